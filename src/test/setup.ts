@@ -1,0 +1,9 @@
+import { loadConfig } from '@/config';
+
+beforeEach(async () => {
+  await loadConfig({
+    MOLU_BASE_URL: 'http://127.0.0.1:9',
+    GOOGLE_MAPS_ANDROID_KEY: 'android-maps-key',
+    GOOGLE_MAPS_IOS_KEY: 'ios-maps-key',
+  });
+});
