@@ -1,4 +1,4 @@
-import axios, { AxiosError, type Method } from 'axios';
+import { AxiosError, create, isAxiosError, type Method } from 'axios';
 
 import { buildQueryString, type QueryValue } from '@/clients/query-string';
 import { isAcceptedStatus, type MoluReply } from '@/clients/molu-reply';
@@ -17,7 +17,7 @@ export interface MoluRequest {
 function newClient(userToken = '') {
   const headers: Record<string, string> = {};
   if (userToken.trim() !== '') headers.authorization = `Bearer ${userToken}`;
-  return axios.create({
+  return create({
     baseURL: moluBaseUrl(),
     headers,
     validateStatus: isAcceptedStatus,
@@ -45,7 +45,7 @@ export async function sendMoluRequest(request: MoluRequest): Promise<MoluReply> 
 
 /** The HTTP status of a failed call, when the failure was a reply. */
 export function failedStatus(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined;
+  return isAxiosError(error) ? error.response?.status : undefined;
 }
 
 /** Joins fixed path pieces and identifiers; each identifier stays one path segment. */
