@@ -27,7 +27,9 @@ const defaultMapsApiBaseUrl = 'https://maps.googleapis.com/maps/api';
 let loaded: Settings | undefined;
 
 /** Reads the settings once at start-up; tests pass their own. */
-export async function loadConfig(source: Record<string, string | undefined> = readBuildSettings()): Promise<Settings> {
+export async function loadConfig(
+  source: Record<string, string | undefined> = readBuildSettings(),
+): Promise<Settings> {
   const settings: Settings = {};
   for (const key of settingKeys) {
     const value = source[key]?.trim();
@@ -50,7 +52,9 @@ export function setting(key: SettingKey): string | undefined {
 export function moluBaseUrl(): string {
   const value = setting('MOLU_BASE_URL');
   if (!value) {
-    throw new Error('MOLU_BASE_URL is not set: copy .env.example to .env and give the backend address');
+    throw new Error(
+      'MOLU_BASE_URL is not set: copy .env.example to .env and give the backend address',
+    );
   }
   return value.replace(/\/+$/, '');
 }

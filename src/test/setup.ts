@@ -1,3 +1,4 @@
+import 'react-native-gesture-handler/jestSetup';
 import { loadConfig } from '@/config';
 
 beforeEach(async () => {

@@ -1,0 +1,65 @@
+import { instanceArgument, textArgument } from '@/components/argument-rule';
+import {
+  flattenRoutes,
+  moduleRoute,
+  route,
+  type ModuleDefinition,
+} from '@/components/route-definition';
+import { Cart, Reservation, Shipping } from '@/models';
+import { PendingView } from '@/views/pending-view';
+
+const cart = instanceArgument(Cart);
+const reservation = instanceArgument(Reservation);
+const shipping = instanceArgument(Shipping);
+
+export const ShippingsModule: ModuleDefinition = {
+  name: 'ShippingsModule',
+  binds: [],
+  routes: [route('/', PendingView), route('/:id', PendingView)],
+};
+
+export const EvaluationModule: ModuleDefinition = {
+  name: 'EvaluationModule',
+  binds: [],
+  routes: [route('/:reservationId', PendingView, undefined, 'slideUp')],
+};
+
+export const ShowFeedbackSuccessModule: ModuleDefinition = {
+  name: 'ShowFeedbackSuccessModule',
+  binds: [],
+  routes: [route('/', PendingView)],
+};
+
+/** The root module: every screen of the app by its path, in a fixed order. */
+export const AppModule = {
+  binds: [],
+  routes: flattenRoutes([
+    route('/', PendingView),
+    route('/about_molu', PendingView),
+    route('/purchase/address_search', PendingView, textArgument),
+    route('/home', PendingView),
+    route('/privacy_politcy', PendingView),
+    route('/intro', PendingView),
+    route('/purchase/packing_offerings', PendingView),
+    route('/purchase/contacts_details', PendingView, cart),
+    route('/purchase/passengers_details', PendingView, cart),
+    route('/purchase/take_picture_package', PendingView, cart),
+    route('/purchase/confirmation', PendingView, reservation),
+    route('/purchase/overview', PendingView, cart),
+    route('/shipping/purchase/overview', PendingView, cart),
+    route('/shipping/purchase/confirmation', PendingView, shipping),
+    route('/reservations/show', PendingView, reservation),
+    route('/purchase/seat_selection', PendingView, cart),
+    route('/terms_and_conditions', PendingView),
+    route('/purchase/trip_offerings', PendingView),
+    route('/users/coupon', PendingView),
+    route('/users/payment_methods', PendingView),
+    route('/users/profile', PendingView),
+    route('/users/reservations', PendingView),
+    route('/users/signin', PendingView),
+    route('/users/signup', PendingView),
+    moduleRoute('/shippings', ShippingsModule),
+    moduleRoute('/surverys/trip_evaluation', EvaluationModule),
+    moduleRoute('/success', ShowFeedbackSuccessModule),
+  ]),
+};

@@ -1,0 +1,123 @@
+import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo, useRef } from 'react';
+
+import { BrandColors } from '@/components/brand-colors';
+import { NavigatorService, type StackParams } from '@/components/navigator-service';
+import type { RouteDefinition, Transition } from '@/components/route-definition';
+import { routeLinking } from '@/components/route-linking';
+import { fillPath } from '@/components/route-matcher';
+import type { RouteObserver } from '@/components/route-observer';
+import { makeRouteScreen } from '@/components/route-screen';
+import { TextRoles } from '@/components/theme';
+
+const Stack = createNativeStackNavigator<Record<string, StackParams | undefined>>();
+
+const navigationTheme: Theme = {
+  dark: false,
+  colors: {
+    primary: BrandColors.blue,
+    background: BrandColors.pageBackground,
+    card: BrandColors.blue,
+    text: BrandColors.white,
+    border: 'transparent',
+    notification: BrandColors.green,
+  },
+  fonts: {
+    regular: { fontFamily: TextRoles.body1.fontFamily, fontWeight: '400' },
+    medium: { fontFamily: TextRoles.body1.fontFamily, fontWeight: '500' },
+    bold: { fontFamily: TextRoles.body1.fontFamily, fontWeight: '700' },
+    heavy: { fontFamily: TextRoles.body1.fontFamily, fontWeight: '900' },
+  },
+};
+
+const appBar: NativeStackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: BrandColors.blue },
+  headerTintColor: BrandColors.white,
+  headerTitleStyle: {
+    fontFamily: TextRoles.appBarTitle.fontFamily,
+    fontSize: 19,
+    fontWeight: '400',
+  },
+  contentStyle: { backgroundColor: BrandColors.pageBackground },
+};
+
+const transitions: Record<Transition, NativeStackNavigationOptions> = {
+  platform: {},
+  slideUp: { animation: 'slide_from_bottom', animationDuration: 300 },
+};
+
+function focusedRoute(state: NavigationState | undefined) {
+  if (!state) return undefined;
+  return state.routes[state.index];
+}
+
+function releaseIdleModules(
+  routes: readonly RouteDefinition[],
+  state: NavigationState | undefined,
+) {
+  const onStack = new Set((state?.routes ?? []).map((route) => route.name));
+  const scopes = new Set(routes.flatMap((route) => (route.scope ? [route.scope] : [])));
+  for (const scope of scopes) {
+    const inUse = routes.some((route) => route.scope === scope && onStack.has(route.path));
+    if (!inUse && scope.isActive) scope.release();
+  }
+}
+
+interface AppNavigatorProps {
+  routes: readonly RouteDefinition[];
+  observers: readonly RouteObserver[];
+}
+
+/** The one screen stack, driven by the route table; its addresses on the web are the route paths. */
+export function AppNavigator({ routes, observers }: AppNavigatorProps) {
+  const linking = useMemo(() => routeLinking(routes), [routes]);
+  const screens = useMemo(
+    () => routes.map((route) => ({ route, component: makeRouteScreen(route) })),
+    [routes],
+  );
+  const lastShown = useRef<string | undefined>(undefined);
+
+  const report = (state: NavigationState | undefined) => {
+    const route = focusedRoute(state);
+    if (!route || route.key === lastShown.current) return;
+    lastShown.current = route.key;
+    const path = fillPath(route.name, route.params as StackParams | undefined);
+    for (const observer of observers) observer.onRouteShown(path);
+  };
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    NavigatorService.onStateChange(state);
+    releaseIdleModules(routes, state);
+    report(state);
+  };
+
+  return (
+    <NavigationContainer
+      ref={NavigatorService.navigatorKey}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => 'Molu' }}
+      onReady={() =>
+        report(NavigatorService.navigatorKey.getRootState() as NavigationState | undefined)
+      }
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName="/" screenOptions={appBar}>
+        {screens.map(({ route, component }) => (
+          <Stack.Screen
+            key={route.path}
+            name={route.path}
+            component={component}
+            options={{ title: '', ...transitions[route.transition] }}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,88 @@
+import { useRef, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { bottomSheets, type OpenSheet } from '@/components/bottom-sheet';
+import { BottomSheetContext } from '@/components/bottom-sheet-context';
+
+const dismissDistance = 80;
+
+function subscribe(onChange: () => void) {
+  bottomSheets.addListener(onChange);
+  return () => bottomSheets.removeListener(onChange);
+}
+
+function Sheet({ sheet }: { sheet: OpenSheet }) {
+  const drag = useRef(new Animated.Value(0)).current;
+  const swipe = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_, gesture) => {
+        if (gesture.dy > dismissDistance) sheet.close();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={() => sheet.close()}>
+      <KeyboardAvoidingView
+        style={styles.lift}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Pressable
+          style={styles.backdrop}
+          accessibilityLabel="Fechar"
+          testID="bottom-sheet-backdrop"
+          onPress={() => sheet.close()}
+        />
+        <Animated.View
+          style={[styles.sheet, { transform: [{ translateY: drag }] }]}
+          {...swipe.panHandlers}
+          testID="bottom-sheet"
+        >
+          <BottomSheetContext.Provider value={sheet.close}>
+            {sheet.content}
+          </BottomSheetContext.Provider>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+/** Draws the open bottom sheets above every screen; installed once by the root view. */
+export function BottomSheetHost() {
+  const open = useSyncExternalStore(subscribe, () => bottomSheets.open);
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {open.map((sheet) => (
+        <Sheet key={sheet.id} sheet={sheet} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lift: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '90%',
+  },
+});

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { BrandColors } from '@/components/brand-colors';
+import { TextRoles } from '@/components/theme';
+
+interface MoluButtonProps {
+  /** Usually a text; any content is centred in the button. */
+  label: ReactNode;
+  /** Without an action the button is disabled. */
+  onPress?: () => void;
+  /** A flat colour in place of the brand gradient. */
+  backgroundColor?: string;
+  testID?: string;
+}
+
+function BrandGradient() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" testID="molu-button-gradient">
+      <Defs>
+        <LinearGradient id="molu-button-gradient" x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={BrandColors.green} />
+          <Stop offset="0.5" stopColor={BrandColors.blue} />
+          <Stop offset="1" stopColor={BrandColors.blue} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#molu-button-gradient)" />
+    </Svg>
+  );
+}
+
+/** The app's main button: the brand gradient, or a flat colour for secondary actions. */
+export function MoluButton({ label, onPress, backgroundColor, testID }: MoluButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onPress }}
+      disabled={!onPress}
+      onPress={onPress}
+      testID={testID}
+      style={styles.button}
+    >
+      <View style={[styles.body, backgroundColor ? { backgroundColor } : null]}>
+        {backgroundColor ? null : <BrandGradient />}
+        {typeof label === 'string' ? <Text style={styles.label}>{label}</Text> : label}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 8, overflow: 'hidden' },
+  body: {
+    height: 50,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { ...TextRoles.button, color: BrandColors.white },
+});
