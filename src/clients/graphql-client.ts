@@ -1,0 +1,26 @@
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+
+import { GraphQLClientHolder } from '@/clients/graphql-client-holder';
+import { moluBaseUrl } from '@/config';
+
+/**
+ * A GraphQL client for the backend's "/graphql" endpoint that sends the session token, as it
+ * was when the client was built, in the "Authorization" header (bare, without "Bearer ").
+ * Its cache lives in memory only; every fetch, error and cache policy is the client's default.
+ */
+export function newGraphQLClient(token?: string | null): GraphQLClientHolder {
+  const httpLink = new HttpLink({ uri: `${moluBaseUrl()}/graphql` });
+  const authLink = new SetContextLink((context) =>
+    token && token.trim() !== ''
+      ? {
+          headers: {
+            ...(context.headers as Record<string, string> | undefined),
+            Authorization: token,
+          },
+        }
+      : {},
+  );
+  const client = new ApolloClient({ link: authLink.concat(httpLink), cache: new InMemoryCache() });
+  return new GraphQLClientHolder(client);
+}
