@@ -3,10 +3,10 @@ import { gql } from '@apollo/client';
 
 import { newGraphQLClient } from '@/clients/graphql-client';
 import { loadConfig } from '@/config';
-import { useLoopbackFetch } from '@/test/loopback-fetch';
+import { installLoopbackFetch } from '@/test/loopback-fetch';
 import { RecordingServer } from '@/test/recording-server';
 
-useLoopbackFetch();
+installLoopbackFetch();
 
 const pingQuery = gql`
   query ping {

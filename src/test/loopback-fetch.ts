@@ -31,18 +31,10 @@ export const loopbackFetch: typeof fetch = (input, init) =>
     outgoing.end();
   });
 
-/**
- * Makes `loopbackFetch` the global `fetch` for the test file that calls it, and gives the
- * environment the `navigator` that browser-minded libraries read when a client is created.
- */
-export function useLoopbackFetch(): void {
+/** Makes `loopbackFetch` the global `fetch` for the test file that calls it. */
+export function installLoopbackFetch(): void {
   globalThis.fetch = loopbackFetch;
-  if (typeof globalThis.navigator === 'undefined') {
-    Object.defineProperty(globalThis, 'navigator', {
-      value: { userAgent: 'node' },
-      configurable: true,
-    });
-  }
+  ensureNavigator();
 }
 
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
