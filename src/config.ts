@@ -1,25 +1,6 @@
 import { readBuildSettings } from '@/platform/build-settings';
+import { settingKeys, type SettingKey } from '@/setting-keys';
 
-/** Names of the settings the app reads; `.env.example` lists them with their meaning. */
-export const settingKeys = [
-  'MOLU_BASE_URL',
-  'GOOGLE_MAPS_ANDROID_KEY',
-  'GOOGLE_MAPS_IOS_KEY',
-  'GOOGLE_MAPS_API_BASE_URL',
-  'TERMS_OF_USE_URL',
-  'PRIVACY_POLICY_URL',
-  'FACEBOOK_PROFILE_URL',
-  'INSTAGRAM_PROFILE_URL',
-  'TWITTER_PROFILE_URL',
-  'GOOGLE_WEB_CLIENT_ID',
-  'GOOGLE_ANDROID_CLIENT_ID',
-  'GOOGLE_IOS_CLIENT_ID',
-  'FACEBOOK_APP_ID',
-  'CLOUD',
-  'LOCAL_SERVICES_URL',
-] as const;
-
-export type SettingKey = (typeof settingKeys)[number];
 export type Settings = Partial<Record<SettingKey, string>>;
 
 const defaultMapsApiBaseUrl = 'https://maps.googleapis.com/maps/api';

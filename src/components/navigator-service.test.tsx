@@ -52,6 +52,8 @@ const makeRoutes = () =>
 const push = (path: string, argument?: unknown) =>
   NavigatorService.pushNamed(path as RoutePath, argument as never);
 
+const stackNames = () => NavigatorService.navigatorKey.getRootState()?.routes.map((r) => r.name);
+
 beforeEach(() => {
   Counter.created = 0;
   Counter.disposed = 0;
@@ -79,11 +81,12 @@ describe('NavigatorService', () => {
     const { returned: first } = await navigate(() => push('/home'));
     await navigate(() => push('/purchase/address_search', 'x'));
     await navigate(() =>
-      NavigatorService.pushNamedAndRemoveUntil('/purchase/overview', new Basket(['a'])),
+      NavigatorService.pushNamedAndRemoveUntil(
+        '/purchase/overview' as RoutePath,
+        new Basket(['a']) as never,
+      ),
     );
-    expect(NavigatorService.navigatorKey.getRootState().routes.map((r) => r.name)).toEqual([
-      '/purchase/overview',
-    ]);
+    expect(stackNames()).toEqual(['/purchase/overview']);
     expect(NavigatorService.canPop()).toBe(false);
     await expect(first).resolves.toBeUndefined();
   });
@@ -91,11 +94,10 @@ describe('NavigatorService', () => {
   it('replaces the current screen', async () => {
     await renderRoutes(makeRoutes());
     await navigate(() => push('/home'));
-    await navigate(() => NavigatorService.pushReplacementNamed('/purchase/address_search', 'y'));
-    expect(NavigatorService.navigatorKey.getRootState().routes.map((r) => r.name)).toEqual([
-      '/',
-      '/purchase/address_search',
-    ]);
+    await navigate(() =>
+      NavigatorService.pushReplacementNamed('/purchase/address_search' as RoutePath, 'y' as never),
+    );
+    expect(stackNames()).toEqual(['/', '/purchase/address_search']);
   });
 
   it.each([
@@ -109,7 +111,7 @@ describe('NavigatorService', () => {
   ])('refuses %s where a typed argument is expected', async (_, argument, message) => {
     await renderRoutes(makeRoutes());
     expect(() => push('/purchase/overview', argument)).toThrow(message);
-    expect(NavigatorService.navigatorKey.getRootState().routes).toHaveLength(1);
+    expect(stackNames()).toHaveLength(1);
   });
 
   it('refuses an argument on a route that takes none, and a path that matches no route', async () => {

@@ -3,5 +3,10 @@ import { View } from 'react-native';
 
 /** Stands in for an imported SVG drawing in tests. */
 export default function SvgMock(props: SvgProps) {
-  return <View testID={props.testID ?? 'svg'} style={{ width: Number(props.width) || 0, height: Number(props.height) || 0 }} />;
+  return (
+    <View
+      testID={props.testID ?? 'svg'}
+      style={{ width: Number(props.width) || 0, height: Number(props.height) || 0 }}
+    />
+  );
 }
