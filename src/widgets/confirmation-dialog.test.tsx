@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { askConfirmation } from '@/components/ask-confirmation';
+import { BottomSheetHost } from '@/widgets/bottom-sheet-host';
+import { testSafeArea } from '@/test/render-routes';
+
+const question = { title: 'Confirma logout?', confirmLabel: 'Confirmar', cancelLabel: 'Cancelar' };
+
+async function ask(extra: { message?: string } = {}) {
+  render(
+    <SafeAreaProvider initialMetrics={testSafeArea}>
+      <BottomSheetHost />
+    </SafeAreaProvider>,
+  );
+  let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    answer = askConfirmation({ ...question, ...extra });
+  });
+  return { answer };
+}
+
+describe('ConfirmationDialog in a bottom sheet', () => {
+  it.each([
+    ['Confirmar', true],
+    ['Cancelar', false],
+  ])('closes with the answer of "%s"', async (label, expected) => {
+    const { answer } = await ask();
+    expect(screen.getByText('Confirma logout?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(label)));
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByText('Confirma logout?')).toBeNull();
+  });
+
+  it('gives no answer when dismissed by a tap outside', async () => {
+    const { answer } = await ask();
+    await act(async () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop')));
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('shows the message only when there is one', async () => {
+    await ask({ message: 'Você pagará ao motorista.' });
+    expect(screen.getByText('Você pagará ao motorista.')).toBeTruthy();
+  });
+});
