@@ -1,0 +1,67 @@
+import { localServicesUrl, usesFirebase } from '@/config';
+import { asyncStoragePreferences } from '@/platform/async-storage-preferences';
+import { expoDeviceIdentity } from '@/platform/expo-device-identity';
+import { expoDeviceLocation } from '@/platform/expo-device-location';
+import { expoIdGenerator } from '@/platform/expo-id-generator';
+import { expoImageCompressor } from '@/platform/expo-image-compressor';
+import { expoImagePicker } from '@/platform/expo-image-picker';
+import { expoSecureStore } from '@/platform/expo-secure-store';
+import { firebaseAnalytics } from '@/platform/firebase-analytics';
+import { firebaseAnonymousAuth } from '@/platform/firebase-anonymous-auth';
+import { firebaseCloudApp } from '@/platform/firebase-cloud-app';
+import { firebaseFileStorage } from '@/platform/firebase-file-storage';
+import { firebaseMessaging } from '@/platform/firebase-messaging';
+import { firestoreDocumentStore } from '@/platform/firestore-document-store';
+import { LocalAnalytics } from '@/platform/local-analytics';
+import { LocalAnonymousAuth } from '@/platform/local-anonymous-auth';
+import { localCloudApp } from '@/platform/local-cloud-app';
+import { LocalDocumentStore } from '@/platform/local-document-store';
+import { LocalFileStorage } from '@/platform/local-file-storage';
+import { LocalMessaging } from '@/platform/local-messaging';
+import { NotifeeLocalNotifications } from '@/platform/notifee-local-notifications';
+import { openServerEvents } from '@/platform/open-server-events';
+import type { PlatformAdapters } from '@/platform/platform-adapters';
+
+type CloudAdapters = Pick<
+  PlatformAdapters,
+  'cloudApp' | 'anonymousAuth' | 'documentStore' | 'fileStorage' | 'messaging' | 'analytics'
+>;
+
+function firebaseCloud(): CloudAdapters {
+  return {
+    cloudApp: firebaseCloudApp,
+    anonymousAuth: firebaseAnonymousAuth,
+    documentStore: firestoreDocumentStore,
+    fileStorage: firebaseFileStorage,
+    messaging: firebaseMessaging,
+    analytics: firebaseAnalytics,
+  };
+}
+
+function localCloud(): CloudAdapters {
+  const preferences = asyncStoragePreferences;
+  const ids = expoIdGenerator;
+  return {
+    cloudApp: localCloudApp,
+    anonymousAuth: new LocalAnonymousAuth(preferences, ids),
+    documentStore: new LocalDocumentStore(preferences, ids),
+    fileStorage: new LocalFileStorage(localServicesUrl),
+    messaging: new LocalMessaging(preferences, ids, localServicesUrl, openServerEvents),
+    analytics: new LocalAnalytics(__DEV__),
+  };
+}
+
+/** Android and iOS: the device's own services, and Firebase or the local stand-ins by setting. */
+export function createDefaultAdapters(): PlatformAdapters {
+  return {
+    ...(usesFirebase() ? firebaseCloud() : localCloud()),
+    secureStore: expoSecureStore,
+    preferences: asyncStoragePreferences,
+    localNotifications: new NotifeeLocalNotifications(),
+    location: expoDeviceLocation,
+    imagePicker: expoImagePicker,
+    imageCompressor: expoImageCompressor,
+    deviceIdentity: expoDeviceIdentity,
+    ids: expoIdGenerator,
+  };
+}

@@ -1,0 +1,40 @@
+import { localServicesUrl } from '@/config';
+import { asyncStoragePreferences } from '@/platform/async-storage-preferences';
+import { browserDeviceLocation } from '@/platform/browser-device-location';
+import { browserImagePicker } from '@/platform/browser-image-picker';
+import { BrowserLocalNotifications } from '@/platform/browser-local-notifications';
+import { expoIdGenerator } from '@/platform/expo-id-generator';
+import { expoImageCompressor } from '@/platform/expo-image-compressor';
+import { LocalAnalytics } from '@/platform/local-analytics';
+import { LocalAnonymousAuth } from '@/platform/local-anonymous-auth';
+import { localCloudApp } from '@/platform/local-cloud-app';
+import { LocalDocumentStore } from '@/platform/local-document-store';
+import { LocalFileStorage } from '@/platform/local-file-storage';
+import { LocalMessaging } from '@/platform/local-messaging';
+import { openServerEvents } from '@/platform/open-server-events';
+import type { PlatformAdapters } from '@/platform/platform-adapters';
+
+/**
+ * The browser build: every cloud service is a local stand-in and the device services are the
+ * browser's. The browser has no secure store, so the session is kept in local storage.
+ */
+export function createDefaultAdapters(): PlatformAdapters {
+  const preferences = asyncStoragePreferences;
+  const ids = expoIdGenerator;
+  return {
+    cloudApp: localCloudApp,
+    secureStore: preferences,
+    preferences,
+    anonymousAuth: new LocalAnonymousAuth(preferences, ids),
+    documentStore: new LocalDocumentStore(preferences, ids),
+    fileStorage: new LocalFileStorage(localServicesUrl),
+    messaging: new LocalMessaging(preferences, ids, localServicesUrl, openServerEvents),
+    localNotifications: new BrowserLocalNotifications(),
+    analytics: new LocalAnalytics(__DEV__),
+    location: browserDeviceLocation,
+    imagePicker: browserImagePicker,
+    imageCompressor: expoImageCompressor,
+    deviceIdentity: { getDeviceId: async () => '' },
+    ids,
+  };
+}

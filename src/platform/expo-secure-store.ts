@@ -1,0 +1,13 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { KeyValueStore } from '@/platform/key-value-store';
+
+// Readable while the device is unlocked (iOS); Android keeps the store's defaults.
+const options: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.WHEN_UNLOCKED };
+
+/** The platform's secure store: the keychain on iOS, the keystore on Android. */
+export const expoSecureStore: KeyValueStore = {
+  getItem: (key) => SecureStore.getItemAsync(key, options),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value, options),
+  removeItem: (key) => SecureStore.deleteItemAsync(key, options),
+};

@@ -1,0 +1,45 @@
+import type { Analytics } from '@/platform/analytics';
+import type { AnonymousAuth } from '@/platform/anonymous-auth';
+import type { CloudApp } from '@/platform/cloud-app';
+import type { DeviceIdentity } from '@/platform/device-identity';
+import type { DeviceLocation } from '@/platform/device-location';
+import type { DocumentStore } from '@/platform/document-store';
+import type { FileStorage } from '@/platform/file-storage';
+import type { IdGenerator } from '@/platform/id-generator';
+import type { ImageCompressor } from '@/platform/image-compressor';
+import type { ImagePicker } from '@/platform/image-picker';
+import type { KeyValueStore } from '@/platform/key-value-store';
+import type { LocalNotifications } from '@/platform/local-notifications';
+import type { Messaging } from '@/platform/messaging';
+
+/** Every device and cloud capability the services use, one adapter each. */
+export interface PlatformAdapters {
+  cloudApp: CloudApp;
+  secureStore: KeyValueStore;
+  preferences: KeyValueStore;
+  anonymousAuth: AnonymousAuth;
+  documentStore: DocumentStore;
+  fileStorage: FileStorage;
+  messaging: Messaging;
+  localNotifications: LocalNotifications;
+  analytics: Analytics;
+  location: DeviceLocation;
+  imagePicker: ImagePicker;
+  imageCompressor: ImageCompressor;
+  deviceIdentity: DeviceIdentity;
+  ids: IdGenerator;
+}
+
+let installed: PlatformAdapters | undefined;
+
+/** Puts the adapters in place: the real ones at start-up, fakes in tests. */
+export function installPlatformAdapters(adapters: PlatformAdapters): void {
+  installed = adapters;
+}
+
+export function platformAdapters(): PlatformAdapters {
+  if (!installed) {
+    throw new Error('A platform adapter was used before start-up installed them');
+  }
+  return installed;
+}
