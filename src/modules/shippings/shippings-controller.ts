@@ -1,0 +1,158 @@
+import { gql, type TypedDocumentNode } from '@/clients/graphql';
+
+/** One shipment as the list shows it; each node is read as a `Shipping`. */
+export interface ShippingListNode {
+  id: string | null;
+  status: string | null;
+  parcel_size: string | null;
+  img_urls: string[] | null;
+  purchase: { total_amount_cents: number | null } | null;
+}
+
+export interface UserShippingsPage {
+  viewer: {
+    shippings: {
+      pageInfo: { endCursor: string | null; hasNextPage: boolean };
+      edges: { node: ShippingListNode }[];
+    };
+  };
+}
+
+export interface UserShippingsVariables {
+  qntShippings: number;
+  after: string | null;
+}
+
+export interface PlaceCity {
+  city: string | null;
+  description: string | null;
+}
+
+export interface ShippingDetails {
+  shipping: {
+    id: string | null;
+    dropoff_datetime: string | null;
+    img_urls: string[] | null;
+    parcel_size: string | null;
+    pickup_datetime: string | null;
+    receiver_name: string | null;
+    receiver_phone: string | null;
+    sender_name: string | null;
+    sender_phone: string | null;
+    status: string | null;
+    purchase: {
+      status: string | null;
+      payment_method_type: string | null;
+      total_amount_cents: number | null;
+    } | null;
+    pickup: PlaceCity | null;
+    dropoff: PlaceCity | null;
+  };
+}
+
+export interface ShippingVariables {
+  shippingId: string;
+}
+
+export interface UpdatedShippingStatus {
+  updateShippingStatus: { id: string | null; status: string | null };
+}
+
+export interface ShippingStatusVariables {
+  shippingId: string;
+  shippingStatus: string;
+}
+
+/** Shipments shown per page of the list. */
+export const shippingsPageSize = 5;
+
+// prettier-ignore
+const getUserShippings: TypedDocumentNode<UserShippingsPage, UserShippingsVariables> = gql`
+  query getUserShippings($qntShippings: Int!, $after: String){
+    viewer {
+      shippings(first: $qntShippings, after: $after) {
+        pageInfo {
+          endCursor
+          hasNextPage
+        }
+        edges {
+          node {
+            id
+            status
+            parcel_size
+            img_urls
+            purchase {
+              total_amount_cents
+            }
+          }
+        }
+      }
+    }
+  }
+`;
+
+// prettier-ignore
+const getShipping: TypedDocumentNode<ShippingDetails, ShippingVariables> = gql`
+  query getShipping($shippingId: ID!){
+    shipping(id: $shippingId) {
+      id
+      dropoff_datetime
+      img_urls
+      parcel_size
+      pickup_datetime
+      receiver_name
+      receiver_phone
+      sender_name
+      sender_phone
+      status
+      purchase {
+        status
+        payment_method_type
+        total_amount_cents
+      }
+      pickup {
+        city
+        description
+      }
+      dropoff {
+        city
+        description
+      }
+    }
+  }
+`;
+
+// prettier-ignore
+const updateShippingStatus: TypedDocumentNode<UpdatedShippingStatus, ShippingStatusVariables> = gql`
+  mutation UpdateShippingStatus($shippingId: ID!, $shippingStatus: ShippingStatus!){
+    updateShippingStatus(id: $shippingId, status: $shippingStatus) {
+      id
+      status
+    }
+  }
+`;
+
+/** The shipments module's GraphQL documents and the variables its screens send with them. */
+export class ShippingsController {
+  readonly getUserShippings = getUserShippings;
+  readonly getShipping = getShipping;
+  readonly updateShippingStatus = updateShippingStatus;
+
+  firstPageVariables(): UserShippingsVariables {
+    return { qntShippings: shippingsPageSize, after: null };
+  }
+
+  /** The page after `endCursor`; the page size stays that of the first page. */
+  nextPageVariables(endCursor: string | null): Pick<UserShippingsVariables, 'after'> {
+    return { after: endCursor };
+  }
+
+  shippingVariables(shippingId: string): ShippingVariables {
+    return { shippingId };
+  }
+
+  /** The app only ever cancels a shipment. */
+  cancelShippingVariables(shippingId: string): ShippingStatusVariables {
+    return { shippingId, shippingStatus: 'canceled' };
+  }
+}
