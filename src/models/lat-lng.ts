@@ -1,0 +1,5 @@
+/** A point in decimal degrees. */
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}

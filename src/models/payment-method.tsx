@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+
+import { BrandColors } from '@/components/brand-colors';
+import { getCreditCardIconFromBrand } from '@/components/credit-card-icons';
+import { Address } from '@/models/address';
+import { CreditCard } from '@/models/credit-card';
+import { Customer } from '@/models/customer';
+import { JsonReader, type JsonObject } from '@/models/json-reader';
+import { orNull } from '@/models/json-writer';
+import { assignFields, type RecordFields } from '@/models/record-fields';
+
+const iconSize = 18;
+
+/** A saved means of payment, or one entered for a single purchase. */
+export class PaymentMethod {
+  /** Empty for a method entered for one purchase. */
+  id?: string;
+  /** The user's main method. */
+  primary?: boolean;
+  /** "credit_card" or "during_trip" (cash to the driver). */
+  type?: string;
+  customer?: Customer;
+  card?: CreditCard;
+  billingAddress?: Address;
+
+  constructor(fields: RecordFields<PaymentMethod, 'description' | 'isDuringTrip'> = {}) {
+    assignFields(this, fields);
+  }
+
+  get isDuringTrip(): boolean {
+    return this.type === 'during_trip';
+  }
+
+  get description(): string {
+    if (this.isDuringTrip) return 'Durante a viagem';
+    return `**** **** **** ${this.requiredCard('description').lastDigits ?? ''}`;
+  }
+
+  /** The shuttle for paying during the trip, otherwise the card brand's logo. */
+  icon(): ReactElement {
+    if (this.isDuringTrip) {
+      return (
+        <MaterialIcons
+          name="airport-shuttle"
+          size={iconSize}
+          color={BrandColors.blue}
+          testID="payment-method-shuttle"
+        />
+      );
+    }
+    const brand = this.requiredCard('icon').brand;
+    if (brand === undefined) throw new Error('PaymentMethod.icon: the card has no brand');
+    return getCreditCardIconFromBrand(brand, iconSize);
+  }
+
+  private requiredCard(use: string): CreditCard {
+    if (this.card === undefined) throw new Error(`PaymentMethod.${use}: the method has no card`);
+    return this.card;
+  }
+
+  static fromJson(json: unknown): PaymentMethod {
+    const r = JsonReader.of('PaymentMethod', json);
+    return new PaymentMethod({
+      id: r.optionalString('id'),
+      primary: r.optionalBool('primary'),
+      type: r.optionalString('type'),
+      customer: r.optionalRecord('customer', Customer.fromJson),
+      card: r.optionalRecord('card', CreditCard.fromJson),
+      billingAddress: r.optionalRecord('billing_address', Address.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      primary: orNull(this.primary),
+      type: orNull(this.type),
+      customer: this.customer?.toJson() ?? null,
+      card: this.card?.toJson() ?? null,
+      billing_address: this.billingAddress?.toJson() ?? null,
+    };
+  }
+}
