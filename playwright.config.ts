@@ -1,0 +1,56 @@
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+const devserverPort = 4100;
+const webPort = 4180;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'e2e/artifacts',
+  timeout: 60_000,
+  workers: 1,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width: 390, height: 844 },
+    screenshot: 'on',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx devserver/src/main.ts',
+      url: `http://127.0.0.1:${devserverPort}/health`,
+      env: { PORT: String(devserverPort), DEVSERVER_DB: ':memory:' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'node scripts/serve-web.mjs',
+      url: `http://127.0.0.1:${webPort}`,
+      env: {
+        PORT: String(webPort),
+        MOLU_BASE_URL: `http://127.0.0.1:${devserverPort}`,
+        LOCAL_SERVICES_URL: `http://127.0.0.1:${devserverPort}`,
+        GOOGLE_MAPS_API_BASE_URL: `http://127.0.0.1:${devserverPort}/maps/api`,
+        CLOUD: 'local',
+      },
+      reuseExistingServer: false,
+      timeout: 300_000,
+    },
+  ],
+});

@@ -1,0 +1,36 @@
+// Exports the web build and serves it on 127.0.0.1, every unknown path answered by the app's page.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { runStep } from './run-step.mjs';
+
+const port = Number(process.env.PORT ?? 4180);
+const root = resolve('dist');
+
+if (process.env.SKIP_EXPORT !== '1') {
+  const code = await runStep('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  if (code !== 0) process.exit(code);
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+createServer((request, response) => {
+  const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  const candidate = normalize(join(root, pathname));
+  const insideRoot = candidate.startsWith(root);
+  const file =
+    insideRoot && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+  response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(response);
+}).listen(port, '127.0.0.1', () => console.log(`Web build served at http://127.0.0.1:${port}`));
