@@ -1,11 +1,20 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { settingKeys } from './src/setting-keys';
+// The settings the app reads are the keys `.env.example` lists; Expo loads `.env` into the
+// environment before evaluating this file. Nothing else from the environment enters the build.
+function settingNames(): string[] {
+  const example = readFileSync(join(__dirname, '.env.example'), 'utf8');
+  return example
+    .split('\n')
+    .map((line) => /^([A-Z0-9_]+)=/.exec(line.trim())?.[1])
+    .filter((name): name is string => Boolean(name));
+}
 
-// Expo loads `.env` into the environment before evaluating this file.
 function buildSettings(): Record<string, string> {
   const settings: Record<string, string> = {};
-  for (const key of settingKeys) {
+  for (const key of settingNames()) {
     const value = process.env[key];
     if (value) settings[key] = value;
   }

@@ -4,7 +4,9 @@ test('the app opens at its home route with the page background of the theme', as
   await page.goto('/');
   await expect(page.getByText('Molu').first()).toBeVisible();
   const background = await page.evaluate(() => {
-    const candidates = [...document.querySelectorAll('div')].map((element) => getComputedStyle(element).backgroundColor);
+    const candidates = [...document.querySelectorAll('div')].map(
+      (element) => getComputedStyle(element).backgroundColor,
+    );
     return candidates.includes('rgb(248, 249, 250)');
   });
   expect(background).toBe(true);

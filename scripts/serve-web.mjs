@@ -9,7 +9,14 @@ const port = Number(process.env.PORT ?? 4180);
 const root = resolve('dist');
 
 if (process.env.SKIP_EXPORT !== '1') {
-  const code = await runStep('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  const code = await runStep('web export', 'npx', [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+  ]);
   if (code !== 0) process.exit(code);
 }
 
@@ -30,7 +37,9 @@ createServer((request, response) => {
   const candidate = normalize(join(root, pathname));
   const insideRoot = candidate.startsWith(root);
   const file =
-    insideRoot && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+    insideRoot && existsSync(candidate) && statSync(candidate).isFile()
+      ? candidate
+      : join(root, 'index.html');
   response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(response);
 }).listen(port, '127.0.0.1', () => console.log(`Web build served at http://127.0.0.1:${port}`));

@@ -15,10 +15,14 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, PORT: process.env.DEVSERVER_PORT ?? '4000' },
   }),
-  spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', process.env.WEB_PORT ?? '8081'], {
-    stdio: 'inherit',
-    env: process.env,
-  }),
+  spawn(
+    'npx',
+    ['expo', 'start', '--web', '--localhost', '--port', process.env.WEB_PORT ?? '8081'],
+    {
+      stdio: 'inherit',
+      env: process.env,
+    },
+  ),
 ];
 
 function stopAll(code) {

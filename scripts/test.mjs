@@ -42,7 +42,10 @@ if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 }
-if (jestCode !== 0 && (!jest || jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0) === 0)) {
+if (
+  jestCode !== 0 &&
+  (!jest || jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0) === 0)
+) {
   failed += 1;
 }
 if (jestCode !== 0) failures.push('unit tests');

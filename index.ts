@@ -1,0 +1,4 @@
+import { main } from '@/main';
+import { startupSteps } from '@/startup-steps';
+
+void main(startupSteps);
