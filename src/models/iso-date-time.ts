@@ -11,7 +11,7 @@ function daysInMonth(year: number, month: number): number {
 export function parseIsoDateTime(text: string): Date | undefined {
   const parts = isoPattern.exec(text);
   if (!parts) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zulu, sign, offH, offM = '0'] =
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zulu, sign, offH = '0', offM = '0'] =
     parts;
   const year = Number(y);
   const month = Number(mo);
@@ -25,8 +25,8 @@ export function parseIsoDateTime(text: string): Date | undefined {
 
   let date: Date;
   if (zulu || sign) {
-    const offsetMinutes = (Number(offH) * 60 + Number(offM)) * (sign === '-' ? -1 : 1);
     if (Number(offH) > 23 || Number(offM) > 59) return undefined;
+    const offsetMinutes = (Number(offH) * 60 + Number(offM)) * (sign === '-' ? -1 : 1);
     date = new Date(0);
     date.setUTCFullYear(year, month - 1, day);
     date.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
