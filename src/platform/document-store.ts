@@ -19,8 +19,8 @@ export interface QueryOrder {
 }
 
 export interface DocumentQuery {
-  where: QueryFilter[];
-  orderBy?: QueryOrder[];
+  where: readonly QueryFilter[];
+  orderBy?: readonly QueryOrder[];
   limit?: number;
 }
 
