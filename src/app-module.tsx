@@ -5,7 +5,10 @@ import {
   route,
   type ModuleDefinition,
 } from '@/components/route-definition';
+import { bind } from '@/components/module-scope';
 import { Cart, Reservation, Shipping } from '@/models';
+import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
+import { ShippingsController } from '@/modules/shippings/shippings-controller';
 import { PendingView } from '@/views/pending-view';
 
 const cart = instanceArgument(Cart);
@@ -14,13 +17,13 @@ const shipping = instanceArgument(Shipping);
 
 export const ShippingsModule: ModuleDefinition = {
   name: 'ShippingsModule',
-  binds: [],
+  binds: [bind(ShippingsController, () => new ShippingsController())],
   routes: [route('/', PendingView), route('/:id', PendingView)],
 };
 
 export const EvaluationModule: ModuleDefinition = {
   name: 'EvaluationModule',
-  binds: [],
+  binds: [bind(EvaluationController, () => new EvaluationController())],
   routes: [route('/:reservationId', PendingView, undefined, 'slideUp')],
 };
 
