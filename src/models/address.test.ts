@@ -14,7 +14,13 @@ const placeDetails = {
     address_components: [
       component('1234', '1234', 'street_number'),
       component('Avenida Brigadeiro Faria Lima', 'Av. Brig. Faria Lima', 'route'),
-      component('Jardim Paulistano', 'Jd. Paulistano', 'sublocality_level_1', 'sublocality', 'political'),
+      component(
+        'Jardim Paulistano',
+        'Jd. Paulistano',
+        'sublocality_level_1',
+        'sublocality',
+        'political',
+      ),
       component('São Paulo', 'São Paulo', 'administrative_area_level_2', 'political'),
       component('São Paulo', 'SP', 'administrative_area_level_1', 'political'),
       component('Brasil', 'BR', 'country', 'political'),
@@ -65,12 +71,24 @@ describe('Address.secondaryText', () => {
   test.each([
     [
       'a place named after a shopping centre',
-      { description: 'Shopping Iguatemi', street: 'Av. Faria Lima', neighborhood: 'Pinheiros', city: 'São Paulo', stateIso: 'SP' },
+      {
+        description: 'Shopping Iguatemi',
+        street: 'Av. Faria Lima',
+        neighborhood: 'Pinheiros',
+        city: 'São Paulo',
+        stateIso: 'SP',
+      },
       'Av. Faria Lima - Pinheiros, São Paulo - SP',
     ],
     [
       'a place named after its street',
-      { description: 'Av. Faria Lima', street: 'Av. Faria Lima', neighborhood: 'Pinheiros', city: 'São Paulo', stateIso: 'SP' },
+      {
+        description: 'Av. Faria Lima',
+        street: 'Av. Faria Lima',
+        neighborhood: 'Pinheiros',
+        city: 'São Paulo',
+        stateIso: 'SP',
+      },
       'Pinheiros, São Paulo - SP',
     ],
     [
@@ -80,12 +98,22 @@ describe('Address.secondaryText', () => {
     ],
     [
       'a blank district and a name equal to the street',
-      { description: 'Rua A', street: 'Rua A', neighborhood: '  ', city: 'Campinas', stateIso: 'SP' },
+      {
+        description: 'Rua A',
+        street: 'Rua A',
+        neighborhood: '  ',
+        city: 'Campinas',
+        stateIso: 'SP',
+      },
       'Campinas - SP',
     ],
     ['nothing but a name', { description: 'Rua A', street: 'Rua A', neighborhood: ' ' }, ''],
     ['a street and no name', { street: 'Rua B', stateIso: 'MG' }, 'Rua B, MG'],
-    ['no city', { description: 'X', street: 'Rua Longa', neighborhood: 'Centro', stateIso: ' ' }, 'Rua Longa - Centro'],
+    [
+      'no city',
+      { description: 'X', street: 'Rua Longa', neighborhood: 'Centro', stateIso: ' ' },
+      'Rua Longa - Centro',
+    ],
   ])('%s', (_case, fields, expected) => {
     expect(new Address(fields).secondaryText).toBe(expected);
   });
@@ -94,7 +122,9 @@ describe('Address.secondaryText', () => {
 describe('Address JSON', () => {
   test('an address with only a place id writes that one key', () => {
     expect(new Address({ placeId: 'p1' }).toJson()).toEqual({ place_id: 'p1' });
-    expect(Object.keys(Address.fromJson({ place_id: 'p1', city: null }).toJson())).toEqual(['place_id']);
+    expect(Object.keys(Address.fromJson({ place_id: 'p1', city: null }).toJson())).toEqual([
+      'place_id',
+    ]);
   });
 
   test('writes keys in their order and the last use as UTC text', () => {

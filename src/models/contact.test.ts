@@ -5,7 +5,11 @@ test('toJson leaves out absent keys and writes the last use as UTC text', () => 
   expect(new Contact({ name: 'Ana' }).toJson()).toEqual({ name: 'Ana' });
   const moment = new Date(Date.UTC(2024, 4, 6, 7, 8, 9));
   expect(
-    Contact.fromJson({ phone: '11 98765-4321', last_used_at: { toDate: () => moment }, id: 'c1' }).toJson(),
+    Contact.fromJson({
+      phone: '11 98765-4321',
+      last_used_at: { toDate: () => moment },
+      id: 'c1',
+    }).toJson(),
   ).toEqual({ id: 'c1', phone: '11 98765-4321', last_used_at: '2024-05-06T07:08:09.000Z' });
 });
 

@@ -11,8 +11,20 @@ function daysInMonth(year: number, month: number): number {
 export function parseIsoDateTime(text: string): Date | undefined {
   const parts = isoPattern.exec(text);
   if (!parts) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zulu, sign, offH = '0', offM = '0'] =
-    parts;
+  const [
+    ,
+    y,
+    mo,
+    d,
+    h = '0',
+    mi = '0',
+    s = '0',
+    fraction = '',
+    zulu,
+    sign,
+    offH = '0',
+    offM = '0',
+  ] = parts;
   const year = Number(y);
   const month = Number(mo);
   const day = Number(d);

@@ -40,14 +40,7 @@ export class PaymentMethod {
   /** The shuttle for paying during the trip, otherwise the card brand's logo. */
   icon(): ReactElement {
     if (this.isDuringTrip) {
-      return (
-        <MaterialIcons
-          name="airport-shuttle"
-          size={iconSize}
-          color={BrandColors.blue}
-          testID="payment-method-shuttle"
-        />
-      );
+      return <MaterialIcons name="airport-shuttle" size={iconSize} color={BrandColors.blue} />;
     }
     const brand = this.requiredCard('icon').brand;
     if (brand === undefined) throw new Error('PaymentMethod.icon: the card has no brand');

@@ -92,12 +92,17 @@ describe('Reservation.fromJson', () => {
     ['numeric id', { id: 7 }, 'id'],
     ['passengers not a list', { passengers: {} }, 'passengers'],
     ['a fractional stop index', { pickup_stop: { stop_index: 1.5 } }, 'pickup_stop.stop_index'],
-    ['a bad date', { pickup_stop: { departure_datetime: 'soon' } }, 'pickup_stop.departure_datetime'],
+    [
+      'a bad date',
+      { pickup_stop: { departure_datetime: 'soon' } },
+      'pickup_stop.departure_datetime',
+    ],
     ['a bad passenger', { passengers: [{}, { name: 3 }] }, 'passengers[1].name'],
     ['a bad trip stop', { trip: { stops: [{ zone_name: false }] } }, 'trip.stops[0].zone_name'],
   ])('fails on %s, naming the key', (_case, overrides, key) => {
     const json = reservationJson(overrides);
-    for (const [name, value] of Object.entries(overrides)) if (value === undefined) delete json[name];
+    for (const [name, value] of Object.entries(overrides))
+      if (value === undefined) delete json[name];
     const error = captureError(() => Reservation.fromJson(json));
     expect(error).toBeInstanceOf(FormatError);
     expect(error).toMatchObject({ record: 'Reservation', key });

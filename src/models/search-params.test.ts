@@ -23,5 +23,9 @@ test('clear empties all three fields without notifying', () => {
   params.addListener(listener);
   params.clear();
   expect(listener).not.toHaveBeenCalled();
-  expect([params.origin, params.destination, params.startDate]).toEqual([undefined, undefined, undefined]);
+  expect([params.origin, params.destination, params.startDate]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+  ]);
 });
