@@ -36,13 +36,32 @@ module.exports = defineConfig([
     plugins: { unicorn },
     rules: {
       'unicorn/filename-case': ['error', { case: 'kebabCase' }],
-      '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
+    },
+  },
+  {
+    // Evaluated by Node at build time, where the whole environment is there to read.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/clients/**', 'src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: [
+      'src/platform/**',
+      'src/clients/**',
+      'src/test/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -50,7 +69,8 @@ module.exports = defineConfig([
           patterns: [
             {
               group: sdkPatterns,
-              message: 'Reach device and cloud SDKs through src/platform (HTTP and GraphQL through src/clients).',
+              message:
+                'Reach device and cloud SDKs through src/platform (HTTP and GraphQL through src/clients).',
             },
           ],
         },
@@ -65,7 +85,9 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: sdkPatterns.filter((p) => !['axios', '@apollo/client', '@apollo/client/*'].includes(p)),
+              group: sdkPatterns.filter(
+                (p) => !['axios', '@apollo/client', '@apollo/client/*'].includes(p),
+              ),
               message: 'Reach device and cloud SDKs through src/platform.',
             },
           ],

@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 
 import { BrandColors } from '@/components/brand-colors';
 import { NavigatorService, type StackParams } from '@/components/navigator-service';
@@ -14,6 +14,7 @@ import type { RouteObserver } from '@/components/route-observer';
 import { makeRouteScreen } from '@/components/route-screen';
 import { TextRoles } from '@/components/theme';
 
+const navigatorKey = NavigatorService.navigatorKey;
 const Stack = createNativeStackNavigator<Record<string, StackParams | undefined>>();
 
 const navigationTheme: Theme = {
@@ -69,6 +70,19 @@ function releaseIdleModules(
   }
 }
 
+/** Tells the observers of each newly focused route, once per route shown. */
+class ShownRouteReporter {
+  private lastKey: string | undefined;
+
+  report(state: NavigationState | undefined, observers: readonly RouteObserver[]) {
+    const route = focusedRoute(state);
+    if (!route || route.key === this.lastKey) return;
+    this.lastKey = route.key;
+    const path = fillPath(route.name, route.params as StackParams | undefined);
+    for (const observer of observers) observer.onRouteShown(path);
+  }
+}
+
 interface AppNavigatorProps {
   routes: readonly RouteDefinition[];
   observers: readonly RouteObserver[];
@@ -81,15 +95,8 @@ export function AppNavigator({ routes, observers }: AppNavigatorProps) {
     () => routes.map((route) => ({ route, component: makeRouteScreen(route) })),
     [routes],
   );
-  const lastShown = useRef<string | undefined>(undefined);
-
-  const report = (state: NavigationState | undefined) => {
-    const route = focusedRoute(state);
-    if (!route || route.key === lastShown.current) return;
-    lastShown.current = route.key;
-    const path = fillPath(route.name, route.params as StackParams | undefined);
-    for (const observer of observers) observer.onRouteShown(path);
-  };
+  const [reporter] = useState(() => new ShownRouteReporter());
+  const report = (state: NavigationState | undefined) => reporter.report(state, observers);
 
   const onStateChange = (state: NavigationState | undefined) => {
     NavigatorService.onStateChange(state);
@@ -99,12 +106,12 @@ export function AppNavigator({ routes, observers }: AppNavigatorProps) {
 
   return (
     <NavigationContainer
-      ref={NavigatorService.navigatorKey}
+      ref={navigatorKey}
       linking={linking}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Molu' }}
       onReady={() =>
-        report(NavigatorService.navigatorKey.getRootState() as NavigationState | undefined)
+        report(navigatorKey.getRootState() as NavigationState | undefined)
       }
       onStateChange={onStateChange}
     >

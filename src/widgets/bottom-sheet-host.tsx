@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -21,8 +21,8 @@ function subscribe(onChange: () => void) {
 }
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
-  const drag = useRef(new Animated.Value(0)).current;
-  const swipe = useRef(
+  const [drag] = useState(() => new Animated.Value(0));
+  const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) =>
         gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
@@ -32,7 +32,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
         else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
 
   return (
     <Modal transparent visible animationType="slide" onRequestClose={() => sheet.close()}>

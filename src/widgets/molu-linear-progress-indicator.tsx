@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/components/brand-colors';
@@ -6,7 +6,7 @@ import { BrandColors } from '@/components/brand-colors';
 /** A thin running bar for content that is loading. */
 export function MoluLinearProgressIndicator() {
   const [width, setWidth] = useState(0);
-  const position = useRef(new Animated.Value(0)).current;
+  const position = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     const run = Animated.loop(
