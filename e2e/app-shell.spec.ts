@@ -1,33 +1,53 @@
 import { expect, test } from '@playwright/test';
 
-test('the app opens at its home route with the page background of the theme', async ({ page }) => {
+test("the home route opens on the theme's page background", async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Molu').first()).toBeVisible();
-  const background = await page.evaluate(() => {
-    const candidates = [...document.querySelectorAll('div')].map(
-      (element) => getComputedStyle(element).backgroundColor,
-    );
-    return candidates.includes('rgb(248, 249, 250)');
+  await expect(page.getByTestId('pending-view')).toBeVisible();
+  const pageBackground = await page.getByTestId('pending-view').evaluate((element) => {
+    let node: Element | null = element;
+    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
+      node = node.parentElement;
+    return node ? getComputedStyle(node).backgroundColor : undefined;
   });
-  expect(background).toBe(true);
+  expect(pageBackground).toBe('rgb(248, 249, 250)');
   await page.screenshot({ path: 'e2e/artifacts/home.png' });
 });
 
-const routesByUrl = [
+const routesByAddress = [
   '/about_molu',
+  '/home',
+  '/intro',
+  '/privacy_politcy',
+  '/terms_and_conditions',
+  '/purchase/address_search',
+  '/purchase/packing_offerings',
+  '/purchase/trip_offerings',
+  '/users/coupon',
+  '/users/payment_methods',
+  '/users/profile',
+  '/users/reservations',
   '/users/signin',
   '/users/signup',
-  '/terms_and_conditions',
-  '/purchase/trip_offerings',
   '/shippings',
   '/shippings/SHP-123',
   '/surverys/trip_evaluation/RES-9',
+  '/success',
 ];
 
-for (const path of routesByUrl) {
+for (const path of routesByAddress) {
   test(`opens ${path} by its address`, async ({ page }) => {
     await page.goto(path);
-    await expect(page).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
+    await expect(page.getByTestId('pending-view').getByText(path, { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
     await page.screenshot({ path: `e2e/artifacts/route${path.replace(/\//g, '_')}.png` });
   });
 }
+
+test('a screen that needs a cart opened by address shows the program error, not an empty page', async ({
+  page,
+}) => {
+  await page.goto('/purchase/overview');
+  await expect(page.getByTestId('route-error')).toContainText(
+    'Route "/purchase/overview" takes a Cart, but was given nothing',
+  );
+});

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -118,6 +119,17 @@ describe('NavigatorService', () => {
     await renderRoutes(makeRoutes());
     expect(() => push('/home', 'extra')).toThrow('Route "/home" takes no argument');
     expect(() => push('/nowhere')).toThrow('No route matches "/nowhere"');
+  });
+
+  it('shows the error on the screen of a route reached without its argument, as by an address', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderRoutes(makeRoutes());
+    await navigate(() =>
+      NavigatorService.navigatorKey.dispatch(StackActions.push('/purchase/overview')),
+    );
+    expect(screen.getByTestId('route-error')).toHaveTextContent(
+      'Route "/purchase/overview" takes a Basket, but was given nothing',
+    );
   });
 
   it('passes path parameters to the screen', async () => {

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { readArgument } from '@/components/argument-rule';
 import { ModuleScopeContext } from '@/components/module-context';
 import { NavigatorService, type StackParams } from '@/components/navigator-service';
+import { RouteErrorBoundary } from '@/components/route-error-boundary';
 import type { RouteDefinition } from '@/components/route-definition';
 
 type StackScreenProps = NativeStackScreenProps<Record<string, StackParams | undefined>>;
@@ -13,8 +14,9 @@ export function makeRouteScreen(
   definition: RouteDefinition,
 ): (props: StackScreenProps) => ReactNode {
   const Screen = definition.screen;
-  function RouteScreen({ route }: StackScreenProps) {
-    const { navId, ...rest } = route.params ?? {};
+
+  function RouteContent({ params: stackParams }: { params: StackParams | undefined }) {
+    const { navId, ...rest } = stackParams ?? {};
     const argument = readArgument(
       definition.path,
       definition.argument,
@@ -27,6 +29,14 @@ export function makeRouteScreen(
       <ModuleScopeContext.Provider value={definition.scope ?? null}>
         <Screen argument={argument} params={params} />
       </ModuleScopeContext.Provider>
+    );
+  }
+
+  function RouteScreen({ route }: StackScreenProps) {
+    return (
+      <RouteErrorBoundary>
+        <RouteContent params={route.params} />
+      </RouteErrorBoundary>
     );
   }
   RouteScreen.displayName = `RouteScreen(${definition.path})`;
