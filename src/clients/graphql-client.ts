@@ -2,6 +2,7 @@ import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 
 import { GraphQLClientHolder } from '@/clients/graphql-client-holder';
+import type { SessionToken } from '@/clients/session-token';
 import { moluBaseUrl } from '@/config';
 
 /**
@@ -9,15 +10,13 @@ import { moluBaseUrl } from '@/config';
  * was when the client was built, in the "Authorization" header (bare, without "Bearer ").
  * Its cache lives in memory only; every fetch, error and cache policy is the client's default.
  */
-export function newGraphQLClient(token?: string | null): GraphQLClientHolder {
+export function newGraphQLClient(token: SessionToken): GraphQLClientHolder {
   const httpLink = new HttpLink({ uri: `${moluBaseUrl()}/graphql` });
+  const authorization = token?.trim() ? token : undefined;
   const authLink = new SetContextLink((context) =>
-    token && token.trim() !== ''
+    authorization
       ? {
-          headers: {
-            ...(context.headers as Record<string, string> | undefined),
-            Authorization: token,
-          },
+          headers: { ...(context.headers as Record<string, string>), Authorization: authorization },
         }
       : {},
   );

@@ -2,6 +2,7 @@ import { AxiosError, create, isAxiosError, type Method } from 'axios';
 
 import { buildQueryString, type QueryValue } from '@/clients/query-string';
 import { isAcceptedStatus, type MoluReply } from '@/clients/molu-reply';
+import { isBlank, type SessionToken } from '@/clients/session-token';
 import { moluBaseUrl } from '@/config';
 
 export interface MoluRequest {
@@ -10,13 +11,13 @@ export interface MoluRequest {
   path: string;
   query?: [name: string, value: QueryValue | undefined][];
   body?: unknown;
-  userToken?: string;
+  userToken?: SessionToken;
 }
 
 /** A fresh HTTP client for one call; fails at once when the base address is not configured. */
-function newClient(userToken = '') {
+function newClient(userToken: SessionToken) {
   const headers: Record<string, string> = {};
-  if (userToken.trim() !== '') headers.authorization = `Bearer ${userToken}`;
+  if (!isBlank(userToken)) headers.authorization = `Bearer ${userToken}`;
   return create({
     baseURL: moluBaseUrl(),
     headers,

@@ -1,0 +1,656 @@
+/** @jest-environment node */
+import { MoluClient, type SessionToken } from '@/clients/molu-client';
+import { loadConfig } from '@/config';
+import {
+  AcceptedPaymentMethods,
+  Address,
+  Cart,
+  Contact,
+  Coupon,
+  DeviceToken,
+  FormatError,
+  LoginResponse,
+  PaymentMethod,
+  Reservation,
+  ShippingPrice,
+  Trip,
+  TripLeg,
+  User,
+} from '@/models';
+import { RecordingServer, refusingUrl } from '@/test/recording-server';
+
+const token = 's3ss10n';
+
+const tripLegJson = {
+  pickup_stop: { id: 'stop-1', departure_datetime: '2024-05-17T10:00:00Z', stop_index: 0 },
+  dropoff_stop: { id: 'stop-2', stop_index: 1 },
+  price_cents: 4590,
+  account: { id: 'acc-1', name: 'Viação Litoral' },
+  trip: { id: 'trip-1' },
+};
+const reservationJson = {
+  id: 'res-1',
+  status: 'confirmed',
+  pickup_stop: { id: 'stop-1' },
+  pickup: { place_id: 'place-a' },
+  dropoff_stop: { id: 'stop-2' },
+  dropoff: { place_id: 'place-b' },
+  trip: { id: 'trip-1' },
+  account: { id: 'acc-1' },
+  passengers: [{ seat_position: '3' }],
+};
+const userJson = { id: 'user-1', name: 'Ana Souza', email: 'ana@example.com' };
+
+function tripCart(): Cart {
+  const cart = new Cart({
+    origin: new Address({ placeId: 'place-a' }),
+    destination: new Address({ placeId: 'place-b' }),
+    tripLeg: TripLeg.fromJson(tripLegJson),
+  });
+  cart.seats = ['3', '4'];
+  cart.contact = new Contact({ name: 'Ana Souza', phone: '11987654321' });
+  return cart;
+}
+
+function parcelCart(): Cart {
+  const cart = new Cart({
+    origin: new Address({ placeId: 'place-a' }),
+    destination: new Address({ placeId: 'place-b' }),
+  });
+  cart.sender = new Contact({ name: 'Ana', phone: '11987654321' });
+  cart.receiver = new Contact({ name: 'Bruno', phone: '1134567890' });
+  cart.parcelSize = 'small';
+  cart.imgUrls = ['https://files.example/1.jpg'];
+  cart.expectedTotalAmountCents = 2500;
+  cart.user = User.fromJson(userJson);
+  return cart;
+}
+
+const savedCard = new PaymentMethod({ id: 'pm-1', type: 'credit_card' });
+
+type Kind = 'reply' | 'parsed' | 'login' | 'zip';
+
+interface OperationCase {
+  name: string;
+  kind: Kind;
+  call: (userToken: SessionToken) => Promise<unknown>;
+  method: string;
+  path: string;
+  query?: string;
+  /** Whether the operation sends the session token. */
+  authorized: boolean;
+  /** The exact JSON body, keys in order; absent when nothing is sent. */
+  body?: unknown;
+  /** The "data" of a successful reply and what the operation must make of it. */
+  data: unknown;
+  expectResult: (result: unknown) => void;
+  /** A parsed record whose fields are all optional also reads a refusal's "data", as this. */
+  refusalRecord?: unknown;
+}
+
+const cases: OperationCase[] = [
+  {
+    name: 'searchTrips',
+    kind: 'parsed',
+    call: () =>
+      MoluClient.searchTrips(new Date(2024, 4, 17, 15, 42, 7, 123), 'ChIJ+a/b', 'São Paulo'),
+    method: 'GET',
+    path: '/trips/search',
+    query:
+      'pickup_place_id=ChIJ%2Ba%2Fb&dropoff_place_id=S%C3%A3o+Paulo' +
+      '&min_departure_datetime=2024-05-17+00%3A00%3A00.000' +
+      '&max_departure_datetime=2024-05-17+23%3A59%3A59.000',
+    authorized: false,
+    data: { entries: [tripLegJson, tripLegJson] },
+    expectResult: (result) => {
+      expect(result).toHaveLength(2);
+      expect((result as TripLeg[])[0]).toBeInstanceOf(TripLeg);
+      expect((result as TripLeg[])[0]?.priceCents).toBe(4590);
+    },
+  },
+  {
+    name: 'getTrip',
+    kind: 'parsed',
+    call: (userToken) => MoluClient.getTrip('trip-1', userToken),
+    method: 'GET',
+    path: '/trips/trip-1',
+    authorized: true,
+    data: { id: 'trip-1', seats_left: 3 },
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(Trip);
+      expect((result as Trip).seatsLeft).toBe(3);
+    },
+    refusalRecord: new Trip({}),
+  },
+  {
+    name: 'pricing',
+    kind: 'reply',
+    call: (userToken) => MoluClient.pricing(tripCart(), userToken, { couponCode: 'PROMO 10' }),
+    method: 'POST',
+    path: '/pricing',
+    authorized: true,
+    body: { ...tripCart().toPurcharseJson(), coupon_code: 'PROMO 10' },
+    data: { total_amount_cents: 9180, price_cents: 9180, service_fee_cents: 0 },
+    expectResult: () => undefined,
+  },
+  {
+    name: 'shippingPricing',
+    kind: 'reply',
+    call: (userToken) => MoluClient.shippingPricing(parcelCart(), userToken),
+    method: 'POST',
+    path: '/shippings/pricing',
+    authorized: true,
+    body: parcelCart().toShippingPurcharseJson(),
+    data: { total_amount_cents: 2500, price_cents: 2300, service_fee_cents: 200 },
+    expectResult: () => undefined,
+  },
+  {
+    name: 'purchase',
+    kind: 'reply',
+    call: (userToken) =>
+      MoluClient.purchase(tripCart(), 'PROMO10', 9180, 3, savedCard, 'credit_card', userToken),
+    method: 'POST',
+    path: '/reservations/purchase',
+    authorized: true,
+    body: {
+      ...tripCart().toPurcharseJson(),
+      expected_total_amount_cents: 9180,
+      payment_method_type: 'credit_card',
+      coupon_code: 'PROMO10',
+      instalments: 3,
+      payment_method_id: 'pm-1',
+    },
+    data: reservationJson,
+    expectResult: () => undefined,
+  },
+  {
+    name: 'purchaseShipping',
+    kind: 'reply',
+    call: (userToken) =>
+      MoluClient.purchaseShipping(parcelCart(), '', undefined, savedCard, 'during_trip', userToken),
+    method: 'POST',
+    path: '/shippings/purchase',
+    authorized: true,
+    body: { ...parcelCart().toShippingPurcharseJson(), payment_method_type: 'during_trip' },
+    data: { id: 'shp-1' },
+    expectResult: () => undefined,
+  },
+  {
+    name: 'getUserReservations',
+    kind: 'parsed',
+    call: (userToken) => MoluClient.getUserReservations('user-1', userToken),
+    method: 'GET',
+    path: '/users/user-1/reservations',
+    authorized: true,
+    data: [reservationJson],
+    expectResult: (result) => {
+      expect((result as Reservation[]).map((reservation) => reservation.id)).toEqual(['res-1']);
+      expect((result as Reservation[])[0]).toBeInstanceOf(Reservation);
+    },
+  },
+  {
+    name: 'cancelReservation',
+    kind: 'parsed',
+    call: (userToken) => MoluClient.cancelReservation('res-1', 'user-1', userToken),
+    method: 'POST',
+    path: '/users/user-1/reservations/res-1/cancel',
+    authorized: true,
+    data: { ...reservationJson, status: 'canceled' },
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(Reservation);
+      expect((result as Reservation).isCanceled).toBe(true);
+    },
+  },
+  {
+    name: 'getPaymentMethods',
+    kind: 'parsed',
+    call: (userToken) => MoluClient.getPaymentMethods('user-1', userToken),
+    method: 'GET',
+    path: '/users/user-1/payment_methods',
+    authorized: true,
+    data: [{ id: 'pm-1', type: 'credit_card', card: { brand: 'visa', last_digits: '4242' } }],
+    expectResult: (result) => {
+      expect(result).toHaveLength(1);
+      expect((result as PaymentMethod[])[0]?.description).toBe('**** **** **** 4242');
+    },
+  },
+  {
+    name: 'createPaymentMethod',
+    kind: 'reply',
+    call: (userToken) =>
+      MoluClient.createPaymentMethod(
+        PaymentMethod.fromJson({ type: 'credit_card', card: { number: '4111111111111111' } }),
+        'user-1',
+        userToken,
+      ),
+    method: 'POST',
+    path: '/users/user-1/payment_methods',
+    authorized: true,
+    body: PaymentMethod.fromJson({
+      type: 'credit_card',
+      card: { number: '4111111111111111' },
+    }).toJson(),
+    data: { id: 'pm-2' },
+    expectResult: () => undefined,
+  },
+  {
+    name: 'deletePaymentMethod',
+    kind: 'reply',
+    call: (userToken) => MoluClient.deletePaymentMethod('pm-1', 'user-1', userToken),
+    method: 'DELETE',
+    path: '/users/user-1/payment_methods/pm-1',
+    authorized: true,
+    data: { id: 'pm-1' },
+    expectResult: () => undefined,
+  },
+  {
+    name: 'getAccountAcceptedPaymentMethods',
+    kind: 'parsed',
+    call: (userToken) => MoluClient.getAccountAcceptedPaymentMethods('acc-1', userToken),
+    method: 'GET',
+    path: '/accounts/acc-1/accepted_payment_methods',
+    authorized: true,
+    data: { payment_methods: ['card', 'cash', 'card'] },
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(AcceptedPaymentMethods);
+      expect((result as AcceptedPaymentMethods).isCashAccepted).toBe(true);
+    },
+  },
+  {
+    name: 'getCoupon',
+    kind: 'parsed',
+    call: (userToken) => MoluClient.getCoupon('cpn-1', userToken),
+    method: 'GET',
+    path: '/coupons/cpn-1',
+    authorized: true,
+    data: { code: 'ANA10', discount_type: 'money', discount_value: 1000 },
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(Coupon);
+      expect((result as Coupon).code).toBe('ANA10');
+    },
+    refusalRecord: new Coupon({}),
+  },
+  {
+    name: 'login',
+    kind: 'login',
+    call: () => MoluClient.login('ana@example.com', 'p@ss word'),
+    method: 'POST',
+    path: '/users/login',
+    authorized: false,
+    body: { email: 'ana@example.com', password: 'p@ss word' },
+    data: { status_code: 999, token: 'new-token', user: userJson },
+    expectResult: () => undefined,
+  },
+  {
+    name: 'registerUser',
+    kind: 'login',
+    call: () => MoluClient.registerUser('ana@example.com', 'Ana Souza', 'secret'),
+    method: 'POST',
+    path: '/users/register',
+    authorized: false,
+    body: { user: { name: 'Ana Souza', email: 'ana@example.com', password: 'secret' } },
+    data: { token: 'new-token', user: userJson },
+    expectResult: () => undefined,
+  },
+  {
+    name: 'signInWithAuthProvider',
+    kind: 'login',
+    call: () =>
+      MoluClient.signInWithAuthProvider('apple', 'apple-id-token', { name: 'Ana', email: null }),
+    method: 'POST',
+    path: '/auth_providers/apple/sign_in',
+    authorized: false,
+    body: { token: 'apple-id-token', user: { name: 'Ana', email: null } },
+    data: { token: 'new-token', user: userJson },
+    expectResult: () => undefined,
+  },
+  {
+    name: 'logout',
+    kind: 'reply',
+    call: (userToken) => MoluClient.logout(userToken),
+    method: 'DELETE',
+    path: '/users/logout',
+    authorized: true,
+    data: null,
+    expectResult: () => undefined,
+  },
+  {
+    name: 'getUser',
+    kind: 'reply',
+    call: (userToken) => MoluClient.getUser('user-1', userToken),
+    method: 'GET',
+    path: '/users/user-1',
+    authorized: true,
+    data: userJson,
+    expectResult: () => undefined,
+  },
+  {
+    name: 'updateUser',
+    kind: 'parsed',
+    call: (userToken) =>
+      MoluClient.updateUser('user-1', userToken, {
+        newName: 'Ana S.',
+        profileImgUrl: 'https://files.example/a.png',
+      }),
+    method: 'PUT',
+    path: '/users/user-1',
+    authorized: true,
+    body: { user: { name: 'Ana S.', profile_img_url: 'https://files.example/a.png' } },
+    data: { ...userJson, name: 'Ana S.' },
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(User);
+      expect((result as User).name).toBe('Ana S.');
+    },
+  },
+  {
+    name: 'updateUserPassword',
+    kind: 'reply',
+    call: (userToken) => MoluClient.updateUserPassword('old', 'new1', 'new1', 'user-1', userToken),
+    method: 'PUT',
+    path: '/users/user-1/settings/update_password',
+    authorized: true,
+    body: { current_password: 'old', user: { password: 'new1', password_confirmation: 'new1' } },
+    data: { token: 'new-token', user: userJson },
+    expectResult: () => undefined,
+  },
+  {
+    name: 'zipCode',
+    kind: 'zip',
+    call: (userToken) => MoluClient.zipCode(userToken, '01310-100'),
+    method: 'GET',
+    path: '/zip_code',
+    query: 'zip_code=01310-100',
+    authorized: true,
+    data: {
+      street: 'Avenida Paulista',
+      city: 'São Paulo',
+      state_iso: 'SP',
+      postal_code: '01310-100',
+    },
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(Address);
+      expect((result as Address).street).toBe('Avenida Paulista');
+    },
+  },
+  {
+    name: 'saveDeviceToken',
+    kind: 'reply',
+    call: () =>
+      MoluClient.saveDeviceToken(
+        new DeviceToken({
+          token: 'fcm-1',
+          deviceId: 'dev-1',
+          appCode: 'molu_app',
+          platform: 'android',
+        }),
+      ),
+    method: 'POST',
+    path: '/device_tokens',
+    authorized: false,
+    body: {
+      user_id: null,
+      token: 'fcm-1',
+      device_id: 'dev-1',
+      app_code: 'molu_app',
+      platform: 'android',
+    },
+    data: null,
+    expectResult: () => undefined,
+  },
+  {
+    name: 'searchShippingOffering',
+    kind: 'parsed',
+    call: () => MoluClient.searchShippingOffering('place-a', 'place-b'),
+    method: 'GET',
+    path: '/shippings/search',
+    query: 'pickup_place_id=place-a&dropoff_place_id=place-b',
+    authorized: false,
+    data: [
+      { size: 'small', price_cents: 1500 },
+      { size: 'large', price_cents: 3900 },
+    ],
+    expectResult: (result) => {
+      expect(result).toHaveLength(2);
+      expect((result as ShippingPrice[]).map((price) => price.size)).toEqual(['small', 'large']);
+    },
+  },
+];
+
+const byKind = (...kinds: Kind[]) => cases.filter((entry) => kinds.includes(entry.kind));
+const refusal = { data: { errors: { base: ['Não encontrado'] } } };
+
+let server: RecordingServer;
+
+beforeEach(async () => {
+  server = await RecordingServer.start();
+  await loadConfig({ MOLU_BASE_URL: server.baseUrl });
+});
+
+afterEach(() => server.close());
+
+describe('requests', () => {
+  test.each(cases)('$name sends its method, path, query, authorization and body', async (entry) => {
+    server.answer({ status: 200, body: { data: entry.data } });
+    await entry.call(token);
+
+    const request = server.onlyRequest();
+    expect(`${request.method} ${request.path}`).toBe(`${entry.method} ${entry.path}`);
+    expect(request.query).toBe(entry.query ?? '');
+    expect(request.headers.authorization).toBe(entry.authorized ? `Bearer ${token}` : undefined);
+    // Comparing the text checks the keys' order as well as their values.
+    expect(request.body).toBe(entry.body === undefined ? '' : JSON.stringify(entry.body));
+  });
+
+  test.each(cases.filter((entry) => entry.authorized))(
+    '$name sends no authorization for a blank token',
+    async (entry) => {
+      server.answer({ status: 200, body: { data: entry.data } });
+      await entry.call('   ');
+
+      expect(server.onlyRequest().headers).not.toHaveProperty('authorization');
+    },
+  );
+
+  test('identifiers stay within their own path segment', async () => {
+    server.answer({ status: 200, body: { data: [] } });
+    await MoluClient.getUserReservations('../admin/x y', token);
+
+    expect(server.onlyRequest().path).toBe('/users/..%2Fadmin%2Fx%20y/reservations');
+  });
+});
+
+describe('successful replies', () => {
+  test.each(byKind('parsed', 'zip'))('$name reads "data" into records', async (entry) => {
+    server.answer({ status: 200, body: { data: entry.data } });
+
+    entry.expectResult(await entry.call(token));
+  });
+
+  test.each(byKind('reply'))('$name hands back the status and the decoded body', async (entry) => {
+    server.answer({ status: 201, body: { data: entry.data } });
+
+    await expect(entry.call(token)).resolves.toEqual({ status: 201, body: { data: entry.data } });
+  });
+
+  test.each(byKind('login'))(
+    '$name gives the sign-in with the reply’s own status',
+    async (entry) => {
+      server.answer({ status: 201, body: { data: entry.data } });
+      const response = (await entry.call(token)) as LoginResponse;
+
+      expect(response).toBeInstanceOf(LoginResponse);
+      expect(response.statusCode).toBe(201);
+      expect(response.token).toBe('new-token');
+      expect(response.user?.id).toBe('user-1');
+    },
+  );
+});
+
+describe('refusals (404)', () => {
+  beforeEach(() => server.answer({ status: 404, body: refusal }));
+
+  test.each(byKind('parsed').filter((entry) => !entry.refusalRecord))(
+    '$name fails: a refusal is not its record',
+    async (entry) => {
+      await expect(entry.call(token)).rejects.toBeInstanceOf(FormatError);
+    },
+  );
+
+  test.each(byKind('parsed').filter((entry) => entry.refusalRecord))(
+    '$name reads the refusal as an empty record, all its fields being optional',
+    async (entry) => {
+      await expect(entry.call(token)).resolves.toStrictEqual(entry.refusalRecord);
+    },
+  );
+
+  test.each(byKind('reply'))('$name returns the refusal for the caller to read', async (entry) => {
+    await expect(entry.call(token)).resolves.toEqual({ status: 404, body: refusal });
+  });
+
+  test.each(byKind('login'))(
+    '$name gives a sign-in with status 404 and no session',
+    async (entry) => {
+      const response = (await entry.call(token)) as LoginResponse;
+
+      expect(response.statusCode).toBe(404);
+      expect(response.token).toBeUndefined();
+      expect(response.user).toBeUndefined();
+    },
+  );
+
+  test('zipCode gives no address', async () => {
+    await expect(MoluClient.zipCode(token, '00000-000')).resolves.toBeUndefined();
+  });
+});
+
+describe('server errors (500) and lost connections', () => {
+  test.each(byKind('parsed', 'reply', 'zip'))('$name fails on a 500 reply', async (entry) => {
+    server.answer({ status: 500, body: { data: entry.data } });
+
+    await expect(entry.call(token)).rejects.toMatchObject({ response: { status: 500 } });
+  });
+
+  test.each([301, 302, 304])('a %i reply fails the operation', async (status) => {
+    server.answer({ status, body: { data: [] } });
+
+    await expect(MoluClient.getPaymentMethods('user-1', token)).rejects.toMatchObject({
+      response: { status },
+    });
+  });
+
+  test.each(byKind('parsed', 'reply', 'zip'))(
+    '$name fails when the connection is refused',
+    async (entry) => {
+      await loadConfig({ MOLU_BASE_URL: await refusingUrl() });
+
+      await expect(entry.call(token)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+    },
+  );
+
+  test.each(byKind('login'))(
+    '$name gives a sign-in with status 500 and no session',
+    async (entry) => {
+      server.answer({ status: 500, body: { data: entry.data } });
+      const response = (await entry.call(token)) as LoginResponse;
+
+      expect(response).toEqual(new LoginResponse({ statusCode: 500 }));
+    },
+  );
+
+  test.each(byKind('login'))(
+    '$name gives a sign-in with no status when nothing answers',
+    async (entry) => {
+      await loadConfig({ MOLU_BASE_URL: await refusingUrl() });
+      const response = (await entry.call(token)) as LoginResponse;
+
+      expect(response).toEqual(new LoginResponse());
+      expect(response.statusCode).toBeUndefined();
+    },
+  );
+});
+
+describe('configuration', () => {
+  test.each(byKind('parsed', 'reply', 'zip'))(
+    '$name fails without a backend address',
+    async (entry) => {
+      await loadConfig({});
+
+      await expect(entry.call(token)).rejects.toThrow(/MOLU_BASE_URL/);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+});
+
+describe('bodies built from optional inputs', () => {
+  test.each<[string, () => Promise<unknown>, unknown]>([
+    [
+      'updateUser with neither name nor image sends an empty "user"',
+      () => MoluClient.updateUser('user-1', token),
+      { user: {} },
+    ],
+    [
+      'updateUser with a blank name sends only the image',
+      () =>
+        MoluClient.updateUser('user-1', token, { newName: ' ', profileImgUrl: 'https://x/a.png' }),
+      { user: { profile_img_url: 'https://x/a.png' } },
+    ],
+    [
+      'pricing with a blank coupon sends the cart body alone',
+      () => MoluClient.pricing(tripCart(), token, { couponCode: '  ' }),
+      tripCart().toPurcharseJson(),
+    ],
+    [
+      'shippingPricing puts the coupon after the cart body',
+      () => MoluClient.shippingPricing(parcelCart(), token, { couponCode: 'FRETE' }),
+      { ...parcelCart().toShippingPurcharseJson(), coupon_code: 'FRETE' },
+    ],
+    [
+      'purchase sends a new card whole and no instalments when none are given',
+      () =>
+        MoluClient.purchase(
+          tripCart(),
+          undefined,
+          9180,
+          undefined,
+          new PaymentMethod({ type: 'credit_card' }),
+          'credit_card',
+          token,
+        ),
+      {
+        ...tripCart().toPurcharseJson(),
+        expected_total_amount_cents: 9180,
+        payment_method_type: 'credit_card',
+        payment_method: new PaymentMethod({ type: 'credit_card' }).toJson(),
+      },
+    ],
+  ])('%s', async (_case, call, body) => {
+    server.answer({ status: 200, body: { data: userJson } });
+    await call();
+
+    expect(server.onlyRequest().body).toBe(JSON.stringify(body));
+  });
+});
+
+describe('reply shapes', () => {
+  test.each([
+    ['"data" without "entries"', { data: [tripLegJson] }],
+    ['"entries" that is not a list', { data: { entries: tripLegJson } }],
+    [
+      'a trip leg missing its price',
+      { data: { entries: [{ ...tripLegJson, price_cents: undefined }] } },
+    ],
+  ])('searchTrips fails with a format error for %s', async (_case, body) => {
+    server.answer({ status: 200, body });
+
+    await expect(MoluClient.searchTrips(new Date(), 'a', 'b')).rejects.toBeInstanceOf(FormatError);
+  });
+
+  test('a reply that is not JSON reaches a reply operation as text', async () => {
+    server.answer({ status: 404, rawBody: '<html>Not Found</html>' });
+
+    await expect(MoluClient.deletePaymentMethod('pm-1', 'user-1', token)).resolves.toEqual({
+      status: 404,
+      body: '<html>Not Found</html>',
+    });
+  });
+});

@@ -1,0 +1,49 @@
+import { sendMoluRequest } from '@/clients/molu-http';
+import type { MoluReply } from '@/clients/molu-reply';
+import { parseDataList } from '@/clients/parse-reply';
+import { paymentFields, type PaymentMethodType } from '@/clients/payment-fields';
+import { isBlank, type SessionToken } from '@/clients/session-token';
+import { ShippingPrice, type Cart, type PaymentMethod } from '@/models';
+
+/** The parcel sizes offered between two places, with their prices. */
+export async function searchShippingOffering(
+  pickupPlaceId: string,
+  dropoffPlaceId: string,
+): Promise<ShippingPrice[]> {
+  const reply = await sendMoluRequest({
+    method: 'GET',
+    path: '/shippings/search',
+    query: [
+      ['pickup_place_id', pickupPlaceId],
+      ['dropoff_place_id', dropoffPlaceId],
+    ],
+  });
+  return parseDataList(reply, 'ShippingPrice', ShippingPrice.fromMap);
+}
+
+/** Quotes the cart's parcel; on success "data" is a `Pricing`. */
+export function shippingPricing(
+  cart: Cart,
+  userToken: SessionToken,
+  options: { couponCode?: string | null } = {},
+): Promise<MoluReply> {
+  const body = { ...cart.toShippingPurcharseJson() };
+  if (!isBlank(options.couponCode)) body.coupon_code = options.couponCode;
+  return sendMoluRequest({ method: 'POST', path: '/shippings/pricing', body, userToken });
+}
+
+/** Sends the cart's parcel (its body holds the expected total); on success "data" is the `Shipping`. */
+export function purchaseShipping(
+  cart: Cart,
+  couponCode: string | null | undefined,
+  instalments: number | undefined,
+  paymentMethod: PaymentMethod | undefined,
+  paymentMethodType: PaymentMethodType,
+  userToken: SessionToken,
+): Promise<MoluReply> {
+  const body = {
+    ...cart.toShippingPurcharseJson(),
+    ...paymentFields({ couponCode, instalments, paymentMethod, paymentMethodType }),
+  };
+  return sendMoluRequest({ method: 'POST', path: '/shippings/purchase', body, userToken });
+}

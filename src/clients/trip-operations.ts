@@ -1,0 +1,61 @@
+import { localDateTimeText } from '@/clients/local-date-time-text';
+import { pathTo, sendMoluRequest } from '@/clients/molu-http';
+import type { MoluReply } from '@/clients/molu-reply';
+import { parseData, parseDataMemberList } from '@/clients/parse-reply';
+import { paymentFields, type PaymentMethodType } from '@/clients/payment-fields';
+import { isBlank, type SessionToken } from '@/clients/session-token';
+import { beginningOfDay, endOfDay } from '@/components/extensions';
+import { Trip, TripLeg, type Cart, type PaymentMethod } from '@/models';
+
+/** The trips leaving the pickup place on the given local day. */
+export async function searchTrips(
+  departureDate: Date,
+  pickupPlaceId: string,
+  dropoffPlaceId: string,
+): Promise<TripLeg[]> {
+  const reply = await sendMoluRequest({
+    method: 'GET',
+    path: '/trips/search',
+    query: [
+      ['pickup_place_id', pickupPlaceId],
+      ['dropoff_place_id', dropoffPlaceId],
+      ['min_departure_datetime', localDateTimeText(beginningOfDay(departureDate))],
+      ['max_departure_datetime', localDateTimeText(endOfDay(departureDate))],
+    ],
+  });
+  return parseDataMemberList(reply, 'TripLeg', 'entries', TripLeg.fromJson);
+}
+
+export async function getTrip(tripId: string, userToken: SessionToken): Promise<Trip> {
+  const reply = await sendMoluRequest({ method: 'GET', path: pathTo`/trips/${tripId}`, userToken });
+  return parseData(reply, Trip.fromJson);
+}
+
+/** Quotes the cart's trip; on success "data" is a `Pricing`. */
+export function pricing(
+  cart: Cart,
+  userToken: SessionToken,
+  options: { couponCode?: string | null } = {},
+): Promise<MoluReply> {
+  const body = { ...cart.toPurcharseJson() };
+  if (!isBlank(options.couponCode)) body.coupon_code = options.couponCode;
+  return sendMoluRequest({ method: 'POST', path: '/pricing', body, userToken });
+}
+
+/** Buys the cart's trip for the total the user was shown; on success "data" is the `Reservation`. */
+export function purchase(
+  cart: Cart,
+  couponCode: string | null | undefined,
+  expectedTotalAmountCents: number,
+  instalments: number | undefined,
+  paymentMethod: PaymentMethod | undefined,
+  paymentMethodType: PaymentMethodType,
+  userToken: SessionToken,
+): Promise<MoluReply> {
+  const body = {
+    ...cart.toPurcharseJson(),
+    expected_total_amount_cents: expectedTotalAmountCents,
+    ...paymentFields({ couponCode, instalments, paymentMethod, paymentMethodType }),
+  };
+  return sendMoluRequest({ method: 'POST', path: '/reservations/purchase', body, userToken });
+}
