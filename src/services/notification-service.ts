@@ -1,0 +1,139 @@
+import { Platform } from 'react-native';
+
+import { NavigatorService } from '@/components/navigator-service';
+import type { NotificationChannel } from '@/platform/local-notifications';
+import type { NotificationAuthorization, PushMessage } from '@/platform/messaging';
+import { platformAdapters } from '@/platform/platform-adapters';
+import { bannerMessenger, type BannerAction, type InAppBanner } from '@/services/banner-messenger';
+
+export const moluChannel: NotificationChannel = {
+  id: 'molu_channel',
+  name: 'Molu Notifications',
+  description: 'Notificações da Molu',
+  showBadge: true,
+  importance: 'high',
+  // A strong pattern: long buzzes with short pauses (milliseconds, a pause first).
+  vibrationPattern: [200, 1000, 200, 1000, 200, 1000],
+};
+
+const rateTrip = 'rate_trip';
+const surveyPath = '/surverys/trip_evaluation';
+
+/** Starts work nobody waits for; its failure, at once or later, stays silent. */
+function silently(work: () => Promise<unknown>): void {
+  try {
+    work().catch(() => undefined);
+  } catch {
+    // Nothing to report: the work is fire-and-forget.
+  }
+}
+
+/** Sets up the local-notification component with the app's one channel. */
+function _initAwesomeNotifications(): void {
+  silently(() => platformAdapters().localNotifications.createChannel(moluChannel));
+}
+
+function isGranted(authorization: NotificationAuthorization): boolean {
+  return authorization !== 'denied';
+}
+
+async function _requestPermission(): Promise<boolean> {
+  return isGranted(await platformAdapters().messaging.requestAuthorization());
+}
+
+/** Granted unless refused: a provisional authorisation counts as granted. */
+async function _checkPermission(): Promise<boolean> {
+  const authorization = await platformAdapters().messaging.getAuthorization();
+  if (authorization === 'notDetermined') return _requestPermission();
+  return isGranted(authorization);
+}
+
+function _onMessage(message: PushMessage): void {
+  bannerMessenger.show(NotificationService.showNotificationInApp(message));
+}
+
+/** A rating message opens the survey of its reservation; nothing else leads anywhere. */
+function _onMessageOpenedApp(message: PushMessage): void {
+  const reservationId = message.data.reservation_id;
+  if (message.data.click_action !== rateTrip || !reservationId) return;
+  silently(() => NavigatorService.pushNamed(`${surveyPath}/${encodeURIComponent(reservationId)}`));
+}
+
+/** Runs apart from the app, possibly in a fresh process: shows the message as a notification. */
+async function _onBackgroundMessage(message: PushMessage): Promise<void> {
+  try {
+    const { cloudApp, localNotifications } = platformAdapters();
+    await cloudApp.initialize();
+    const { content, schedule, actionButtons } = message.data;
+    await localNotifications.createFromRequest({ content, schedule, actionButtons });
+  } catch {
+    // A message that describes no valid notification shows nothing.
+  }
+}
+
+async function lowerBadge(): Promise<void> {
+  const { localNotifications } = platformAdapters();
+  const count = await localNotifications.getBadgeCount();
+  if (count > 0) await localNotifications.setBadgeCount(count - 1);
+}
+
+function _controlBadgesIosNotifications(): void {
+  const { localNotifications } = platformAdapters();
+  if (Platform.OS === 'ios') {
+    silently(async () => {
+      if ((await localNotifications.getBadgeCount()) > 0) await localNotifications.setBadgeCount(0);
+    });
+  }
+  localNotifications.onNotificationPressed((channelId) => {
+    if (channelId === moluChannel.id && Platform.OS === 'ios') silently(lowerBadge);
+  });
+}
+
+function startPushHandling(): void {
+  const { messaging } = platformAdapters();
+  // The subscription is not waited for: without a connection it would hold up the handlers.
+  silently(() => messaging.subscribeToTopic(moluChannel.id));
+  messaging.setBackgroundMessageHandler(_onBackgroundMessage);
+  messaging.onMessageOpenedApp(_onMessageOpenedApp);
+  messaging.onMessage(_onMessage);
+  _controlBadgesIosNotifications();
+}
+
+/** Push messages and local notifications: the channel, the permission, banners and badges. */
+export const NotificationService = {
+  /** Returns at once; the push set-up follows when the permission check completes. */
+  initialize(): void {
+    _initAwesomeNotifications();
+    silently(async () => {
+      if (await _checkPermission()) startPushHandling();
+    });
+  },
+
+  /** The device's push token, which the session registers with the backend. */
+  getToken(): Promise<string> {
+    return platformAdapters().messaging.getToken();
+  },
+
+  /** The in-app banner of a message received while the app is open. */
+  showNotificationInApp(message: PushMessage): InAppBanner {
+    const clickAction = message.data.click_action;
+    const open = () => {
+      bannerMessenger.hide(banner);
+      _onMessageOpenedApp(message);
+    };
+    const actions: BannerAction[] = [
+      { label: 'Fechar', tone: 'dismiss', onPress: () => bannerMessenger.hide(banner) },
+    ];
+    if (clickAction !== undefined) {
+      const label = clickAction === rateTrip ? 'Avaliar' : 'Ver';
+      actions.push({ label, tone: 'default', onPress: open });
+    }
+    const banner: InAppBanner = {
+      title: message.notification?.title ?? '',
+      body: message.notification?.body ?? '',
+      actions,
+      onContentPress: open,
+    };
+    return banner;
+  },
+};
