@@ -1,0 +1,260 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NavigatorService } from '@/components/navigator-service';
+import type { NotificationAuthorization, PushMessage } from '@/platform/messaging';
+import { bannerMessenger } from '@/services/banner-messenger';
+import { moluChannel, NotificationService } from '@/services/notification-service';
+import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { testSafeArea } from '@/test/render-routes';
+import { NotificationBannerHost } from '@/widgets/notification-banner';
+
+let platform: FakePlatform;
+let pushNamed: jest.SpyInstance;
+
+const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+beforeEach(() => {
+  platform = installFakePlatform();
+  pushNamed = jest.spyOn(NavigatorService, 'pushNamed').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  while (bannerMessenger.current) bannerMessenger.hide(bannerMessenger.current);
+  jest.restoreAllMocks();
+});
+
+async function start(): Promise<void> {
+  NotificationService.initialize();
+  await flush();
+}
+
+const rating: PushMessage = {
+  notification: { title: 'Como foi sua viagem?', body: 'Conte para a gente' },
+  data: { click_action: 'rate_trip', reservation_id: 'r-42' },
+};
+
+describe('initialize', () => {
+  test('returns before the permission check ends and sets up push once it does', async () => {
+    platform.messaging.holdAuthorization();
+    NotificationService.initialize();
+    await flush();
+    expect(platform.localNotifications.channels).toEqual([moluChannel]);
+    expect(platform.messaging.topics).toEqual([]);
+
+    platform.messaging.releaseAuthorization();
+    await flush();
+    expect(platform.messaging.topics).toEqual(['molu_channel']);
+    expect(platform.messaging.backgroundHandler).toBeDefined();
+    expect(platform.messaging.listenerCount).toBe(2);
+  });
+
+  test('the channel', () => {
+    expect(moluChannel).toEqual({
+      id: 'molu_channel',
+      name: 'Molu Notifications',
+      description: 'Notificações da Molu',
+      showBadge: true,
+      importance: 'high',
+      vibrationPattern: expect.arrayContaining([expect.any(Number)]),
+    });
+  });
+
+  test.each<[NotificationAuthorization, NotificationAuthorization, number, boolean]>([
+    ['notDetermined', 'authorized', 1, true],
+    ['notDetermined', 'provisional', 1, true],
+    ['notDetermined', 'denied', 1, false],
+    ['authorized', 'denied', 0, true],
+    ['provisional', 'denied', 0, true],
+    ['ephemeral', 'denied', 0, true],
+    ['denied', 'authorized', 0, false],
+  ])(
+    'current %s, answer %s: %i requests, push set up: %p',
+    async (current, answer, requests, granted) => {
+      platform.messaging.authorization = current;
+      platform.messaging.answerToRequest = answer;
+      await start();
+      expect(platform.messaging.requestCount).toBe(requests);
+      expect(platform.messaging.topics).toEqual(granted ? ['molu_channel'] : []);
+      expect(platform.messaging.backgroundHandler !== undefined).toBe(granted);
+      expect(platform.messaging.listenerCount).toBe(granted ? 2 : 0);
+    },
+  );
+
+  test('a failing topic subscription does not keep the handlers away', async () => {
+    jest.spyOn(platform.messaging, 'subscribeToTopic').mockRejectedValue(new Error('offline'));
+    await start();
+    expect(platform.messaging.listenerCount).toBe(2);
+  });
+
+  test('getToken gives the push token', async () => {
+    platform.messaging.token = 'fcm-token-9';
+    await expect(NotificationService.getToken()).resolves.toBe('fcm-token-9');
+  });
+});
+
+describe('the banner of a foreground message', () => {
+  async function receive(...messages: PushMessage[]) {
+    render(
+      <SafeAreaProvider initialMetrics={testSafeArea}>
+        <PaperProvider>
+          <NotificationBannerHost />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    await start();
+    await act(async () => {
+      for (const message of messages) platform.messaging.deliver(message);
+    });
+  }
+
+  const buttons = () =>
+    ['Fechar', 'Avaliar', 'Ver'].filter((label) => screen.queryByText(label) !== null);
+
+  test.each([
+    ['"rate_trip"', { click_action: 'rate_trip', reservation_id: 'r-1' }, ['Fechar', 'Avaliar']],
+    ['another action', { click_action: 'open_promo' }, ['Fechar', 'Ver']],
+    ['no action', {}, ['Fechar']],
+  ])('%s shows %p', async (_, data, expected) => {
+    await receive({ notification: { title: 'Título', body: 'Texto' }, data });
+    expect(screen.getByText('Título')).toBeTruthy();
+    expect(screen.getByText('Texto')).toBeTruthy();
+    expect(buttons()).toEqual(expected);
+  });
+
+  test('"Avaliar" closes the banner and opens the survey of the reservation', async () => {
+    await receive(rating);
+    await act(async () => fireEvent.press(screen.getByText('Avaliar')));
+    expect(screen.queryByTestId('notification-banner')).toBeNull();
+    expect(pushNamed.mock.calls).toEqual([['/surverys/trip_evaluation/r-42']]);
+  });
+
+  test.each([
+    ['"Ver"', { click_action: 'open_promo', reservation_id: 'r-1' }, 'Ver'],
+    ['the text without an action', {}, 'Texto'],
+    ['"Avaliar" without a reservation', { click_action: 'rate_trip' }, 'Avaliar'],
+    ['"Fechar"', { click_action: 'rate_trip', reservation_id: 'r-1' }, 'Fechar'],
+  ])('%s closes the banner and opens nothing', async (_, data, tapped) => {
+    await receive({ notification: { title: 'Título', body: 'Texto' }, data });
+    await act(async () => fireEvent.press(screen.getByText(tapped)));
+    expect(screen.queryByTestId('notification-banner')).toBeNull();
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+
+  test('tapping the text of a rating message does what "Avaliar" does', async () => {
+    await receive(rating);
+    await act(async () => fireEvent.press(screen.getByText('Conte para a gente')));
+    expect(screen.queryByTestId('notification-banner')).toBeNull();
+    expect(pushNamed.mock.calls).toEqual([['/surverys/trip_evaluation/r-42']]);
+  });
+
+  test('a message without a notification part shows empty texts', () => {
+    const banner = NotificationService.showNotificationInApp({ data: {} });
+    expect([banner.title, banner.body]).toEqual(['', '']);
+  });
+
+  test('banners come one at a time, in order', async () => {
+    await receive(
+      { notification: { title: 'Primeira' }, data: {} },
+      { notification: { title: 'Segunda' }, data: {} },
+    );
+    expect(screen.queryByText('Segunda')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Fechar')));
+    expect(screen.getByText('Segunda')).toBeTruthy();
+  });
+
+  test('a navigator that cannot open the survey leaves the app running', async () => {
+    pushNamed.mockImplementation(() => {
+      throw new Error('The navigator is not ready');
+    });
+    await receive(rating);
+    await act(async () => fireEvent.press(screen.getByText('Avaliar')));
+    expect(screen.queryByTestId('notification-banner')).toBeNull();
+  });
+});
+
+describe('messages opened from the system tray', () => {
+  test.each([
+    [rating.data, [['/surverys/trip_evaluation/r-42']]],
+    [
+      { click_action: 'rate_trip', reservation_id: 'a/b c' },
+      [['/surverys/trip_evaluation/a%2Fb%20c']],
+    ],
+    [{ click_action: 'other', reservation_id: 'r-1' }, []],
+    [{ reservation_id: 'r-1' }, []],
+  ])('%p opens %p', async (data, expected) => {
+    await start();
+    platform.messaging.open({ data });
+    expect(pushNamed.mock.calls).toEqual(expected);
+  });
+});
+
+describe('background messages', () => {
+  test('become a local notification after the cloud app is initialised', async () => {
+    await start();
+    const before = platform.cloudApp.initializeCount;
+    const data = { content: '{"title":"Oi"}', schedule: '{"timestamp":1}', actionButtons: '[]' };
+    await platform.messaging.backgroundHandler?.({ data });
+    expect(platform.cloudApp.initializeCount).toBe(before + 1);
+    expect(platform.localNotifications.shown).toEqual([data]);
+  });
+
+  test.each([
+    ['no content', {}],
+    ['content that is not JSON', { content: '{oops' }],
+  ])('%s shows nothing and raises nothing', async (_, data) => {
+    await start();
+    await expect(platform.messaging.backgroundHandler?.({ data })).resolves.toBeUndefined();
+    expect(platform.localNotifications.shown).toEqual([]);
+  });
+
+  test('a refusal of the notification component raises nothing', async () => {
+    await start();
+    platform.localNotifications.failCreation = true;
+    await expect(
+      platform.messaging.backgroundHandler?.({ data: { content: '{"title":"x"}' } }),
+    ).resolves.toBeUndefined();
+  });
+});
+
+describe('badges', () => {
+  test('on iOS a badge of 3 at start becomes 0', async () => {
+    platform.localNotifications.badge = 3;
+    await start();
+    expect(platform.localNotifications.badge).toBe(0);
+  });
+
+  test.each([
+    ['molu_channel', 2, 1],
+    ['molu_channel', 0, 0],
+    ['another_channel', 2, 2],
+    [undefined, 2, 2],
+  ])(
+    'on iOS a tap on a notification of %p with a badge of %i leaves %i',
+    async (channel, badge, left) => {
+      await start();
+      platform.localNotifications.badge = badge;
+      platform.localNotifications.press(channel);
+      await flush();
+      expect(platform.localNotifications.badge).toBe(left);
+    },
+  );
+
+  test('on Android the badge is left alone', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    platform.localNotifications.badge = 3;
+    await start();
+    platform.localNotifications.press('molu_channel');
+    await flush();
+    expect(platform.localNotifications.badge).toBe(3);
+  });
+
+  test('without permission the badge is not touched', async () => {
+    platform.messaging.authorization = 'denied';
+    platform.localNotifications.badge = 3;
+    await start();
+    expect(platform.localNotifications.badge).toBe(3);
+  });
+});
