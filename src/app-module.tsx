@@ -11,9 +11,9 @@ import { EvaluationController } from '@/modules/evaluation/evaluation-controller
 import { ShippingsController } from '@/modules/shippings/shippings-controller';
 import { PendingView } from '@/views/pending-view';
 
-const cart = instanceArgument(Cart);
-const reservation = instanceArgument(Reservation);
-const shipping = instanceArgument(Shipping);
+const cart = instanceArgument(Cart, 'Cart');
+const reservation = instanceArgument(Reservation, 'Reservation');
+const shipping = instanceArgument(Shipping, 'Shipping');
 
 export const ShippingsModule: ModuleDefinition = {
   name: 'ShippingsModule',

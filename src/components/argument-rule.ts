@@ -19,9 +19,13 @@ export const textArgument: ArgumentRule<string> = {
   },
 };
 
-export function instanceArgument<T>(type: abstract new (...args: never[]) => T): ArgumentRule<T> {
+/** An instance of a record class; its name is given because release builds shorten class names. */
+export function instanceArgument<T>(
+  type: abstract new (...args: never[]) => T,
+  name: string,
+): ArgumentRule<T> {
   return {
-    description: `a ${type.name}`,
+    description: `a ${name}`,
     read: (value) => (value instanceof type ? { ok: true, value } : { ok: false }),
   };
 }

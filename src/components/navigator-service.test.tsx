@@ -41,7 +41,7 @@ const makeRoutes = () =>
     route('/', Named),
     route('/home', Named),
     route('/purchase/address_search', Named, textArgument),
-    route('/purchase/overview', Named, instanceArgument(Basket)),
+    route('/purchase/overview', Named, instanceArgument(Basket, 'Basket')),
     moduleRoute('/shippings', {
       name: 'ShippingsModule',
       binds: [bind(Counter, () => new Counter())],
