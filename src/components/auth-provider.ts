@@ -1,0 +1,149 @@
+import { Platform } from 'react-native';
+
+import { isSuccessStatus, MoluClient, replyData } from '@/clients/molu-client';
+import { ChangeNotifier } from '@/components/change-notifier';
+import { DeviceInfo } from '@/components/device-info';
+import { DeviceToken, LoginResponse, User } from '@/models';
+import { platformAdapters } from '@/platform/platform-adapters';
+import { AnalyticsService } from '@/services/analytics-service';
+import { NotificationService } from '@/services/notification-service';
+import { StorageService } from '@/services/storage-service';
+
+/** The secure-store entry holding the last sign-in's `LoginResponse` as JSON text. */
+export const userAuthKey = 'user_auth';
+
+const appCode = 'molu_app';
+
+function silently(work: () => Promise<unknown>): void {
+  try {
+    work().catch(() => undefined);
+  } catch {
+    // Fire-and-forget work reports nothing.
+  }
+}
+
+/** A saved session is usable only with a token and a user with an identifier. */
+function readSavedSession(text: string): LoginResponse | undefined {
+  try {
+    const response = LoginResponse.fromJson(JSON.parse(text));
+    if (!response.token?.trim() || !response.user?.id) return undefined;
+    return response;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The login session: the signed-in user and the backend token, kept in the secure store.
+ * Creating it restores the saved session at once and corrects it when the backend answers.
+ */
+export class AuthProvider extends ChangeNotifier {
+  private currentUser: User | undefined;
+  private currentToken: string | undefined;
+
+  constructor() {
+    super();
+    void this.restore();
+  }
+
+  get user(): User | undefined {
+    return this.currentUser;
+  }
+
+  /** Replaces the user (the analytics user id follows) and notifies. */
+  set user(user: User | undefined) {
+    AnalyticsService.setUserId(user?.id);
+    this.currentUser = user;
+    this.notifyListeners();
+  }
+
+  get token(): string | undefined {
+    return this.currentToken;
+  }
+
+  get isAuthenticated(): boolean {
+    return this.currentUser !== undefined;
+  }
+
+  /** Makes a successful sign-in's response the session and saves it. */
+  login(response: LoginResponse): void {
+    this.user = response.user;
+    this.currentToken = response.token;
+    const saved = JSON.stringify(response.toJson());
+    silently(() => platformAdapters().secureStore.setItem(userAuthKey, saved));
+    void this.saveDeviceToken();
+    this.notifyListeners();
+  }
+
+  /** Ends the session; signed out already, it does nothing and sends nothing. */
+  logout(): void {
+    const token = this.currentToken;
+    if (!token) return;
+    silently(() => MoluClient.logout(token));
+    this._cleanData();
+  }
+
+  /** Registers this device's push token with the backend when it differs from the last one. */
+  async saveDeviceToken(): Promise<void> {
+    try {
+      const pushToken = await NotificationService.getToken();
+      const deviceId = await DeviceInfo.getDeviceId();
+      const saved = await StorageService.getCurrentDeviceToken();
+      const current = new DeviceToken({
+        userId: this.currentUser?.id,
+        token: pushToken,
+        deviceId,
+        appCode,
+        platform: Platform.OS,
+      });
+      if (current.equals(saved)) return;
+      const reply = await MoluClient.saveDeviceToken(current);
+      if (isSuccessStatus(reply.status)) await StorageService.saveDeviceToken(current);
+    } catch {
+      // Tried again at the next sign-in or start.
+    }
+  }
+
+  private _cleanData(): void {
+    this.currentToken = undefined;
+    this.user = undefined;
+    silently(() => platformAdapters().secureStore.removeItem(userAuthKey));
+    this.notifyListeners();
+  }
+
+  private async restore(): Promise<void> {
+    const { secureStore, anonymousAuth } = platformAdapters();
+    const reading = secureStore.getItem(userAuthKey);
+    // Gives the run its anonymous cloud identity; nothing here waits for it.
+    silently(() => anonymousAuth.signInAnonymously());
+    let text: string | null;
+    try {
+      text = await reading;
+    } catch {
+      return;
+    }
+    if (!text) {
+      void this.saveDeviceToken();
+      return;
+    }
+    const response = readSavedSession(text);
+    if (!response) return;
+    void this._checkLogin(response);
+    this.login(response);
+  }
+
+  /** Refreshes the restored user, or ends the session when the backend refuses its token. */
+  private async _checkLogin(response: LoginResponse): Promise<void> {
+    const { token, user } = response;
+    if (!token || !user) return;
+    try {
+      const reply = await MoluClient.getUser(user.id, token);
+      // A session that changed meanwhile is not this check's to correct.
+      if (this.currentToken !== token) return;
+      if (isSuccessStatus(reply.status)) this.user = User.fromJson(replyData(reply));
+      else if (reply.status === 401) this._cleanData();
+    } catch {
+      // Offline or a failing backend: the restored session stays as it is.
+    }
+  }
+}
