@@ -4,7 +4,9 @@ const precision = 1e5;
 
 /** A point as the map takes it: latitude clamped into -90..90, longitude wrapped into -180..180. */
 function mapPoint(latitude: number, longitude: number): LatLng {
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // (x + 180) mod 360 - 180, skipped where it changes nothing, so as not to add rounding noise.
+  const inRange = longitude >= -180 && longitude < 180;
+  const wrapped = inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: Math.min(Math.max(latitude, -90), 90), longitude: wrapped };
 }
 
