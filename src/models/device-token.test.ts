@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { DeviceToken } from '@/models/device-token';
 import { FormatError } from '@/models/format-error';
 
@@ -43,4 +45,21 @@ test.each([
   ['JSON of a list', '[]'],
 ])('fromJson of %s fails with a format error', (_case, value) => {
   expect(() => DeviceToken.fromJson(value)).toThrow(FormatError);
+});
+
+test('reading any text gives a token or a format error, never another failure', () => {
+  const text = fc.oneof(
+    fc.string(),
+    fc.json(),
+    fc.jsonValue().map((value) => JSON.stringify(value)),
+  );
+  fc.assert(
+    fc.property(text, (value) => {
+      try {
+        DeviceToken.fromJson(value);
+      } catch (error) {
+        expect(error).toBeInstanceOf(FormatError);
+      }
+    }),
+  );
 });
