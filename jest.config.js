@@ -1,3 +1,6 @@
+// Tests run in Brazil's time zone, so local-versus-UTC mistakes show up whatever the machine's zone.
+process.env.TZ = 'America/Sao_Paulo';
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [

@@ -1,5 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { loadConfig } from '@/config';
+import { ensureNavigator } from '@/test/navigator-global';
+
+ensureNavigator();
 
 beforeEach(async () => {
   await loadConfig({
