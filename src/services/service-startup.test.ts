@@ -1,0 +1,32 @@
+import { MoluClient } from '@/clients/molu-client';
+import { ServiceLocator } from '@/components/service-locator';
+import { DbService } from '@/services/db-service';
+import { ServiceStartup } from '@/services/service-startup';
+import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+
+afterEach(() => {
+  ServiceLocator.reset();
+  jest.restoreAllMocks();
+});
+
+test('one DbService is registered, and a second registration is refused', () => {
+  ServiceStartup.registerDbService();
+  const db = ServiceLocator.get(DbService);
+  expect(db).toBeInstanceOf(DbService);
+  expect(() => ServiceStartup.registerDbService()).toThrow('already registered');
+  expect(ServiceLocator.get(DbService)).toBe(db);
+});
+
+test('the shared state starts signed out with an empty search, and the restore begins', async () => {
+  const platform = installFakePlatform();
+  jest.spyOn(MoluClient, 'saveDeviceToken').mockResolvedValue({ status: 201, body: {} });
+  const { authProvider, searchParams } = ServiceStartup.createSharedState();
+  expect(authProvider.isAuthenticated).toBe(false);
+  expect([searchParams.origin, searchParams.destination, searchParams.startDate]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+  ]);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(platform.anonymousAuth.signInCount).toBe(1);
+});
