@@ -1,0 +1,34 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import { ApiError } from './api-error';
+import { Messages } from './messages';
+
+function isFastifyError(error: unknown): error is FastifyError {
+  return error instanceof Error && 'code' in error;
+}
+
+/** Every refusal and failure answers in the reply envelope, `{"data": {"errors": ...}}`. */
+export function registerErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof ApiError)
+      return reply.status(error.statusCode).send({ data: { errors: error.errors } });
+    if (isFastifyError(error)) {
+      if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+        return reply.status(413).send({ data: { errors: { body: [Messages.bodyTooLarge] } } });
+      }
+      if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+        return reply.status(415).send({ data: { errors: { body: [Messages.unsupportedType] } } });
+      }
+      const status = error.statusCode ?? 500;
+      if (status >= 400 && status < 500) {
+        return reply.status(status).send({ data: { errors: { request: [error.message] } } });
+      }
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.status(500).send({ data: { errors: { server: [Messages.internal] } } });
+  });
+
+  app.setNotFoundHandler((_request, reply) =>
+    reply.status(404).send({ data: { errors: { path: [Messages.routeNotFound] } } }),
+  );
+}

@@ -1,0 +1,64 @@
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../app-context';
+import { ApiError } from '../http/api-error';
+import { requireUser } from '../http/authenticate';
+import { Messages } from '../http/messages';
+import { queryText } from '../http/query-text';
+import { diskPath, parseStoragePath, storageOwner } from './storage-path';
+import { filesRoute, findStoredFile, recordStoredFile } from './stored-files';
+
+export const maxUploadBytes = 10 * 1024 * 1024;
+export const imageTypes = ['image/jpeg', 'image/png', 'image/webp', 'image/heic'];
+
+/** The file storage stand-in: users upload images into their own folder and anyone may read them back. */
+export function registerStorageRoutes(app: FastifyInstance, context: AppContext): void {
+  app.register(async (scope) => {
+    scope.addContentTypeParser(
+      imageTypes,
+      { parseAs: 'buffer', bodyLimit: maxUploadBytes },
+      (_request, body, done) => done(null, body),
+    );
+
+    scope.post('/storage/upload', { bodyLimit: maxUploadBytes }, async (request, reply) => {
+      const user = requireUser(context, request);
+      const segments = parseStoragePath(queryText(request.query, 'path') ?? '');
+      if (!segments) throw ApiError.of(422, 'path', Messages.storagePathInvalid);
+      if (storageOwner(segments) !== user.id)
+        throw ApiError.of(403, 'path', Messages.storagePathForbidden);
+      const contentType =
+        (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+      if (!Buffer.isBuffer(request.body) || !imageTypes.includes(contentType)) {
+        throw ApiError.of(415, 'body', Messages.unsupportedType);
+      }
+      if (request.body.length === 0) throw ApiError.of(422, 'body', Messages.storageEmpty);
+      const file = diskPath(context.storageDir, segments);
+      await mkdir(dirname(file), { recursive: true });
+      const partial = `${file}.${process.pid}.${Date.now()}.part`;
+      await writeFile(partial, request.body);
+      await rename(partial, file);
+      const path = segments.join('/');
+      recordStoredFile(
+        context.db,
+        { path, owner_user_id: user.id, content_type: contentType, size: request.body.length },
+        context.now(),
+      );
+      return reply.status(201).send({ download_url: `${context.publicUrl}${filesRoute}${path}` });
+    });
+  });
+
+  app.get<{ Params: { '*': string } }>(`${filesRoute}*`, async (request, reply) => {
+    const segments = parseStoragePath(request.params['*']);
+    const stored = segments ? findStoredFile(context.db, segments.join('/')) : undefined;
+    if (!segments || !stored) throw ApiError.of(404, 'path', Messages.notFound);
+    const bytes = await readFile(diskPath(context.storageDir, segments));
+    return reply
+      .header('Cache-Control', 'no-cache')
+      .header('X-Content-Type-Options', 'nosniff')
+      .type(stored.content_type)
+      .send(bytes);
+  });
+}
