@@ -2,16 +2,14 @@ import { registerRootComponent } from 'expo';
 
 import { AppModule } from '@/app-module';
 import { AppProviders } from '@/app-providers';
-import { AppShell } from '@/components/app-shell';
 import { NavigatorService } from '@/components/navigator-service';
 import { loadConfig } from '@/config';
 import type { StartupSteps } from '@/main';
+import { MoluApp } from '@/molu-app';
 import { loadAppFonts } from '@/platform/app-fonts';
-import { AnalyticsService } from '@/services/analytics-service';
 import { initializeFirebase } from '@/services/cloud-startup';
 import { NotificationService } from '@/services/notification-service';
 import { ServiceStartup } from '@/services/service-startup';
-import { NotificationBannerHost } from '@/widgets/notification-banner';
 
 export const startupSteps: StartupSteps = {
   prepareUi: loadAppFonts,
@@ -25,11 +23,7 @@ export const startupSteps: StartupSteps = {
     NavigatorService.install(AppModule.routes);
     return (
       <AppProviders {...ServiceStartup.createSharedState()}>
-        <AppShell
-          routes={AppModule.routes}
-          observers={[AnalyticsService.observer]}
-          overlay={<NotificationBannerHost />}
-        />
+        <MoluApp />
       </AppProviders>
     );
   },

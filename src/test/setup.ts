@@ -4,6 +4,12 @@ import { ensureNavigator } from '@/test/navigator-global';
 
 ensureNavigator();
 
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+
 beforeEach(async () => {
   await loadConfig({
     MOLU_BASE_URL: 'http://127.0.0.1:9',
