@@ -110,9 +110,7 @@ export function AppNavigator({ routes, observers }: AppNavigatorProps) {
       linking={linking}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Molu' }}
-      onReady={() =>
-        report(navigatorKey.getRootState() as NavigationState | undefined)
-      }
+      onReady={() => report(navigatorKey.getRootState() as NavigationState | undefined)}
       onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={appBar}>
