@@ -4,11 +4,14 @@ import { AppModule } from '@/app-module';
 import { useReadAuthProvider } from '@/app-providers';
 import { GraphQLProvider } from '@/clients/graphql-provider';
 import { AppShell } from '@/components/app-shell';
+import { registerAppLocale } from '@/components/locale';
 import { SessionGraphQLClient } from '@/components/session-graphql-client';
 import { AnalyticsService } from '@/services/analytics-service';
 import { NotificationBannerHost } from '@/widgets/notification-banner';
 
 const observers = [AnalyticsService.observer];
+
+registerAppLocale();
 
 /** The root view: the session's GraphQL client around the themed, route-driven app. */
 export function MoluApp() {
