@@ -40,6 +40,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist',
     usesAppleSignIn: true,
     config: { googleMapsApiKey: process.env.GOOGLE_MAPS_IOS_KEY ?? '' },
+    // Push: remote notifications wake the app for background messages.
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    entitlements: { 'aps-environment': 'production' },
   },
   web: { bundler: 'metro', output: 'single', name: 'Molu', backgroundColor: '#F8F9FA' },
   plugins: [
@@ -64,6 +67,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
     '@react-native-firebase/messaging',
+    // The Firebase iOS SDKs are linked as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: { settings: buildSettings() },
 });
