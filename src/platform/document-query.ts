@@ -39,7 +39,11 @@ function matches(data: Record<string, unknown>, field: string, expected: Equalit
   return kindRank(value) === kindRank(expected) && compareValues(value, expected) === 0;
 }
 
-function compareDocuments(orders: readonly QueryOrder[], a: StoredDocument, b: StoredDocument): number {
+function compareDocuments(
+  orders: readonly QueryOrder[],
+  a: StoredDocument,
+  b: StoredDocument,
+): number {
   for (const { field, direction } of orders) {
     const difference = compareValues(a.data[field], b.data[field]);
     if (difference !== 0) return direction === 'asc' ? difference : -difference;
