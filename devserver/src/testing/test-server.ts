@@ -20,7 +20,7 @@ export interface TestServer extends Server {
   storageDir: string;
   clock: Clock;
   request(
-    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS',
     url: string,
     options?: RequestOptions,
   ): Promise<Reply>;
