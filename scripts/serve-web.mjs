@@ -9,6 +9,7 @@ const port = Number(process.env.PORT ?? 4180);
 const root = resolve('dist');
 
 if (process.env.SKIP_EXPORT !== '1') {
+  // The settings are built into the bundle; --clear keeps a cached bundle from keeping old ones.
   const code = await runStep('web export', 'npx', [
     'expo',
     'export',
@@ -16,6 +17,7 @@ if (process.env.SKIP_EXPORT !== '1') {
     'web',
     '--output-dir',
     'dist',
+    '--clear',
   ]);
   if (code !== 0) process.exit(code);
 }
