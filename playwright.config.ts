@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 
 const devserverPort = 4100;
 const webPort = 4180;
+export const devserverUrl = `http://127.0.0.1:${devserverPort}`;
+export const adminKeyFile = 'test-results/e2e-admin-key';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -42,7 +44,12 @@ export default defineConfig({
     {
       command: 'npx tsx devserver/src/main.ts',
       url: `http://127.0.0.1:${devserverPort}/health`,
-      env: { PORT: String(devserverPort), DEVSERVER_DB: ':memory:' },
+      env: {
+        PORT: String(devserverPort),
+        DEVSERVER_DB: ':memory:',
+        DEVSERVER_STORAGE_DIR: 'test-results/e2e-storage',
+        DEVSERVER_ADMIN_KEY_FILE: adminKeyFile,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },
