@@ -132,8 +132,4 @@ export class Gazetteer {
       .sort((a, b) => a.distance - b.distance)
       .map((entry) => entry.place);
   }
-
-  all(): Place[] {
-    return [...this.byId.values()].map((entry) => entry.place);
-  }
 }

@@ -44,6 +44,7 @@ export function registerAuthProviderRoutes(app: FastifyInstance, context: AppCon
       const profile = body.object('user');
       const firstName = profile?.text('first_name', { max: 80 });
       const lastName = profile?.text('last_name', { max: 80 });
+      // The provider's own user id comes from the verified token; the profile's copy is only type-checked.
       profile?.text('id', { max: 255 });
       body.errors.throwIfAny();
       if (token === undefined) throw new Error('validated fields missing');

@@ -461,6 +461,19 @@ describe('reservations of a user', () => {
     expect((await server.request('GET', `/users/${owner.userId}/reservations`)).status).toBe(401);
   });
 
+  test('come with trips ahead first, the soonest on top, then past trips', async () => {
+    const demo = await server.demo();
+    const reply = await server.request('GET', `/users/${demo.userId}/reservations`, {
+      token: demo.token,
+    });
+    const ids = dataOf<ReservationReply[]>(reply).map((entry) => entry.id);
+    expect(ids).toEqual([
+      'reserva-demo-proxima',
+      'reserva-demo-cancelada',
+      'reserva-demo-realizada',
+    ]);
+  });
+
   test("another user's reservation cannot be cancelled", async () => {
     const owner = await newUser();
     const { reservation } = await reservationFor(owner);

@@ -53,6 +53,7 @@ export function readShippingOrder(
   const dropoffReader = body.object('dropoff', { required: true });
   const pickup = pickupReader ? readAddress(pickupReader) : undefined;
   const dropoff = dropoffReader ? readAddress(dropoffReader) : undefined;
+  // The sender is the session's user; the copy of the user in the body is only checked for its type.
   body.object('user');
   const couponCode = body.text('coupon_code', { max: 40 });
   if (

@@ -1,5 +1,4 @@
-import type { InputReader } from '../http/input-reader';
-import { isJsonObject, InputReader as Reader } from '../http/input-reader';
+import { InputReader, isJsonObject } from '../http/input-reader';
 import { Messages } from '../http/messages';
 import { readAddress, type AddressValue } from './address-input';
 import { normalisePhone } from './phone-number';
@@ -29,7 +28,7 @@ function readPassengers(body: InputReader): NewPassenger[] | undefined {
       body.errors.add(path, Messages.notObject);
       return;
     }
-    const entry = new Reader(item, body.errors, path);
+    const entry = new InputReader(item, body.errors, path);
     const seatPosition = entry.text('seat_position', { required: true, max: 8 });
     const name = entry.text('name', { max: 120 });
     const phoneText = entry.text('phone', { max: 20 });
