@@ -399,6 +399,23 @@ describe('purchase', () => {
     expect(errorAt(reply, 'payment_method')).toBe(message);
   });
 
+  test('a new card with bad fields is refused where the card form shows them, with no error bar', async () => {
+    const session = await newUser();
+    const leg = await vanLeg();
+    const card = newCard('4111 1111 1111 1112');
+    const reply = await buy(session, leg, freeSeats(leg, 1), {
+      payment_method_type: 'credit_card',
+      payment_method: {
+        ...card,
+        customer: { ...(card.customer as object), document: '000.000.000-00' },
+      },
+    });
+    expect(reply.status).toBe(422);
+    expect(errorAt(reply, 'card', 'number')).toBe('não é válido');
+    expect(errorAt(reply, 'customer', 'document')).toBe('não é válido');
+    expect(errorAt(reply, 'payment_method')).toBeUndefined();
+  });
+
   test("refuses another user's saved card", async () => {
     const owner = await newUser();
     const saved = await server.request('POST', `/users/${owner.userId}/payment_methods`, {

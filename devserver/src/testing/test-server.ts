@@ -59,8 +59,6 @@ export class Clock {
 }
 
 export const demoAccount = accountsSeed.users.find((user) => user.demo) ?? accountsSeed.users[0]!;
-export const secondAccount =
-  accountsSeed.users.find((user) => !user.demo) ?? accountsSeed.users[1]!;
 
 /** A server on an in-memory database and a temporary storage folder, listening on a free loopback port. */
 export async function startTestServer(
