@@ -258,16 +258,16 @@ const cases: [string, Case][] = [
 ];
 
 describe('malformed input', () => {
-  test.each(cases)('%s gets a 4xx with a message and changes nothing', async (_case, spec) => {
+  test.each(cases)('%s gets a 4xx with a message and changes nothing', async (_case, input) => {
     const before = counts();
-    const reply = await server.request(spec.method, spec.url(session), {
+    const reply = await server.request(input.method, input.url(session), {
       token: session.token,
-      body: spec.body(),
-      headers: { 'content-type': spec.type ?? 'application/json' },
+      body: input.body(),
+      headers: { 'content-type': input.type ?? 'application/json' },
     });
-    expect(reply.status).toBe(spec.status);
-    const message = errorAt(reply, ...spec.path);
-    if (spec.message) expect(message).toBe(spec.message);
+    expect(reply.status).toBe(input.status);
+    const message = errorAt(reply, ...input.path);
+    if (input.message) expect(message).toBe(input.message);
     else expect(message).toEqual(expect.any(String));
     expect(counts()).toEqual(before);
   });
