@@ -1,13 +1,7 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from '@/components/change-notifier';
+import { useNotifier } from '@/components/use-notifier';
 
 export interface NotifierContext<T extends ChangeNotifier> {
   Provider: (props: { value: T; children: ReactNode }) => ReactNode;
@@ -28,20 +22,7 @@ export function createNotifierContext<T extends ChangeNotifier>(name: string): N
 
   function useWatch(): T {
     const value = useRead();
-    // Each notification bumps a version, so React re-renders even though the object is the same.
-    const version = useRef(0);
-    const subscribe = useCallback(
-      (onChange: () => void) => {
-        const listener = () => {
-          version.current += 1;
-          onChange();
-        };
-        value.addListener(listener);
-        return () => value.removeListener(listener);
-      },
-      [value],
-    );
-    useSyncExternalStore(subscribe, () => version.current);
+    useNotifier(value);
     return value;
   }
 

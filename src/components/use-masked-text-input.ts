@@ -1,7 +1,8 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
 import type { MaskedTextController, TextSelection } from '@/components/masks';
+import { useNotifier } from '@/components/use-notifier';
 
 /** The `TextInput` props that let a masked controller own the field's text and cursor. */
 export interface MaskedTextInputProps {
@@ -16,20 +17,7 @@ export interface MaskedTextInputProps {
  * controller's mask, and the field shows the controller's text and cursor, on every platform.
  */
 export function useMaskedTextInput(controller: MaskedTextController): MaskedTextInputProps {
-  // Each notification bumps a version, so React re-renders although the controller is the same.
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      controller.addListener(listener);
-      return () => controller.removeListener(listener);
-    },
-    [controller],
-  );
-  useSyncExternalStore(subscribe, () => version.current);
+  useNotifier(controller);
 
   const onChangeText = useCallback(
     (text: string) => {
