@@ -439,6 +439,9 @@ describe('requests', () => {
     expect(request.headers.authorization).toBe(entry.authorized ? `Bearer ${token}` : undefined);
     // Comparing the text checks the keys' order as well as their values.
     expect(request.body).toBe(entry.body === undefined ? '' : JSON.stringify(entry.body));
+    expect(request.headers['content-type']).toBe(
+      entry.body === undefined ? undefined : 'application/json',
+    );
   });
 
   test.each(cases.filter((entry) => entry.authorized))(

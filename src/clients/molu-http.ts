@@ -33,6 +33,8 @@ export async function sendMoluRequest(request: MoluRequest): Promise<MoluReply> 
     method: request.method,
     url: query ? `${request.path}?${query}` : request.path,
     data: request.body,
+    // A request without a body claims no content type (the HTTP client would call it a form).
+    headers: request.body === undefined ? { 'Content-Type': false } : undefined,
   });
   // The HTTP client lets a reply without a status through; it is not an accepted one.
   if (!isAcceptedStatus(response.status)) {
