@@ -5,14 +5,11 @@ import type { Analytics } from '@/platform/analytics';
 export const firebaseAnalytics: Analytics = {
   setUserId: (id) => setUserId(getAnalytics(), id),
 
-  async logScreenView(screenName) {
+  logScreenView: (screenName) =>
     logEvent(getAnalytics(), 'screen_view', {
       screen_name: screenName,
       screen_class: screenName,
-    });
-  },
+    }),
 
-  async logEvent(name, parameters) {
-    logEvent(getAnalytics(), name, parameters);
-  },
+  logEvent: (name, parameters) => logEvent(getAnalytics(), name, parameters),
 };
