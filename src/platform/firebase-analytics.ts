@@ -5,11 +5,14 @@ import type { Analytics } from '@/platform/analytics';
 export const firebaseAnalytics: Analytics = {
   setUserId: (id) => setUserId(getAnalytics(), id),
 
-  logScreenView: (screenName) =>
+  async logScreenView(screenName) {
     logEvent(getAnalytics(), 'screen_view', {
       screen_name: screenName,
       screen_class: screenName,
-    }),
+    });
+  },
 
-  logEvent: (name, parameters) => logEvent(getAnalytics(), name, parameters),
+  async logEvent(name, parameters) {
+    logEvent(getAnalytics(), name, parameters);
+  },
 };
