@@ -136,6 +136,28 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'a negative total',
+    {
+      method: 'POST',
+      url: () => '/reservations/purchase',
+      body: () => ({ ...validOrder, expected_total_amount_cents: -1 }),
+      status: 422,
+      path: ['expected_total_amount_cents'],
+      message: 'deve ser no mínimo 0',
+    },
+  ],
+  [
+    'zero instalments',
+    {
+      method: 'POST',
+      url: () => '/reservations/purchase',
+      body: () => ({ ...validOrder, payment_method_type: 'credit_card', instalments: 0 }),
+      status: 422,
+      path: ['instalments'],
+      message: 'deve estar entre 1 e 24',
+    },
+  ],
+  [
     'passengers that are not a list',
     {
       method: 'POST',

@@ -15,7 +15,11 @@ export const Messages = {
   tooLong: (max: number) => `deve ter no máximo ${max} caracteres`,
   tooFew: (min: number) => `deve ter pelo menos ${min} ${min === 1 ? 'item' : 'itens'}`,
   tooMany: (max: number) => `deve ter no máximo ${max} itens`,
-  outOfRange: (min: number, max: number) => `deve estar entre ${min} e ${max}`,
+  outOfRange: (min: number, max: number) => {
+    if (max === Number.POSITIVE_INFINITY) return `deve ser no mínimo ${min}`;
+    if (min === Number.NEGATIVE_INFINITY) return `deve ser no máximo ${max}`;
+    return `deve estar entre ${min} e ${max}`;
+  },
   notFound: 'não encontrado',
   bodyNotJson: 'não é um JSON válido',
   bodyNotObject: 'deve ser um objeto JSON',
