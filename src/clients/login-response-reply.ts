@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { failedStatus } from '@/clients/molu-http';
 import { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
 import { FormatError, LoginResponse } from '@/models';
@@ -12,6 +14,8 @@ export async function loginResponseFrom(reply: Promise<MoluReply>): Promise<Logi
   try {
     accepted = await reply;
   } catch (error) {
+    // Only a failed call becomes a failed sign-in; a client that cannot be built stays an error.
+    if (!isAxiosError(error)) throw error;
     return new LoginResponse({ statusCode: failedStatus(error) });
   }
   try {

@@ -573,15 +573,12 @@ describe('server errors (500) and lost connections', () => {
 });
 
 describe('configuration', () => {
-  test.each(byKind('parsed', 'reply', 'zip'))(
-    '$name fails without a backend address',
-    async (entry) => {
-      await loadConfig({});
+  test.each(cases)('$name fails without a backend address', async (entry) => {
+    await loadConfig({});
 
-      await expect(entry.call(token)).rejects.toThrow(/MOLU_BASE_URL/);
-      expect(server.requests).toHaveLength(0);
-    },
-  );
+    await expect(entry.call(token)).rejects.toThrow(/MOLU_BASE_URL/);
+    expect(server.requests).toHaveLength(0);
+  });
 });
 
 describe('bodies built from optional inputs', () => {
