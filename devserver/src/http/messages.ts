@@ -96,4 +96,5 @@ export const Messages = {
   storagePathInvalid: 'não é um caminho de arquivo válido',
   storagePathForbidden: 'só é possível enviar arquivos para a sua pasta',
   storageEmpty: 'o arquivo está vazio',
+  storagePathTaken: 'já existe um arquivo ou uma pasta neste caminho',
 } as const;

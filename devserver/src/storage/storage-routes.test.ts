@@ -104,6 +104,20 @@ describe('uploads', () => {
     expect(limit.status).toBe(201);
   });
 
+  test.each([
+    ['a file where a folder is needed', 'clash-a', 'clash-a/photo.jpg'],
+    ['a folder where a file is named', 'clash-b/photo.jpg', 'clash-b'],
+  ])('refuse %s, keeping what was stored', async (_case, first, second) => {
+    const base = `users/${owner.userId}/`;
+    expect((await upload(base + first)).status).toBe(201);
+    const clash = await upload(base + second, { body: Buffer.from('other') });
+    expect(clash.status).toBe(409);
+    expect(errorAt(clash, 'path')).toBe('já existe um arquivo ou uma pasta neste caminho');
+    const kept = await server.request('GET', `/storage/files/${base}${first}`);
+    expect(kept.status).toBe(200);
+    expect(Buffer.from(kept.text, 'latin1').length).toBe(jpeg.length);
+  });
+
   test('refuse an empty file', async () => {
     expect(
       (await upload(`users/${owner.userId}/packaging/empty.jpg`, { body: Buffer.alloc(0) })).status,

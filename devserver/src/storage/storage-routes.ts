@@ -1,4 +1,5 @@
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { randomUUID } from 'node:crypto';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -13,6 +14,12 @@ import { filesRoute, findStoredFile, recordStoredFile } from './stored-files';
 
 export const maxUploadBytes = 10 * 1024 * 1024;
 export const imageTypes = ['image/jpeg', 'image/png', 'image/webp', 'image/heic'];
+
+/** A file where the path needs a folder, or a folder where it names a file. */
+function isPathClash(error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  return code === 'ENOTDIR' || code === 'EISDIR' || code === 'EEXIST' || code === 'ENOTEMPTY';
+}
 
 /** The file storage stand-in: users upload images into their own folder and anyone may read them back. */
 export function registerStorageRoutes(app: FastifyInstance, context: AppContext): void {
@@ -36,10 +43,16 @@ export function registerStorageRoutes(app: FastifyInstance, context: AppContext)
       }
       if (request.body.length === 0) throw ApiError.of(422, 'body', Messages.storageEmpty);
       const file = diskPath(context.storageDir, segments);
-      await mkdir(dirname(file), { recursive: true });
-      const partial = `${file}.${process.pid}.${Date.now()}.part`;
-      await writeFile(partial, request.body);
-      await rename(partial, file);
+      const partial = `${file}.${randomUUID()}.part`;
+      try {
+        await mkdir(dirname(file), { recursive: true });
+        await writeFile(partial, request.body);
+        await rename(partial, file);
+      } catch (error) {
+        await rm(partial, { force: true }).catch(() => undefined);
+        if (isPathClash(error)) throw ApiError.of(409, 'path', Messages.storagePathTaken);
+        throw error;
+      }
       const path = segments.join('/');
       recordStoredFile(
         context.db,
