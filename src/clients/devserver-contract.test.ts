@@ -237,6 +237,21 @@ describe('a passenger journey through MoluClient against the devserver', () => {
     expect(origin.latitude).toEqual(expect.any(Number));
   });
 
+  test('reverse geocoding and directions read between the two addresses', async () => {
+    const placeId = await GoogleMapsClient.reverseGeocode(origin.location);
+    const route = await GoogleMapsClient.directions(origin.location, destination.location);
+
+    expect(placeId).toEqual(expect.any(String));
+    expect(route?.encodedPolyline).toEqual(expect.any(String));
+    const { northeast, southwest } = route?.bounds ?? {};
+    for (const point of [origin.location, destination.location]) {
+      expect(point.latitude).toBeGreaterThanOrEqual(southwest?.latitude ?? Infinity);
+      expect(point.latitude).toBeLessThanOrEqual(northeast?.latitude ?? -Infinity);
+      expect(point.longitude).toBeGreaterThanOrEqual(southwest?.longitude ?? Infinity);
+      expect(point.longitude).toBeLessThanOrEqual(northeast?.longitude ?? -Infinity);
+    }
+  });
+
   test('searchTrips lists tomorrow’s trips between the two places', async () => {
     const day = tomorrow();
     const legs = await MoluClient.searchTrips(
