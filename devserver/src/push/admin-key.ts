@@ -1,5 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 /** A fresh key for this run of the server, readable only by its owner on disk. */
@@ -7,6 +7,8 @@ export function writeAdminKey(file: string): string {
   const key = randomBytes(32).toString('hex');
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, `${key}\n`, { mode: 0o600 });
+  // The mode above applies only to a new file; one left by an earlier run keeps its own.
+  chmodSync(file, 0o600);
   return key;
 }
 
