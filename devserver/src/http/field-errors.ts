@@ -32,6 +32,16 @@ export class FieldErrors {
     return node !== undefined;
   }
 
+  /** The messages of one field, if it has any. */
+  messagesAt(path: readonly string[]): string[] | undefined {
+    let node: ErrorTree | string[] | undefined = this.tree;
+    for (const key of path) {
+      if (node === undefined || Array.isArray(node)) return undefined;
+      node = node[key];
+    }
+    return Array.isArray(node) ? node : undefined;
+  }
+
   get isEmpty(): boolean {
     return Object.keys(this.tree).length === 0;
   }

@@ -416,6 +416,25 @@ describe('purchase', () => {
     expect(errorAt(reply, 'payment_method')).toBeUndefined();
   });
 
+  test('a contact phone the partner could not call is priced, then refused at purchase with a message the checkout shows', async () => {
+    const session = await newUser();
+    const leg = await vanLeg();
+    const order = {
+      ...tripOrderBody(server, leg, freeSeats(leg, 1), paulista, iguatemi),
+      contact_phone: '(11) 88888-7777',
+    };
+    const priced = await quote(server, session.token, order);
+    const before = countRows('reservations');
+    const reply = await server.request('POST', '/reservations/purchase', {
+      token: session.token,
+      body: { ...order, expected_total_amount_cents: priced.total_amount_cents, ...inCash },
+    });
+    expect(reply.status).toBe(422);
+    expect(errorAt(reply, 'contact_phone')).toBe('não é válido');
+    expect(errorAt(reply, 'payment_method')).toBe('o telefone do contato não é válido');
+    expect(countRows('reservations')).toBe(before);
+  });
+
   test("refuses another user's saved card", async () => {
     const owner = await newUser();
     const saved = await server.request('POST', `/users/${owner.userId}/payment_methods`, {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app-context';
 import { ApiError } from '../http/api-error';
 import { requireSelf, requireUser } from '../http/authenticate';
+import { repeatContactRefusal } from '../http/contact-refusal';
 import { InputReader } from '../http/input-reader';
 import { Messages } from '../http/messages';
 import { refuseField } from '../http/refusal';
@@ -36,7 +37,7 @@ export function registerReservationsRoutes(app: FastifyInstance, context: AppCon
   app.post('/pricing', async (request) => {
     const user = requireUser(context, request);
     const body = InputReader.forBody(request.body);
-    const order = readTripOrder(body);
+    const order = readTripOrder(body, false);
     body.errors.throwIfAny();
     if (!order) throw new Error('validated order missing');
     const { quote } = prepareTripOrder(context, user, order, refuseField, false);
@@ -46,9 +47,10 @@ export function registerReservationsRoutes(app: FastifyInstance, context: AppCon
   app.post('/reservations/purchase', async (request, reply) => {
     const user = requireUser(context, request);
     const body = InputReader.forBody(request.body);
-    const order = readTripOrder(body);
+    const order = readTripOrder(body, true);
     const payment = readPaymentChoice(body, brasiliaDay(context.now()));
     const expectedTotal = body.integer('expected_total_amount_cents', { required: true, min: 0 });
+    repeatContactRefusal(body.errors);
     body.errors.throwIfAny();
     if (!order || !payment || expectedTotal === undefined)
       throw new Error('validated purchase missing');

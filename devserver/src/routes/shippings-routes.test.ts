@@ -214,4 +214,31 @@ describe('parcel purchase', () => {
     expect(reply.status).toBe(422);
     expect(errorAt(reply, 'img_urls')).toBe(message);
   });
+  test.each([
+    ['sender', 'sender_phone', 'o telefone de quem envia não é válido'],
+    ['receiver', 'receiver_phone', 'o telefone de quem recebe não é válido'],
+  ])(
+    "a %s's phone nobody could call is priced, then refused at purchase with a message the checkout shows",
+    async (_case, key, summary) => {
+      const session = await newUser();
+      const photos = [await uploadPhoto(session, `phone-${key}`)];
+      const body = { ...parcelBody(photos), [key]: '(11) 88888-7777' };
+      const priced = await parcelQuote(session, body);
+      const before = server.context.db.prepare('SELECT count(*) AS n FROM shippings').get();
+      const reply = await server.request('POST', '/shippings/purchase', {
+        token: session.token,
+        body: {
+          ...body,
+          expected_total_amount_cents: priced.total_amount_cents,
+          payment_method_type: 'during_trip',
+        },
+      });
+      expect(reply.status).toBe(422);
+      expect(errorAt(reply, key)).toBe('não é válido');
+      expect(errorAt(reply, 'payment_method')).toBe(summary);
+      expect(server.context.db.prepare('SELECT count(*) AS n FROM shippings').get()).toEqual(
+        before,
+      );
+    },
+  );
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../app-context';
 import { requireUser } from '../http/authenticate';
+import { repeatContactRefusal } from '../http/contact-refusal';
 import { FieldErrors } from '../http/field-errors';
 import { InputReader } from '../http/input-reader';
 import { Messages } from '../http/messages';
@@ -58,6 +59,7 @@ export function registerShippingsRoutes(app: FastifyInstance, context: AppContex
     const order = readShippingOrder(body, true);
     const payment = readPaymentChoice(body, brasiliaDay(context.now()));
     const expectedTotal = body.integer('expected_total_amount_cents', { required: true, min: 0 });
+    repeatContactRefusal(body.errors);
     body.errors.throwIfAny();
     if (!order || !payment || expectedTotal === undefined)
       throw new Error('validated purchase missing');

@@ -18,11 +18,12 @@ export interface ShippingOrder {
 
 export const maxParcelPhotos = 3;
 
-function readPhone(body: InputReader, key: string): string | undefined {
+/** A quote does not depend on the contacts: only a purchase refuses a phone nobody could call. */
+function readPhone(body: InputReader, key: string, forPurchase: boolean): string | undefined {
   const text = body.text(key, { required: true, max: 20 });
   const phone = text === undefined ? undefined : normalisePhone(text);
-  if (text !== undefined && !phone) body.fail(key, Messages.invalid);
-  return phone;
+  if (forPurchase && text !== undefined && !phone) body.fail(key, Messages.invalid);
+  return phone ?? text;
 }
 
 /**
@@ -46,9 +47,9 @@ export function readShippingOrder(
   });
   const parcelSize = body.text('parcel_size', { required: true, max: 40 });
   const senderName = body.text('sender_name', { required: true, max: 120 });
-  const senderPhone = readPhone(body, 'sender_phone');
+  const senderPhone = readPhone(body, 'sender_phone', forPurchase);
   const receiverName = body.text('receiver_name', { required: true, max: 120 });
-  const receiverPhone = readPhone(body, 'receiver_phone');
+  const receiverPhone = readPhone(body, 'receiver_phone', forPurchase);
   const pickupReader = body.object('pickup', { required: true });
   const dropoffReader = body.object('dropoff', { required: true });
   const pickup = pickupReader ? readAddress(pickupReader) : undefined;

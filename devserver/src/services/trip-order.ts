@@ -42,7 +42,11 @@ function readPassengers(body: InputReader): NewPassenger[] | undefined {
   return passengers.length === list.length ? passengers : undefined;
 }
 
-export function readTripOrder(body: InputReader): TripOrder | undefined {
+/**
+ * A quote does not depend on the contact, so only a purchase (`forPurchase`) refuses a phone
+ * the partner could not call.
+ */
+export function readTripOrder(body: InputReader, forPurchase: boolean): TripOrder | undefined {
   const tripId = body.text('trip_id', { required: true, max: 64 });
   const pickupReader = body.object('pickup', { required: true });
   const dropoffReader = body.object('dropoff', { required: true });
@@ -50,8 +54,10 @@ export function readTripOrder(body: InputReader): TripOrder | undefined {
   const dropoff = dropoffReader ? readAddress(dropoffReader) : undefined;
   const contactName = body.text('contact_name', { required: true, max: 120 });
   const phoneText = body.text('contact_phone', { required: true, max: 20 });
-  const contactPhone = phoneText === undefined ? undefined : normalisePhone(phoneText);
-  if (phoneText !== undefined && !contactPhone) body.fail('contact_phone', Messages.invalid);
+  const phone = phoneText === undefined ? undefined : normalisePhone(phoneText);
+  if (forPurchase && phoneText !== undefined && !phone)
+    body.fail('contact_phone', Messages.invalid);
+  const contactPhone = phone ?? phoneText;
   const passengers = readPassengers(body);
   const note = body.text('note', { max: 500 });
   const couponCode = body.text('coupon_code', { max: 40 });
