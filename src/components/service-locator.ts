@@ -14,10 +14,6 @@ export const ServiceLocator = {
     return singletons.get(key) as T;
   },
 
-  isRegistered<T>(key: Key<T>): boolean {
-    return singletons.has(key);
-  },
-
   /** Forgets every registration; tests start each case from an empty registry. */
   reset(): void {
     singletons.clear();

@@ -18,31 +18,10 @@ export const TextRoles = {
   bottomNavigationSelected: roboto(16, '400'),
 } satisfies Record<string, RobotoStyle>;
 
-export const primarySwatch = {
-  50: BrandColors.primaryLight,
-  100: BrandColors.primaryLight,
-  200: BrandColors.primaryLight,
-  300: BrandColors.primaryLight,
-  400: BrandColors.primaryLight,
-  500: BrandColors.blue,
-  600: BrandColors.primaryDark,
-  700: BrandColors.primaryDark,
-  800: BrandColors.primaryDark,
-  900: BrandColors.primaryDark,
-} as const;
-
-export const inputField = {
-  borderRadius: 8,
-  errorColor: BrandColors.error,
-  errorBorderWidth: 1,
-} as const;
-
-export const snackBarColors = {
+const snackBarColors = {
   background: BrandColors.darkGrey,
   action: BrandColors.white,
 } as const;
-
-export const floatingActionButtonColor = BrandColors.darkGrey;
 
 function md3(role: RobotoStyle) {
   return { ...role, letterSpacing: 0, lineHeight: Math.round(role.fontSize * 1.3) };

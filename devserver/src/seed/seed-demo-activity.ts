@@ -15,7 +15,7 @@ import { quotePrice, type PriceQuote } from '../services/price-quote';
 import { findPurchase, insertPurchase } from '../services/purchase-store';
 import { refundPurchase } from '../services/refund-purchase';
 import { insertReservation } from '../services/reservation-store';
-import type { SettledPayment } from '../services/settle-payment';
+import { cashPayment, type SettledPayment } from '../services/settle-payment';
 import { insertShipping } from '../services/shipping-store';
 import { resolveLeg } from '../services/trip-leg';
 import { loadTrip } from '../services/trip-store';
@@ -64,15 +64,7 @@ function pay(
 ): SettledPayment {
   const card = listPaymentMethods(db, buyer.id)[0];
   if (type !== 'credit_card' || !card) {
-    return {
-      status: 'pending_payment',
-      type: 'during_trip',
-      paymentMethodId: null,
-      cardBrand: null,
-      cardLastDigits: null,
-      chargeId: null,
-      instalments: 1,
-    };
+    return cashPayment;
   }
   const charge = chargeCard(db, card.gateway_token, quote.totalCents, 1, at);
   if (!charge.approved) throw new Error('the demo card was refused');

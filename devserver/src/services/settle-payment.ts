@@ -17,6 +17,17 @@ export interface SettledPayment {
   instalments: number;
 }
 
+/** Paid to the driver during the trip: nothing is charged now. */
+export const cashPayment: SettledPayment = {
+  status: 'pending_payment',
+  type: 'during_trip',
+  paymentMethodId: null,
+  cardBrand: null,
+  cardLastDigits: null,
+  chargeId: null,
+  instalments: 1,
+};
+
 /**
  * Takes the payment of a quoted purchase, or refuses it with a message under "payment_method".
  * Runs inside the purchase's transaction, so a later refusal undoes the charge record too.
@@ -32,15 +43,7 @@ export function settlePayment(
   if (choice.type === 'during_trip') {
     if (!acceptedKinds.includes('cash'))
       refusePurchase(422, 'payment_method', Messages.cashNotAccepted);
-    return {
-      status: 'pending_payment',
-      type: 'during_trip',
-      paymentMethodId: null,
-      cardBrand: null,
-      cardLastDigits: null,
-      chargeId: null,
-      instalments: 1,
-    };
+    return cashPayment;
   }
   if (!acceptedKinds.includes('card'))
     refusePurchase(422, 'payment_method', Messages.cardNotAccepted);
