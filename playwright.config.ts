@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-const devserverPort = 4100;
-const webPort = 4180;
+// Two checkouts can run their journeys side by side on other ports.
+const devserverPort = Number(process.env.E2E_DEVSERVER_PORT ?? 4100);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 4180);
 export const devserverUrl = `http://127.0.0.1:${devserverPort}`;
 export const adminKeyFile = 'test-results/e2e-admin-key';
 

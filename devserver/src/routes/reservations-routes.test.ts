@@ -330,11 +330,12 @@ describe('purchase', () => {
   });
 
   test('a seat already sold is refused', async () => {
-    const session = await newUser();
+    const [first, second] = await Promise.all([newUser(), newUser()]);
+    const [seat] = freeSeats(await vanLeg(4), 1);
+    expect((await buy(first, await vanLeg(4), [seat!], inCash)).status).toBe(201);
     const leg = await vanLeg(4);
-    const seat = takenSeat(leg);
-    if (!seat) throw new Error('the seeded trip has no sold seat');
-    const reply = await buy(session, leg, [seat], inCash);
+    expect(takenSeat(leg, seat!)).toBe(true);
+    const reply = await buy(second, leg, [seat!], inCash);
     expect(reply.status).toBe(409);
     expect(errorAt(reply, 'payment_method')).toBe(
       `o assento ${seat} já foi reservado por outra pessoa`,

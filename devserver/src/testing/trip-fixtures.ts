@@ -89,9 +89,11 @@ export function freeSeats(leg: LegReply, count: number): string[] {
   return seats.slice(0, count);
 }
 
-export function takenSeat(leg: LegReply): string | undefined {
-  return leg.trip.vehicle_layout.grid.flat().find((spot) => spot.selectable && !spot.available)
-    ?.position;
+/** Whether the leg's seat map shows the seat as sold. */
+export function takenSeat(leg: LegReply, position: string): boolean {
+  return leg.trip.vehicle_layout.grid
+    .flat()
+    .some((spot) => spot.position === position && spot.selectable && !spot.available);
 }
 
 /** The trip purchase body as the app writes it from its cart. */
