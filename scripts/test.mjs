@@ -2,7 +2,12 @@
 // Writes test-results/summary.json with the passed and failed counts.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
+import { ensureChromium } from './ensure-chromium.mjs';
+import { ensureInstalled } from './ensure-installed.mjs';
 import { runStep } from './run-step.mjs';
+
+await ensureInstalled();
+ensureChromium();
 
 mkdirSync('test-results', { recursive: true });
 let passed = 0;
