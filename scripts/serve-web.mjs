@@ -1,7 +1,7 @@
 // Exports the web build and serves it on 127.0.0.1, every unknown path answered by the app's page.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { runStep } from './run-step.mjs';
 
@@ -9,16 +9,7 @@ const port = Number(process.env.PORT ?? 4180);
 const root = resolve('dist');
 
 if (process.env.SKIP_EXPORT !== '1') {
-  // The settings are built into the bundle; --clear keeps a cached bundle from keeping old ones.
-  const code = await runStep('web export', 'npx', [
-    'expo',
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    'dist',
-    '--clear',
-  ]);
+  const code = await runStep('web build', 'node', ['scripts/build-web.mjs']);
   if (code !== 0) process.exit(code);
 }
 
@@ -37,7 +28,7 @@ const types = {
 createServer((request, response) => {
   const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
   const candidate = normalize(join(root, pathname));
-  const insideRoot = candidate.startsWith(root);
+  const insideRoot = candidate.startsWith(root + sep);
   const file =
     insideRoot && existsSync(candidate) && statSync(candidate).isFile()
       ? candidate
