@@ -1,21 +1,8 @@
-import {
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-} from '@expo-google-fonts/roboto';
 import * as Font from 'expo-font';
 
-import { robotoFamilies } from '@/components/theme/fonts';
+import { appFontFaces } from '@/platform/app-font-faces';
 
-/** Registers the Roboto faces shipped inside the app, one family name per weight. */
+/** Registers the Roboto faces before the first screen is drawn with them. */
 export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync({
-    [robotoFamilies['300']]: Roboto_300Light,
-    [robotoFamilies['400']]: Roboto_400Regular,
-    [robotoFamilies['500']]: Roboto_500Medium,
-    [robotoFamilies['600']]: Roboto_600SemiBold,
-    [robotoFamilies['700']]: Roboto_700Bold,
-  });
+  await Font.loadAsync(appFontFaces);
 }
