@@ -43,6 +43,7 @@ export const Messages = {
   profileImageNotStored: 'não é uma imagem enviada por você',
 
   placeNotServed: 'não é atendido por esta viagem',
+  addressUnknown: 'não foi possível localizar este endereço',
   tripNotFound: 'viagem não encontrada',
   tripDeparted: 'esta viagem já partiu',
   seatUnknown: (seat: string) => `o assento ${seat} não existe neste veículo`,
