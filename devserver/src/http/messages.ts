@@ -82,6 +82,9 @@ export const Messages = {
   paymentMethodLimit: (max: number) => `você pode guardar no máximo ${max} cartões`,
   unknownPaymentType: 'deve ser "credit_card" ou "during_trip"',
 
+  idempotencyKeyReused: 'já foi usada em outra compra',
+  idempotencyKeyReusedSummary: 'esta tentativa de compra já foi enviada com outros dados',
+
   reservationCanceled: 'esta reserva já foi cancelada',
   cancellationTooLate: 'só é possível cancelar até 2 horas antes da partida',
 
