@@ -3,6 +3,7 @@ import { createSchema, createYoga } from 'graphql-yoga';
 
 import type { AppContext } from '../app-context';
 import { tokenOf, userOfToken } from '../http/authenticate';
+import { documentLimitsPlugin } from './document-limits';
 import { resolvers, type GraphQLContext } from './resolvers';
 import { typeDefs } from './type-defs';
 
@@ -20,6 +21,7 @@ export function registerGraphQLRoute(app: FastifyInstance, context: AppContext):
     landingPage: false,
     cors: false,
     logging: false,
+    plugins: [documentLimitsPlugin()],
     context: ({ req }) => ({
       app: context,
       user: userOfToken(context, tokenOf(req.headers.authorization)),
