@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 import { ApiError } from './api-error';
+import { logFault, requestLine } from './fault-log';
 import { Messages } from './messages';
 
 function isFastifyError(error: unknown): error is FastifyError {
@@ -24,7 +25,7 @@ export function registerErrorHandler(app: FastifyInstance): void {
         return reply.status(status).send({ data: { errors: { request: [error.message] } } });
       }
     }
-    request.log.error({ err: error }, 'request failed');
+    logFault(requestLine(request.method, request.url), error);
     return reply.status(500).send({ data: { errors: { server: [Messages.internal] } } });
   });
 
