@@ -4,7 +4,7 @@ import type { AppContext } from './app-context';
 import { openDatabase } from './db/open-database';
 import { registerGraphQLRoute } from './graphql/graphql-route';
 import { registerCors } from './http/cors';
-import { registerErrorHandler } from './http/error-handler';
+import { answerFrameworkError, registerErrorHandler } from './http/error-handler';
 import { registerJsonBodyParser } from './http/json-body-parser';
 import { Gazetteer } from './maps/gazetteer';
 import { registerMapsRoutes } from './maps/maps-routes';
@@ -59,7 +59,11 @@ export async function createServer(options: ServerOptions): Promise<Server> {
     socialVerifier: options.socialVerifier ?? refusingVerifier,
   };
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    frameworkErrors: (error, _request, reply) => answerFrameworkError(error, reply),
+  });
   registerJsonBodyParser(app);
   registerCors(app);
   registerErrorHandler(app);

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import { ApiError } from './api-error';
 import { logFault, requestLine } from './fault-log';
@@ -32,4 +32,16 @@ export function registerErrorHandler(app: FastifyInstance): void {
   app.setNotFoundHandler((_request, reply) =>
     reply.status(404).send({ data: { errors: { path: [Messages.routeNotFound] } } }),
   );
+}
+
+/**
+ * Requests the router cannot read, answered in the envelope without echoing the URL: a bad
+ * percent-encoding is 400, a path segment longer than any identifier (100 characters) is 404.
+ */
+export function answerFrameworkError(error: FastifyError, reply: FastifyReply): void {
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+    void reply.status(404).send({ data: { errors: { path: [Messages.notFound] } } });
+    return;
+  }
+  void reply.status(400).send({ data: { errors: { path: [Messages.urlInvalid] } } });
 }

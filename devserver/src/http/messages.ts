@@ -26,6 +26,7 @@ export const Messages = {
   bodyTooLarge: 'é grande demais',
   unsupportedType: 'tipo de conteúdo não aceito',
   routeNotFound: 'caminho não encontrado',
+  urlInvalid: 'não é um endereço válido',
   internal: 'erro interno do servidor',
 
   tokenMissing: 'é preciso entrar na sua conta',
