@@ -280,6 +280,15 @@ const migrations: Migration[] = [
         PRIMARY KEY (user_id, operation, key)
       );
       CREATE INDEX idempotency_keys_by_age ON idempotency_keys (created_at);
+
+      CREATE TABLE sign_in_failures (
+        scope TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        failed_at TEXT NOT NULL
+      );
+      CREATE INDEX sign_in_failures_by_subject ON sign_in_failures (scope, subject, failed_at);
+      CREATE INDEX sign_in_failures_by_age ON sign_in_failures (failed_at);
+      CREATE INDEX sessions_by_expiry ON sessions (expires_at);
     `,
   },
 ];

@@ -35,6 +35,9 @@ export const Messages = {
   adminKeyInvalid: 'chave de administração inválida',
 
   credentialsInvalid: 'e-mail ou senha inválidos',
+  signInHeldBack: (minutes: number) =>
+    `muitas tentativas sem sucesso; tente de novo em ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}`,
+  controlCharacters: 'não pode ter caracteres de controle',
   emailTaken: 'já está em uso',
   passwordTooShort: (min: number) => `deve ter pelo menos ${min} caracteres`,
   passwordMismatch: 'não confere com a nova senha',
