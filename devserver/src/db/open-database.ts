@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import BetterSqlite3, { SqliteError, type Database } from 'better-sqlite3';
@@ -37,13 +37,26 @@ function checkFile(db: Database, path: string): void {
     throw new DatabaseFileError(path, 'não é um banco do Molu devserver (tem outras tabelas)');
 }
 
+/**
+ * The database and its journal files hold every account: readable by their owner only. SQLite
+ * gives the journal files the database file's mode; files an earlier run left open are closed.
+ */
+function restrictFiles(path: string): void {
+  if (!existsSync(path)) closeSync(openSync(path, 'a', 0o600));
+  for (const file of [path, `${path}-wal`, `${path}-shm`]) {
+    if (existsSync(file)) chmodSync(file, 0o600);
+  }
+}
+
 /** Opens (creating when needed) the database file, or an in-memory one for ":memory:". */
 export function openDatabase(path: string): Database {
   if (path === ':memory:') return prepare(new BetterSqlite3(path));
-  mkdirSync(dirname(path), { recursive: true });
+  mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+  restrictFiles(path);
   const db = new BetterSqlite3(path);
   try {
     db.pragma('journal_mode = WAL');
+    restrictFiles(path);
     checkFile(db, path);
     return prepare(db);
   } catch (error) {

@@ -105,4 +105,6 @@ export const Messages = {
   storagePathForbidden: 'só é possível enviar arquivos para a sua pasta',
   storageEmpty: 'o arquivo está vazio',
   storagePathTaken: 'já existe um arquivo ou uma pasta neste caminho',
+  storageQuotaExceeded: (bytes: number) =>
+    `ultrapassa os ${bytes / (1024 * 1024)} MB de arquivos que cada conta pode guardar`,
 } as const;

@@ -10,9 +10,10 @@ import { requireUser } from '../http/authenticate';
 import { Messages } from '../http/messages';
 import { queryText } from '../http/query-text';
 import { diskPath, parseStoragePath, storageOwner } from './storage-path';
-import { filesRoute, findStoredFile, recordStoredFile } from './stored-files';
+import { filesRoute, findStoredFile, recordStoredFile, storedBytesOf } from './stored-files';
 
 export const maxUploadBytes = 10 * 1024 * 1024;
+export const maxStoredBytesPerUser = 50 * 1024 * 1024;
 export const imageTypes = ['image/jpeg', 'image/png', 'image/webp', 'image/heic'];
 
 /** A file where the path needs a folder, or a folder where it names a file. */
@@ -42,18 +43,21 @@ export function registerStorageRoutes(app: FastifyInstance, context: AppContext)
         throw ApiError.of(415, 'body', Messages.unsupportedType);
       }
       if (request.body.length === 0) throw ApiError.of(422, 'body', Messages.storageEmpty);
+      const path = segments.join('/');
+      if (storedBytesOf(context.db, user.id, path) + request.body.length > maxStoredBytesPerUser)
+        throw ApiError.of(413, 'body', Messages.storageQuotaExceeded(maxStoredBytesPerUser));
       const file = diskPath(context.storageDir, segments);
       const partial = `${file}.${randomUUID()}.part`;
       try {
-        await mkdir(dirname(file), { recursive: true });
-        await writeFile(partial, request.body);
+        // Uploads are private until shared by their address: owner-only on disk.
+        await mkdir(dirname(file), { recursive: true, mode: 0o700 });
+        await writeFile(partial, request.body, { mode: 0o600 });
         await rename(partial, file);
       } catch (error) {
         await rm(partial, { force: true }).catch(() => undefined);
         if (isPathClash(error)) throw ApiError.of(409, 'path', Messages.storagePathTaken);
         throw error;
       }
-      const path = segments.join('/');
       recordStoredFile(
         context.db,
         { path, owner_user_id: user.id, content_type: contentType, size: request.body.length },
