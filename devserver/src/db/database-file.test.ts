@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { openDatabase } from './open-database';
+import { DatabaseFileError, openDatabase } from './open-database';
 
 const root = resolve(__dirname, '..', '..', '..');
 let dir: string;
@@ -61,20 +61,34 @@ const cases: [string, (path: string) => void, RegExp][] = [
   ],
 ];
 
-describe('starting on a bad database file', () => {
+describe('a bad database file', () => {
   test.each(cases)(
-    '%s refuses with one line naming the file and --reset',
+    '%s is refused with one line naming the file and --reset',
     (_case, make, what) => {
       const path = join(dir, 'molu.sqlite');
       make(path);
-      const run = startWith(path);
-      expect(run.status).toBe(1);
-      const lines = run.stderr.trim().split('\n');
-      expect(lines).toHaveLength(1);
-      expect(lines[0]).toContain(path);
-      expect(lines[0]).toMatch(what);
-      expect(lines[0]).toContain('--reset');
+      let refusal: unknown;
+      try {
+        openDatabase(path).close();
+      } catch (error) {
+        refusal = error;
+      }
+      expect(refusal).toBeInstanceOf(DatabaseFileError);
+      const message = (refusal as Error).message;
+      expect(message).not.toContain('\n');
+      expect(message).toContain(path);
+      expect(message).toMatch(what);
+      expect(message).toContain('--reset');
     },
-    60_000,
   );
+
+  test('stops the server at start with that line alone on standard error', () => {
+    const path = join(dir, 'molu.sqlite');
+    writeFileSync(path, 'não sou um banco '.repeat(500));
+    const run = startWith(path);
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim().split('\n')).toEqual([
+      `O banco ${path} não é um banco de dados SQLite. Para começar de novo, apagando os dados: npm run devserver -- --reset`,
+    ]);
+  }, 60_000);
 });

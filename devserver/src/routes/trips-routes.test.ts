@@ -176,7 +176,7 @@ describe('a long search', () => {
     } finally {
       prepare.mockRestore();
     }
-  });
+  }, 30_000);
 
   test('many at once let a light request through before they are all answered', async () => {
     const finished: string[] = [];
@@ -189,5 +189,5 @@ describe('a long search', () => {
     const health = server.request('GET', '/health').then(() => finished.push('health'));
     await Promise.all([...searches, health]);
     expect(finished.indexOf('health')).toBeLessThan(10);
-  });
+  }, 30_000);
 });

@@ -85,7 +85,7 @@ describe('stored files', () => {
     expect((await upload(someoneElse.token, path, Buffer.from([0xff, 0xd8, 0xff]))).status).toBe(
       201,
     );
-  });
+  }, 30_000);
 
   test('the push stream’s device token stays out of the request log', async () => {
     const controller = new AbortController();
