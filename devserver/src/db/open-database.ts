@@ -1,7 +1,7 @@
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import BetterSqlite3, { SqliteError, type Database } from 'better-sqlite3';
+import BetterSqlite3, { type Database } from 'better-sqlite3';
 
 import { migrate } from './migrations';
 
@@ -17,10 +17,12 @@ export class DatabaseFileError extends Error {
   }
 }
 
+/** Told by its code: where several copies of the driver are loaded, its class may differ. */
 function fileProblemOf(error: unknown): string | undefined {
-  if (!(error instanceof SqliteError)) return undefined;
-  if (error.code === 'SQLITE_NOTADB') return 'não é um banco de dados SQLite';
-  if (error.code.startsWith('SQLITE_CORRUPT')) return 'está corrompido';
+  const code = error instanceof Error ? (error as { code?: unknown }).code : undefined;
+  if (typeof code !== 'string') return undefined;
+  if (code === 'SQLITE_NOTADB') return 'não é um banco de dados SQLite';
+  if (code.startsWith('SQLITE_CORRUPT')) return 'está corrompido';
   return undefined;
 }
 

@@ -3,10 +3,12 @@ import { errorAt, startTestServer, type TestServer } from '../testing/test-serve
 let server: TestServer;
 let counter = 0;
 
-beforeEach(async () => {
+beforeAll(async () => {
   server = await startTestServer({ start: new Date('2030-03-15T12:00:00Z') });
 });
-afterEach(() => server.close());
+afterAll(() => server.close());
+// Every test starts with a clean slate of failures: all of them sign in from the same address.
+beforeEach(() => server.context.db.exec('DELETE FROM sign_in_failures'));
 
 const minute = 60 * 1000;
 

@@ -64,10 +64,16 @@ describe('stored files', () => {
   test('a user stores at most 50 MB; a replaced file counts once', async () => {
     const session = await server.register('Cheia', 'cheia@example.com');
     const tenMegabytes = Buffer.alloc(10 * 1024 * 1024, 1);
-    for (let index = 0; index < 5; index += 1) {
-      const path = `users/${session.userId}/packaging/grande-${index}.jpg`;
-      expect((await upload(session.token, path, tenMegabytes)).status).toBe(201);
+    const bigFile = (index: number) => `users/${session.userId}/packaging/grande-${index}.jpg`;
+    for (let index = 0; index < 4; index += 1) {
+      expect((await upload(session.token, bigFile(index), tenMegabytes)).status).toBe(201);
     }
+    // Two uploads at once with room for one: one of them is refused.
+    const together = await Promise.all([
+      upload(session.token, bigFile(4), tenMegabytes),
+      upload(session.token, bigFile(5), tenMegabytes),
+    ]);
+    expect(together.map((reply) => reply.status).sort()).toEqual([201, 413]);
     const replaced = `users/${session.userId}/packaging/grande-0.jpg`;
     expect((await upload(session.token, replaced, tenMegabytes)).status).toBe(201);
 

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { renameSync } from 'node:fs';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -44,25 +45,32 @@ export function registerStorageRoutes(app: FastifyInstance, context: AppContext)
       }
       if (request.body.length === 0) throw ApiError.of(422, 'body', Messages.storageEmpty);
       const path = segments.join('/');
-      if (storedBytesOf(context.db, user.id, path) + request.body.length > maxStoredBytesPerUser)
-        throw ApiError.of(413, 'body', Messages.storageQuotaExceeded(maxStoredBytesPerUser));
+      const size = request.body.length;
+      const checkQuota = () => {
+        if (storedBytesOf(context.db, user.id, path) + size > maxStoredBytesPerUser)
+          throw ApiError.of(413, 'body', Messages.storageQuotaExceeded(maxStoredBytesPerUser));
+      };
+      checkQuota();
       const file = diskPath(context.storageDir, segments);
       const partial = `${file}.${randomUUID()}.part`;
       try {
         // Uploads are private until shared by their address: owner-only on disk.
         await mkdir(dirname(file), { recursive: true, mode: 0o700 });
         await writeFile(partial, request.body, { mode: 0o600 });
-        await rename(partial, file);
+        // Checked again, then stored with nothing in between: uploads sent together cannot
+        // pass the quota together.
+        checkQuota();
+        renameSync(partial, file);
+        recordStoredFile(
+          context.db,
+          { path, owner_user_id: user.id, content_type: contentType, size },
+          context.now(),
+        );
       } catch (error) {
         await rm(partial, { force: true }).catch(() => undefined);
         if (isPathClash(error)) throw ApiError.of(409, 'path', Messages.storagePathTaken);
         throw error;
       }
-      recordStoredFile(
-        context.db,
-        { path, owner_user_id: user.id, content_type: contentType, size: request.body.length },
-        context.now(),
-      );
       return reply.status(201).send({ download_url: `${context.publicUrl}${filesRoute}${path}` });
     });
   });
