@@ -17,9 +17,10 @@ export class DatabaseFileError extends Error {
   }
 }
 
-/** Told by its code: where several copies of the driver are loaded, its class may differ. */
+/** Told by its code alone: where the driver is loaded more than once, its classes may differ. */
 function fileProblemOf(error: unknown): string | undefined {
-  const code = error instanceof Error ? (error as { code?: unknown }).code : undefined;
+  const code =
+    typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
   if (typeof code !== 'string') return undefined;
   if (code === 'SQLITE_NOTADB') return 'não é um banco de dados SQLite';
   if (code.startsWith('SQLITE_CORRUPT')) return 'está corrompido';
@@ -55,14 +56,15 @@ export function openDatabase(path: string): Database {
   if (path === ':memory:') return prepare(new BetterSqlite3(path));
   mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
   restrictFiles(path);
-  const db = new BetterSqlite3(path);
+  let db: Database | undefined;
   try {
+    db = new BetterSqlite3(path);
     db.pragma('journal_mode = WAL');
     restrictFiles(path);
     checkFile(db, path);
     return prepare(db);
   } catch (error) {
-    db.close();
+    db?.close();
     const problem = fileProblemOf(error);
     throw problem ? new DatabaseFileError(path, problem) : error;
   }
