@@ -3,6 +3,9 @@ import { errorAt, startTestServer, type TestServer } from '../testing/test-serve
 let server: TestServer;
 let counter = 0;
 
+// Every sign-in checks a password hash on purpose slowly; dozens of them need room on a busy machine.
+jest.setTimeout(30_000);
+
 beforeAll(async () => {
   server = await startTestServer({ start: new Date('2030-03-15T12:00:00Z') });
 });
