@@ -11,7 +11,7 @@ import type { Plugin } from 'graphql-yoga';
 
 /**
  * What one document may ask for. The app's five documents stay far below: at most 6 levels,
- * no alias, and a cost of about 550 for a page of 50 shipments.
+ * no alias, and a cost of about 800 for a page of 50 shipments (with the client's __typename).
  */
 export const documentLimits = {
   maxTokens: 2000,
