@@ -1,3 +1,4 @@
+import { testTokenVerifier } from '../services/test-token-verifier';
 import { errorAt, startTestServer, type TestServer } from '../testing/test-server';
 
 let server: TestServer;
@@ -7,7 +8,10 @@ let counter = 0;
 jest.setTimeout(30_000);
 
 beforeAll(async () => {
-  server = await startTestServer({ start: new Date('2030-03-15T12:00:00Z') });
+  server = await startTestServer({
+    start: new Date('2030-03-15T12:00:00Z'),
+    socialVerifier: testTokenVerifier,
+  });
 });
 afterAll(() => server.close());
 // Every test starts with a clean slate of failures: all of them sign in from the same address.
@@ -127,6 +131,14 @@ describe('account fields', () => {
     });
     expect(updated.status).toBe(422);
     expect(errorAt(updated, 'name')).toBe('não pode ter caracteres de controle');
+  });
+
+  test('a social sign-in whose profile name hides characters is refused', async () => {
+    const reply = await server.request('POST', '/auth_providers/apple/sign_in', {
+      body: { token: 'test:apple-1', user: { first_name: 'Ana\u202e', last_name: 'Souza' } },
+    });
+    expect(reply.status).toBe(422);
+    expect(errorAt(reply, 'user', 'first_name')).toBe('não pode ter caracteres de controle');
   });
 
   test('names with accents, apostrophes and emoji are kept', async () => {

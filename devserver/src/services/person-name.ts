@@ -8,9 +8,9 @@ const hiddenCharacters = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\u2
 export function readPersonName(
   reader: InputReader,
   key: string,
-  options: { required?: boolean },
+  options: { required?: boolean; max?: number },
 ): string | undefined {
-  const name = reader.text(key, { required: options.required, max: 120 });
+  const name = reader.text(key, { required: options.required, max: options.max ?? 120 });
   if (name !== undefined && hiddenCharacters.test(name)) {
     reader.fail(key, Messages.controlCharacters);
     return undefined;
