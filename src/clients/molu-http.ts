@@ -22,6 +22,7 @@ export interface MoluRequest {
   query?: [name: string, value: QueryValue | undefined][];
   body?: unknown;
   userToken?: SessionToken;
+  headers?: Record<string, string>;
 }
 
 /** One HTTP exchange as it leaves the app: the whole address, the headers and the body text. */
@@ -118,8 +119,11 @@ export async function sendMoluRequest(request: MoluRequest): Promise<MoluReply> 
     method: request.method,
     url: query ? `${request.path}?${query}` : request.path,
     data: request.body,
-    // A request without a body claims no content type (the HTTP client would call it a form).
-    headers: request.body === undefined ? { 'Content-Type': false } : undefined,
+    headers: {
+      // A request without a body claims no content type (the HTTP client would call it a form).
+      ...(request.body === undefined && { 'Content-Type': false }),
+      ...request.headers,
+    },
   });
   // The HTTP client lets a reply without a status through; it is not an accepted one.
   if (!isAcceptedStatus(response.status)) {
