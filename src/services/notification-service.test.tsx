@@ -7,6 +7,7 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { NotificationAuthorization, PushMessage } from '@/platform/messaging';
 import { bannerMessenger } from '@/services/banner-messenger';
 import { moluChannel, NotificationService } from '@/services/notification-service';
+import { installPlatformAdapters } from '@/platform/platform-adapters';
 import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
 import { testSafeArea } from '@/test/render-app';
 import { NotificationBannerHost } from '@/widgets/notification-banner';
@@ -47,7 +48,6 @@ describe('initialize', () => {
     platform.messaging.releaseAuthorization();
     await flush();
     expect(platform.messaging.topics).toEqual(['molu_channel']);
-    expect(platform.messaging.backgroundHandler).toBeDefined();
     expect(platform.messaging.listenerCount).toBe(2);
   });
 
@@ -78,7 +78,6 @@ describe('initialize', () => {
       await start();
       expect(platform.messaging.requestCount).toBe(requests);
       expect(platform.messaging.topics).toEqual(granted ? ['molu_channel'] : []);
-      expect(platform.messaging.backgroundHandler !== undefined).toBe(granted);
       expect(platform.messaging.listenerCount).toBe(granted ? 2 : 0);
     },
   );
@@ -192,30 +191,48 @@ describe('messages opened from the system tray', () => {
 });
 
 describe('background messages', () => {
-  test('become a local notification after the cloud app is initialised', async () => {
-    await start();
-    const before = platform.cloudApp.initializeCount;
+  /** The handler as the entry point registers it, before start-up has run. */
+  function registerAtEntry(prepare = () => platform.cloudApp.initialize()) {
+    let handler: ((message: PushMessage) => Promise<void>) | undefined;
+    NotificationService.registerBackgroundHandler(
+      { setBackgroundMessageHandler: (registered) => (handler = registered) },
+      prepare,
+    );
+    return (message: PushMessage) => handler?.(message);
+  }
+
+  test('are handled without the notification set-up, bringing the platform up first', async () => {
+    const deliver = registerAtEntry();
     const data = { content: '{"title":"Oi"}', schedule: '{"timestamp":1}', actionButtons: '[]' };
-    await platform.messaging.backgroundHandler?.({ data });
-    expect(platform.cloudApp.initializeCount).toBe(before + 1);
+    await deliver({ data });
+    expect(platform.cloudApp.initializeCount).toBe(1);
     expect(platform.localNotifications.shown).toEqual([data]);
+  });
+
+  test('reaching a killed app, find the adapters its own preparation installs', async () => {
+    const woken = installFakePlatform();
+    installFakePlatform();
+    const deliver = registerAtEntry(async () => installPlatformAdapters(woken));
+    await deliver({ data: { content: '{"title":"Oi"}' } });
+    expect(woken.localNotifications.shown).toEqual([{ content: '{"title":"Oi"}' }]);
   });
 
   test.each([
     ['no content', {}],
     ['content that is not JSON', { content: '{oops' }],
   ])('%s shows nothing and raises nothing', async (_, data) => {
-    await start();
-    await expect(platform.messaging.backgroundHandler?.({ data })).resolves.toBeUndefined();
+    const deliver = registerAtEntry();
+    await expect(deliver({ data })).resolves.toBeUndefined();
     expect(platform.localNotifications.shown).toEqual([]);
   });
 
-  test('a refusal of the notification component raises nothing', async () => {
-    await start();
+  test('a refusal of the notification component, or a failed preparation, raises nothing', async () => {
     platform.localNotifications.failCreation = true;
     await expect(
-      platform.messaging.backgroundHandler?.({ data: { content: '{"title":"x"}' } }),
+      registerAtEntry()({ data: { content: '{"title":"x"}' } }),
     ).resolves.toBeUndefined();
+    const failing = registerAtEntry(() => Promise.reject(new Error('no cloud')));
+    await expect(failing({ data: { content: '{"title":"x"}' } })).resolves.toBeUndefined();
   });
 });
 
