@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
+import { RouteError } from '@/components/navigation/route-error';
 import type { NotificationAuthorization, PushMessage } from '@/platform/messaging';
-import { bannerMessenger } from '@/services/banner-messenger';
 import { moluChannel, NotificationService } from '@/services/notification-service';
 import { installPlatformAdapters } from '@/platform/platform-adapters';
 import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
-import { testSafeArea } from '@/test/render-app';
-import { NotificationBannerHost } from '@/widgets/notification-banner';
+import { renderApp } from '@/test/render-app';
 
 let platform: FakePlatform;
 let pushNamed: jest.SpyInstance;
@@ -22,10 +19,7 @@ beforeEach(() => {
   pushNamed = jest.spyOn(NavigatorService, 'pushNamed').mockResolvedValue(undefined);
 });
 
-afterEach(() => {
-  while (bannerMessenger.current) bannerMessenger.hide(bannerMessenger.current);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function start(): Promise<void> {
   NotificationService.initialize();
@@ -95,14 +89,13 @@ describe('initialize', () => {
 });
 
 describe('the banner of a foreground message', () => {
+  let shownRoutes: string[] = [];
+
+  // The whole app, so the banner opens the survey through the real navigator.
+  beforeEach(() => pushNamed.mockRestore());
+
   async function receive(...messages: PushMessage[]) {
-    render(
-      <SafeAreaProvider initialMetrics={testSafeArea}>
-        <PaperProvider>
-          <NotificationBannerHost />
-        </PaperProvider>
-      </SafeAreaProvider>,
-    );
+    ({ shownRoutes } = await renderApp({ platform }));
     await start();
     await act(async () => {
       for (const message of messages) platform.messaging.deliver(message);
@@ -127,7 +120,7 @@ describe('the banner of a foreground message', () => {
     await receive(rating);
     await act(async () => fireEvent.press(screen.getByText('Avaliar')));
     expect(screen.queryByTestId('notification-banner')).toBeNull();
-    expect(pushNamed.mock.calls).toEqual([['/surverys/trip_evaluation/r-42']]);
+    expect(shownRoutes).toEqual(['/', '/surverys/trip_evaluation/r-42']);
   });
 
   test.each([
@@ -139,14 +132,14 @@ describe('the banner of a foreground message', () => {
     await receive({ notification: { title: 'Título', body: 'Texto' }, data });
     await act(async () => fireEvent.press(screen.getByText(tapped)));
     expect(screen.queryByTestId('notification-banner')).toBeNull();
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(shownRoutes).toEqual(['/']);
   });
 
   test('tapping the text of a rating message does what "Avaliar" does', async () => {
     await receive(rating);
     await act(async () => fireEvent.press(screen.getByText('Conte para a gente')));
     expect(screen.queryByTestId('notification-banner')).toBeNull();
-    expect(pushNamed.mock.calls).toEqual([['/surverys/trip_evaluation/r-42']]);
+    expect(shownRoutes).toEqual(['/', '/surverys/trip_evaluation/r-42']);
   });
 
   test('a message without a notification part shows empty texts', () => {
@@ -165,8 +158,8 @@ describe('the banner of a foreground message', () => {
   });
 
   test('a navigator that cannot open the survey leaves the app running', async () => {
-    pushNamed.mockImplementation(() => {
-      throw new Error('The navigator is not ready');
+    jest.spyOn(NavigatorService, 'pushNamed').mockImplementation(() => {
+      throw new RouteError('The navigator is not ready');
     });
     await receive(rating);
     await act(async () => fireEvent.press(screen.getByText('Avaliar')));
