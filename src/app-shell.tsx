@@ -29,7 +29,7 @@ export function AppShell({ routes, observers, overlay, safeAreaMetrics }: AppShe
           <View style={styles.fill}>
             <AppNavigator routes={routes} observers={observers} />
             {overlay}
-            <SnackBarHost />
+            <SnackBarHost placement="screen" />
             <BottomSheetHost />
             <ProgressOverlay />
           </View>
