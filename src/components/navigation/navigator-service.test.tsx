@@ -4,6 +4,7 @@ import { BackHandler, Pressable, Text } from 'react-native';
 
 import { instanceArgument, textArgument } from '@/components/navigation/argument-rule';
 import { useDrawer } from '@/components/navigation/drawer-host';
+import { useAppBar } from '@/components/navigation/use-app-bar';
 import { useModuleObject } from '@/components/navigation/module-context';
 import { bind } from '@/components/navigation/module-scope';
 import { NavigatorService } from '@/components/navigation/navigator-service';
@@ -261,6 +262,28 @@ describe('route options', () => {
     expect(screen.getByText('Sobre a Molu')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Fechar menu' }));
     expect(screen.queryByText('Sobre a Molu')).toBeNull();
+  });
+});
+
+describe('useAppBar', () => {
+  it('sets the title from the screen and puts a close button in place of the back arrow', async () => {
+    const onClose = jest.fn();
+    function Tickets() {
+      useAppBar({ title: 'Tickets', onClose });
+      return <Text>bilhetes</Text>;
+    }
+    await renderApp({
+      routes: flattenRoutes([
+        route('/', { screen: Named }),
+        route('/reservations/show', { screen: Tickets }),
+      ]),
+    });
+    await navigate(() => push('/reservations/show'));
+    expect(screen.getByTestId('app-bar-close')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    const options = NavigatorService.navigatorKey.getCurrentOptions() as { title?: string };
+    expect(options.title).toBe('Tickets');
   });
 });
 
