@@ -3,6 +3,8 @@ process.env.TZ = 'America/Sao_Paulo';
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Servers start in the devserver suites' set-up; a busy machine must not fail them on time alone.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

@@ -6,7 +6,7 @@ import {
   Roboto_700Bold,
 } from '@expo-google-fonts/roboto';
 
-import { robotoFamilies } from '@/components/theme/fonts';
+import { robotoFamilies } from '@/platform/font-families';
 
 /** The Roboto faces shipped inside the app, one family name per weight. */
 export const appFontFaces = {
