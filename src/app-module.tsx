@@ -1,6 +1,5 @@
 import { AuthProvider } from '@/components/auth-provider';
 import { instanceArgument, textArgument } from '@/components/navigation/argument-rule';
-import { bind } from '@/components/navigation/module-scope';
 import {
   defineModule,
   defineRoutes,
@@ -9,8 +8,6 @@ import {
   route,
 } from '@/components/navigation/route-definition';
 import { Address, Cart, Reservation, Shipping } from '@/models';
-import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
-import { ShippingsController } from '@/modules/shippings/shippings-controller';
 import { PendingView } from '@/views/pending-view';
 import { DrawerMenu } from '@/widgets/drawer-menu';
 
@@ -18,16 +15,27 @@ const cart = instanceArgument(Cart, 'Cart');
 const reservation = instanceArgument(Reservation, 'Reservation');
 const shipping = instanceArgument(Shipping, 'Shipping');
 
+// One import() for every GraphQL screen: the GraphQL library is in their chunk alone.
+const graphqlScreens = () => import('@/modules/graphql-screens');
+
 export const ShippingsModule = defineModule({
   name: 'ShippingsModule',
-  binds: [bind(ShippingsController, () => new ShippingsController())],
-  routes: [route('/', { screen: PendingView }), route('/:id', { screen: PendingView })],
+  binds: () => graphqlScreens().then((m) => m.shippingsBinds),
+  routes: [
+    route('/', { load: () => graphqlScreens().then((m) => m.ShippingsPage) }),
+    route('/:id', { load: () => graphqlScreens().then((m) => m.ShippingPage) }),
+  ],
 });
 
 export const EvaluationModule = defineModule({
   name: 'EvaluationModule',
-  binds: [bind(EvaluationController, () => new EvaluationController())],
-  routes: [route('/:reservationId', { screen: PendingView, transition: 'slideUp' })],
+  binds: () => graphqlScreens().then((m) => m.evaluationBinds),
+  routes: [
+    route('/:reservationId', {
+      load: () => graphqlScreens().then((m) => m.EvaluationPage),
+      transition: 'slideUp',
+    }),
+  ],
 });
 
 export const ShowFeedbackSuccessModule = defineModule({

@@ -2,16 +2,17 @@ import { screen } from '@testing-library/react-native';
 
 import * as graphqlClient from '@/clients/graphql-client';
 import { userAuthKey } from '@/components/auth-provider';
+import { NavigatorService } from '@/components/navigation/navigator-service';
 import { loadConfig } from '@/config';
 import { installFakePlatform } from '@/test/fakes/install-fake-platform';
-import { renderApp } from '@/test/render-app';
+import { navigate, renderApp } from '@/test/render-app';
 
 const savedUser = { id: 'u1', name: 'Ana Souza', email: 'ana@example.com' };
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('MoluApp', () => {
-  it('starts without a token and moves to a client with the restored session token', async () => {
+  it('builds its GraphQL client when a GraphQL screen opens, with the restored session token', async () => {
     const platform = installFakePlatform();
     platform.secureStore.entries.set(
       userAuthKey,
@@ -29,9 +30,13 @@ describe('MoluApp', () => {
       },
     });
 
-    expect(built.mock.calls.map(([token]) => token)).toEqual([undefined, 'token-1']);
     expect(screen.getByTestId('pending-view')).toBeTruthy();
     expect(platform.analytics.records).toContainEqual({ kind: 'screenView', screenName: '/' });
+    // The GraphQL library comes with the GraphQL screens: nothing is built before one opens.
+    expect(built).not.toHaveBeenCalled();
+
+    await navigate(() => NavigatorService.pushNamed('/shippings'));
+    expect(built.mock.calls.map(([token]) => token)).toEqual(['token-1']);
   });
 
   it('fails its first build, naming the setting, when the backend address is missing', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { AppModule } from '@/app-module';
 import { useReadAuthProvider } from '@/components/app-state';
-import { GraphQLProvider } from '@/clients/graphql-provider';
+import { GraphQLClientSourceContext } from '@/clients/graphql-client-source';
 import { AppShell } from '@/app-shell';
 import { registerAppLocale } from '@/components/theme/locale';
 import { SessionGraphQLClient } from '@/components/session-graphql-client';
@@ -13,7 +13,7 @@ const observers = [AnalyticsService.observer];
 
 registerAppLocale();
 
-/** The root view: the session's GraphQL client around the themed, route-driven app. */
+/** The root view: the session's GraphQL client source around the themed, route-driven app. */
 export function MoluApp() {
   const auth = useReadAuthProvider();
   // Built on the first render, so a missing backend address fails the first build.
@@ -21,12 +21,12 @@ export function MoluApp() {
   useEffect(() => client.follow(), [client]);
 
   return (
-    <GraphQLProvider holder={client.holder}>
+    <GraphQLClientSourceContext.Provider value={client}>
       <AppShell
         routes={AppModule.routes}
         observers={observers}
         overlay={<NotificationBannerHost />}
       />
-    </GraphQLProvider>
+    </GraphQLClientSourceContext.Provider>
   );
 }

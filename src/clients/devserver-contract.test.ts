@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { GoogleMapsClient } from '@/clients/google-maps-client';
+import { newGraphQLClient } from '@/clients/graphql-client';
 import { getError, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
 import { loadConfig } from '@/config';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
@@ -402,7 +403,7 @@ describe('the GraphQL documents against the devserver', () => {
   });
 
   test('the shipment pages join in order until there is no next page', async () => {
-    const { value: client } = MoluClient.newGraphQLClient(token);
+    const { value: client } = newGraphQLClient(token);
     const list = client.watchQuery({
       query: shippings.getUserShippings,
       variables: shippings.firstPageVariables(),
@@ -456,7 +457,7 @@ describe('the GraphQL documents against the devserver', () => {
   });
 
   test('a finished trip reads for the survey and takes its ratings', async () => {
-    const { value: client } = MoluClient.newGraphQLClient(token);
+    const { value: client } = newGraphQLClient(token);
     const reservationId = 'reserva-demo-realizada';
     const { data } = await client.query({
       query: evaluation.getTripDetails,

@@ -1,4 +1,3 @@
-import { newGraphQLClient } from '@/clients/graphql-client';
 import {
   createPaymentMethod,
   deletePaymentMethod,
@@ -56,5 +55,4 @@ export const MoluClient = {
   zipCode,
   saveDeviceToken,
   searchShippingOffering,
-  newGraphQLClient,
 };

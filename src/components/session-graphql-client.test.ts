@@ -1,4 +1,4 @@
-import * as graphqlClient from '@/clients/graphql-client';
+import { newGraphQLClient } from '@/clients/graphql-client';
 import { AuthProvider } from '@/components/auth-provider';
 import { SessionGraphQLClient } from '@/components/session-graphql-client';
 import { LoginResponse, User } from '@/models';
@@ -21,10 +21,27 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('SessionGraphQLClient', () => {
-  it('builds a new client only when the token changes', () => {
-    const built = jest.spyOn(graphqlClient, 'newGraphQLClient');
+  it('builds no client until a GraphQL screen asks, then one with the token of that moment', () => {
+    const built = jest.fn(newGraphQLClient);
     const auth = new AuthProvider();
     const session = new SessionGraphQLClient(auth);
+    const stop = session.follow();
+    auth.login(new LoginResponse({ token: 't1', user: ana }));
+    expect(built).not.toHaveBeenCalled();
+
+    const holder = session.holder(built);
+    expect(session.holder(built)).toBe(holder);
+    stop();
+    expect(built.mock.calls.map(([token]) => token)).toEqual(['t1']);
+  });
+
+  it('builds a new client only when the token changes, and stops the one it replaces', () => {
+    const built = jest.fn(newGraphQLClient);
+    const auth = new AuthProvider();
+    const session = new SessionGraphQLClient(auth);
+    const holder = session.holder(built);
+    const first = holder.value;
+    const stopped = jest.spyOn(first, 'stop');
     const stop = session.follow();
 
     auth.login(new LoginResponse({ token: 't1', user: ana }));
@@ -34,6 +51,8 @@ describe('SessionGraphQLClient', () => {
     auth.login(new LoginResponse({ token: 't2', user: ana }));
 
     expect(built.mock.calls.map(([token]) => token)).toEqual([undefined, 't1', undefined]);
+    expect(stopped).toHaveBeenCalledTimes(1);
+    expect(holder.value).not.toBe(first);
   });
 
   it('lets no listener see a signed-in user without the token', () => {

@@ -3,6 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { withGraphQLClient } from '@/clients/graphql-scope';
 import { MoluClient } from '@/clients/molu-client';
 import { userAuthKey } from '@/components/auth-provider';
 import { useReadAuthProvider } from '@/components/app-state';
@@ -102,7 +103,7 @@ describe('the scripted backend', () => {
     const { shownRoutes } = await renderApp({
       routes: flattenRoutes([
         route('/', { screen: () => null }),
-        route('/home', { screen: ViewerScreen }),
+        route('/home', { screen: withGraphQLClient(ViewerScreen) }),
       ]),
       path: '/home',
       graphql,

@@ -1,10 +1,11 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { AppModule } from '@/app-module';
 import { AppShell } from '@/app-shell';
+import { GraphQLClientHolder } from '@/clients/graphql-client-holder';
+import { GraphQLClientSourceContext } from '@/clients/graphql-client-source';
 import { installHttpTransport } from '@/clients/molu-http';
 import { AppProviders } from '@/components/app-state';
 import { appCode, AuthProvider } from '@/components/auth-provider';
@@ -114,6 +115,7 @@ export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOpt
   const locationService = options.locationService ?? new LocationService();
   const graphql = options.graphql ?? new FakeGraphQLLink();
   const client = new ApolloClient({ link: graphql, cache: new InMemoryCache() });
+  const holder = new GraphQLClientHolder(client);
   const shownRoutes: string[] = [];
 
   const view = render(
@@ -125,14 +127,14 @@ export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOpt
       {options.moluApp ? (
         <MoluApp />
       ) : (
-        <ApolloProvider client={client}>
+        <GraphQLClientSourceContext.Provider value={{ holder: () => holder }}>
           <AppShell
             routes={options.routes ?? AppModule.routes}
             observers={[{ onRouteShown: (path) => shownRoutes.push(path) }]}
             overlay={<NotificationBannerHost />}
             safeAreaMetrics={testSafeArea}
           />
-        </ApolloProvider>
+        </GraphQLClientSourceContext.Provider>
       )}
     </AppProviders>,
   );

@@ -21,17 +21,46 @@ function isDisposable(value: unknown): value is Disposable {
   );
 }
 
+/** A module's binds, or a loader of them for a module whose objects come with its screens' code. */
+export type BindSource = readonly Bind<unknown>[] | (() => Promise<readonly Bind<unknown>[]>);
+
 /** The objects of one sub-module: created on first use, released when the module leaves the stack. */
 export class ModuleScope {
   private readonly instances = new Map<Key<unknown>, unknown>();
+  private binds: readonly Bind<unknown>[] | undefined;
+  private loading: Promise<void> | undefined;
 
   constructor(
     readonly name: string,
-    private readonly binds: readonly Bind<unknown>[],
-  ) {}
+    private readonly source: BindSource,
+  ) {
+    if (typeof source !== 'function') this.binds = source;
+  }
+
+  /** Whether the binds are at hand; otherwise `load` fetches them before a screen may ask. */
+  get isLoaded(): boolean {
+    return this.binds !== undefined;
+  }
+
+  /** Fetches the binds once; a failed fetch is tried again on the next call. */
+  load(): Promise<void> {
+    const { source } = this;
+    if (this.binds || typeof source !== 'function') return Promise.resolve();
+    this.loading ??= source().then(
+      (binds) => {
+        this.binds = binds;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
 
   get<T>(key: Key<T>): T {
     if (this.instances.has(key)) return this.instances.get(key) as T;
+    if (!this.binds) throw new Error(`${this.name} is not loaded yet`);
     const found = this.binds.find((candidate) => candidate.key === key);
     if (!found) throw new Error(`${this.name} provides no ${key.name}`);
     const instance = found.create();

@@ -6,7 +6,7 @@ import { instanceArgument, textArgument } from '@/components/navigation/argument
 import { useDrawer } from '@/components/navigation/drawer-host';
 import { useAppBar } from '@/components/navigation/use-app-bar';
 import { useModuleObject } from '@/components/navigation/module-context';
-import { bind } from '@/components/navigation/module-scope';
+import { bind, ModuleScope, type Bind } from '@/components/navigation/module-scope';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import {
   defineModule,
@@ -299,6 +299,41 @@ describe('module objects', () => {
     expect(Counter.disposed).toBe(1);
     await navigate(() => push('/shippings/2'));
     expect(Counter.created).toBe(2);
+  });
+
+  it('that come with the screens are fetched once, before the first screen draws', async () => {
+    const loadBinds = jest.fn(() => Promise.resolve([bind(Counter, () => new Counter())]));
+    const routes = flattenRoutes([
+      route('/', { screen: Named }),
+      moduleRoute(
+        '/shippings',
+        defineModule({
+          name: 'ShippingsModule',
+          binds: loadBinds,
+          routes: [route('/', { screen: ShippingsList }), route('/:id', { screen: CounterScreen })],
+        }),
+      ),
+    ]);
+    await renderApp({ routes });
+    expect(loadBinds).not.toHaveBeenCalled();
+    await navigate(() => push('/shippings'));
+    await navigate(() => push('/shippings/3'));
+    expect(screen.getByText('counter 3 true')).toBeTruthy();
+    expect(loadBinds).toHaveBeenCalledTimes(1);
+    expect(Counter.created).toBe(1);
+  });
+
+  it('whose fetch failed are fetched again on the next try', async () => {
+    const loadBinds = jest
+      .fn<Promise<readonly Bind<unknown>[]>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([bind(Counter, () => new Counter())]);
+    const scope = new ModuleScope('ShippingsModule', loadBinds);
+    await expect(scope.load()).rejects.toThrow('offline');
+    expect(() => scope.get(Counter)).toThrow('ShippingsModule is not loaded yet');
+    await scope.load();
+    expect(scope.get(Counter)).toBeInstanceOf(Counter);
+    expect(loadBinds).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,7 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
 import { noArgument, type ArgumentRule } from '@/components/navigation/argument-rule';
-import { ModuleScope, type Bind } from '@/components/navigation/module-scope';
+import { ModuleScope, type BindSource } from '@/components/navigation/module-scope';
 
 /** The names of the ":name" pieces of a path pattern: "/:id" gives "id". */
 export type PathParams<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
@@ -86,7 +86,8 @@ export interface ModuleDefinition<
   Routes extends readonly AnyRouteEntry[] = readonly AnyRouteEntry[],
 > {
   readonly name: string;
-  readonly binds: readonly Bind<unknown>[];
+  /** Its shared objects, or a loader of them (fetched before any of its screens is drawn). */
+  readonly binds: BindSource;
   readonly routes: Routes;
 }
 
@@ -161,10 +162,24 @@ export function flattenRoutes(entries: readonly TableEntry[]): RouteDefinition[]
   return entries.flatMap((entry) => {
     if (entry.kind === 'route') return [entry.definition];
     const scope = new ModuleScope(entry.module.name, entry.module.binds);
-    return entry.module.routes.map((child) => ({
-      ...child.definition,
-      path: joinPath(entry.path, child.path),
-      scope,
-    }));
+    return entry.module.routes.map((child) => {
+      const { screen } = child.definition;
+      return {
+        ...child.definition,
+        path: joinPath(entry.path, child.path),
+        scope,
+        screen: scope.isLoaded
+          ? screen
+          : lazy(async () => {
+              await scope.load();
+              // The screen may itself be lazy, which React.lazy cannot resolve to directly.
+              return {
+                default: (props: ScreenProps<unknown, unknown, string>) =>
+                  createElement(screen, props),
+              };
+            }),
+        lazy: child.definition.lazy || !scope.isLoaded,
+      };
+    });
   });
 }
