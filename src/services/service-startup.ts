@@ -1,8 +1,8 @@
 import { AuthProvider } from '@/components/auth-provider';
 import { ServiceLocator } from '@/components/service-locator';
-import { SearchParams } from '@/models';
 import { DbService } from '@/services/db-service';
 import { LocationService } from '@/services/location-service';
+import { restoreSearchParams } from '@/services/search-session';
 
 /** The start-up steps that register the history store and create the shared state. */
 export const ServiceStartup = {
@@ -10,11 +10,14 @@ export const ServiceStartup = {
     ServiceLocator.registerSingleton(DbService, new DbService());
   },
 
-  /** The session (whose creation starts the restore), the search state and the location. */
+  /**
+   * The session (whose creation starts the restore), the search state (on the web, the one this
+   * tab held before a reload) and the location.
+   */
   createSharedState() {
     return {
       authProvider: new AuthProvider(),
-      searchParams: new SearchParams(),
+      searchParams: restoreSearchParams(),
       locationService: new LocationService(),
     };
   },
