@@ -1,5 +1,6 @@
+import type { SharedState } from '@/components/app-state';
 import { AuthProvider } from '@/components/auth-provider';
-import { ServiceLocator } from '@/components/service-locator';
+import { ServiceLocator } from '@/lib/service-locator';
 import { DbService } from '@/services/db-service';
 import { LocationService } from '@/services/location-service';
 import { restoreSearchParams } from '@/services/search-session';
@@ -11,10 +12,10 @@ export const ServiceStartup = {
   },
 
   /**
-   * The session (whose creation starts the restore), the search state (on the web, the one this
-   * tab held before a reload) and the location.
+   * The session (signed out until restored), the search state (on the web, the one this tab held
+   * before a reload) and the location.
    */
-  createSharedState() {
+  createSharedState(): SharedState {
     return {
       authProvider: new AuthProvider(),
       searchParams: restoreSearchParams(),

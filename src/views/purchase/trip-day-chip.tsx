@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import { BrandColors } from '@/components/brand-colors';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { formatDate } from '@/components/formatter';
-import { appLocale } from '@/components/locale';
+import { appLocale } from '@/components/theme/locale';
 
 /** How far ahead a trip can be searched. */
 const searchableMs = 90 * 24 * 60 * 60 * 1000;
