@@ -61,9 +61,16 @@ const appRoutes = defineRoutes([
     blockBack: true,
   }),
   route('/reservations/show', { screen: PendingView, argument: reservation }),
-  route('/purchase/seat_selection', { screen: PendingView, argument: cart }),
+  route('/purchase/seat_selection', {
+    load: () => import('@/views/purchase/seat-selection-view').then((m) => m.SeatSelectionView),
+    argument: cart,
+    header: 'Assentos',
+  }),
   route('/terms_and_conditions', { screen: PendingView }),
-  route('/purchase/trip_offerings', { screen: PendingView }),
+  route('/purchase/trip_offerings', {
+    load: () => import('@/views/purchase/trips-offering-view').then((m) => m.TripsOfferingView),
+    header: 'Viagens',
+  }),
   route('/users/coupon', { screen: PendingView }),
   route('/users/payment_methods', { screen: PendingView }),
   route('/users/profile', { screen: PendingView }),

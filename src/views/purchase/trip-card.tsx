@@ -12,7 +12,8 @@ import { TripPrice } from '@/views/purchase/trip-price';
 
 interface TripCardProps {
   tripLeg: TripLeg;
-  onPress: () => void;
+  /** Nothing while the list is busy opening a trip. */
+  onPress: (() => void) | undefined;
 }
 
 /** One trip of the list: partner, free seats, departure time and price; a tap anywhere opens it. */
