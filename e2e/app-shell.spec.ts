@@ -21,7 +21,6 @@ const routesByAddress = [
   '/terms_and_conditions',
   '/purchase/address_search',
   '/purchase/packing_offerings',
-  '/purchase/trip_offerings',
   '/users/coupon',
   '/users/payment_methods',
   '/users/profile',
