@@ -9,6 +9,8 @@ import { bind } from '@/components/module-scope';
 import { Cart, Reservation, Shipping } from '@/models';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
 import { ShippingsController } from '@/modules/shippings/shippings-controller';
+import { HomeView } from '@/views/home/home-view';
+import { AddressSearchView } from '@/views/purchase/address-search-view';
 import { PendingView } from '@/views/pending-view';
 
 const cart = instanceArgument(Cart, 'Cart');
@@ -39,8 +41,8 @@ export const AppModule = {
   routes: flattenRoutes([
     route('/', PendingView),
     route('/about_molu', PendingView),
-    route('/purchase/address_search', PendingView, textArgument),
-    route('/home', PendingView),
+    route('/purchase/address_search', AddressSearchView, textArgument),
+    route('/home', HomeView),
     route('/privacy_politcy', PendingView),
     route('/intro', PendingView),
     route('/purchase/packing_offerings', PendingView),

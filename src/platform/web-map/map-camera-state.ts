@@ -28,6 +28,8 @@ export class MapCameraState extends ChangeNotifier implements MapCamera {
   }
 
   resize(size: Size): void {
+    // A screen covered by another is laid out at no size on the web; the map keeps its own.
+    if (size.width === 0 || size.height === 0) return;
     this.size = size;
     this.notifyListeners();
   }
