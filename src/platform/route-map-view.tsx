@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path, Polyline, Rect } from 'react-native-svg';
 
-import { useNotifier } from '@/components/use-notifier';
+import { useNotifier } from '@/lib/use-notifier';
 import type { LatLng } from '@/models';
 import type {
   MapCameraPosition,

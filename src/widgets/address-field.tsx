@@ -3,7 +3,8 @@ import { ReadOnlyField } from '@/widgets/read-only-field';
 interface AddressFieldProps {
   value: string;
   hint: string;
-  onPress: () => void;
+  /** Nothing while the field cannot be used. */
+  onPress: (() => void) | undefined;
   /** A Material Community icon name; a location pin by default. */
   icon?: string;
   error?: string;

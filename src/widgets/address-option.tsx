@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '@/components/brand-colors';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { addressTextStyles } from '@/widgets/address-text-styles';
 import { isDistinctLine } from '@/widgets/distinct-line';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { BrandColors } from '@/components/brand-colors';
-import { TextRoles } from '@/components/theme';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { TextRoles } from '@/components/theme/theme';
 
 /** The heading and the secondary lines of an address, wherever one is listed. */
 export const addressTextStyles = StyleSheet.create({

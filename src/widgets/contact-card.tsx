@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/components/brand-colors';
+import { BrandColors } from '@/components/theme/brand-colors';
 import type { Contact } from '@/models';
 import { IconLine } from '@/widgets/icon-line';
 import { MoluContainer } from '@/widgets/molu-container';

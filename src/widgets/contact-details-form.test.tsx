@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { moluTheme } from '@/components/theme';
+import { moluTheme } from '@/components/theme/theme';
 import { Contact } from '@/models';
 import { ContactDetailsForm } from '@/widgets/contact-details-form';
 

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '@/components/brand-colors';
-import { TextRoles } from '@/components/theme';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { TextRoles } from '@/components/theme/theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useReadLocationService, useReadSearchParams } from '@/app-providers';
+import { useReadLocationService, useReadSearchParams } from '@/components/app-state';
 import { GoogleMapsClient } from '@/clients/google-maps-client';
-import { useNotifier } from '@/components/use-notifier';
+import { useNotifier } from '@/lib/use-notifier';
 import type { Address, LatLng } from '@/models';
 import { RouteMapView } from '@/platform/route-map-view';
 import { RouteMapController } from '@/widgets/route-map/route-map-controller';

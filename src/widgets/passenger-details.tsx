@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '@/components/brand-colors';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { dialPhone } from '@/components/dial-phone';
-import { TextRoles } from '@/components/theme';
+import { TextRoles } from '@/components/theme/theme';
 import type { Passenger } from '@/models';
 
 /** One passenger: the seat, then the name and, when there is one, the phone to call. */

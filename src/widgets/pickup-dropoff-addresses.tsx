@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/components/brand-colors';
+import { BrandColors } from '@/components/theme/brand-colors';
 import type { Address } from '@/models';
 import { AddressBreakdown } from '@/widgets/address-breakdown';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
-import { BrandColors } from '@/components/brand-colors';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { FieldMessage } from '@/widgets/field-message';
 
 interface ReadOnlyFieldProps {
@@ -9,7 +9,8 @@ interface ReadOnlyFieldProps {
   hint: string;
   /** A Material Community icon name, drawn at the field's start. */
   icon: string;
-  onPress: () => void;
+  /** Nothing while the field cannot be used. */
+  onPress: (() => void) | undefined;
   /** The validation message under the field. */
   error?: string;
   /** Shown at the end while the field holds a value: empties it. */
@@ -35,6 +36,7 @@ export function ReadOnlyField({
           accessibilityRole="button"
           accessibilityLabel={hint}
           accessibilityValue={{ text: value }}
+          accessibilityState={{ disabled: !onPress }}
           onPress={onPress}
         >
           <View pointerEvents="none">

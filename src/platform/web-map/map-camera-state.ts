@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/components/change-notifier';
+import { ChangeNotifier } from '@/lib/change-notifier';
 import type { MapBounds, MapCamera, MapCameraPosition } from '@/platform/route-map-view-types';
 import {
   fitBounds,

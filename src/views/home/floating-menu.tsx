@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { BrandColors } from '@/components/brand-colors';
+import { BrandColors } from '@/components/theme/brand-colors';
 
 /** The round menu button over the home screen's map. */
 export function FloatingMenu({ onPress }: { onPress: () => void }) {

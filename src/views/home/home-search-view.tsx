@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDrawer } from '@/components/navigation/drawer-host';
 import { FloatingMenu } from '@/views/home/floating-menu';
 import { HomeTabBar } from '@/views/home/home-tab-bar';
 import { TripSearchForm } from '@/views/home/trip-search-form';
@@ -12,14 +13,15 @@ type HomeTab = 0 | 1;
 const tabLabels = ['Viagem', 'Encomenda'];
 
 /** The map with the menu button over it, and under it the trip and parcel search tabs. */
-export function HomeSearchView({ onOpenMenu }: { onOpenMenu: () => void }) {
+export function HomeSearchView() {
+  const drawer = useDrawer();
   const [tab, setTab] = useState<HomeTab>(0);
   return (
     <View style={styles.page}>
       <View style={styles.mapArea}>
         <MoluGoogleMap />
         <View style={styles.menu}>
-          <FloatingMenu onPress={onOpenMenu} />
+          <FloatingMenu onPress={drawer.open} />
         </View>
       </View>
       <HomeTabBar

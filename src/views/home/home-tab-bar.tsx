@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '@/components/brand-colors';
-import { TextRoles } from '@/components/theme';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { TextRoles } from '@/components/theme/theme';
 
 interface HomeTabBarProps {
   labels: readonly string[];

@@ -3,7 +3,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import { beginningOfDay } from '@/components/extensions';
 import { formatDate } from '@/components/formatter';
-import { appLocale } from '@/components/locale';
+import { appLocale } from '@/components/theme/locale';
 import { tripDateRange } from '@/views/home/trip-date-range';
 import { ReadOnlyField } from '@/widgets/read-only-field';
 

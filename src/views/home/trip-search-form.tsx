@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { NavigatorService } from '@/components/navigator-service';
+import { NavigatorService } from '@/components/navigation/navigator-service';
 import { Validators } from '@/components/validators';
 import { RowGap, SearchFormLayout } from '@/views/home/search-form-layout';
 import { TripDateField } from '@/views/home/trip-date-field';
-import { useSearchAddresses } from '@/views/home/use-search-addresses';
+import { useSearchForm } from '@/views/home/use-search-form';
 import { AddressField } from '@/widgets/address-field';
 import { MoluButton } from '@/widgets/molu-button';
 
@@ -16,7 +16,7 @@ interface TripFormErrors {
 
 /** Origin, destination and day of a trip; "Buscar" lists the trips found. */
 export function TripSearchForm() {
-  const { texts, choose, saveStartDate } = useSearchAddresses();
+  const { texts, chooser, openResults, saveStartDate } = useSearchForm();
   // The picked day lives with the form: a new form starts without one.
   const [date, setDate] = useState<Date>();
   const [errors, setErrors] = useState<TripFormErrors>({});
@@ -30,7 +30,7 @@ export function TripSearchForm() {
     setErrors(found);
     if (found.origin || found.destination || !date) return;
     saveStartDate(date);
-    NavigatorService.pushNamed('/purchase/trip_offerings').catch(() => undefined);
+    openResults(() => NavigatorService.pushNamed('/purchase/trip_offerings'));
   };
 
   return (
@@ -40,14 +40,14 @@ export function TripSearchForm() {
         icon="bus"
         value={texts.origin}
         error={errors.origin}
-        onPress={() => void choose('origin')}
+        onPress={chooser('origin')}
       />
       <RowGap />
       <AddressField
         hint="Destino"
         value={texts.destination}
         error={errors.destination}
-        onPress={() => void choose('destination')}
+        onPress={chooser('destination')}
       />
       <RowGap />
       <TripDateField value={date} onChange={setDate} error={errors.date} />

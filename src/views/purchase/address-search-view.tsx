@@ -3,37 +3,38 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useReadLocationService } from '@/app-providers';
+import { useReadLocationService } from '@/components/app-state';
 import { GoogleMapsClient, type PlacePrediction } from '@/clients/google-maps-client';
-import { BrandColors } from '@/components/brand-colors';
-import { NavigatorService } from '@/components/navigator-service';
-import type { ScreenProps } from '@/components/route-definition';
-import { ServiceLocator } from '@/components/service-locator';
-import { TextRoles } from '@/components/theme';
+import { BrandColors } from '@/components/theme/brand-colors';
+import type { ScreenProps } from '@/components/navigation/route-definition';
+import { useBusyGuard } from '@/components/screen/use-busy-guard';
+import { useFuture } from '@/components/screen/use-future';
+import { fireAndForget } from '@/lib/fire-and-forget';
+import { ServiceLocator } from '@/lib/service-locator';
+import { isBlank } from '@/lib/text';
+import { TextRoles } from '@/components/theme/theme';
 import type { Address } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { DbService } from '@/services/db-service';
 import { usePredictions } from '@/views/purchase/use-predictions';
 import { AddressOption, type AddressOptionIcon } from '@/widgets/address-option';
-import { MoluCircularProgressIndicator } from '@/widgets/molu-circular-progress-indicator';
+import { FutureContent } from '@/widgets/future-content';
 
 interface Option {
   key: string;
   icon: AddressOptionIcon;
   title: string;
   subtitle: string;
-  choose: () => void;
+  choose: () => Promise<unknown>;
 }
 
-function choose(address: Address): void {
-  ServiceLocator.get(DbService)
-    .updateAddressHistory(address)
-    .catch(() => undefined);
-  NavigatorService.pop(address);
+interface NearbyAddresses {
+  current?: Address;
+  history: Address[];
 }
 
 /** Turns what the user types into an address: suggestions, the current address, the history. */
-export function AddressSearchView({ argument }: ScreenProps<string>) {
+export function AddressSearchView({ argument, pop }: ScreenProps<string, Address>) {
   const locationService = useReadLocationService();
   const [sessionToken] = useState(() => platformAdapters().ids.randomUuid());
   const [text, setText] = useState(argument);
@@ -43,19 +44,20 @@ export function AddressSearchView({ argument }: ScreenProps<string>) {
     end: argument.length,
   });
   const { predictions, predict } = usePredictions(sessionToken);
-  const [current, setCurrent] = useState<{ address?: Address }>();
-  const [history, setHistory] = useState<Address[]>();
+  const busy = useBusyGuard();
+
+  const nearby = useFuture<NearbyAddresses>(async () => {
+    const [current, history] = await Promise.all([
+      locationService.getCurrentAddress(),
+      ServiceLocator.get(DbService).getAddressHistory(),
+    ]);
+    return { current, history };
+  }, [locationService]);
 
   useEffect(() => {
-    locationService.getCurrentAddress().then(
-      (address) => setCurrent({ address }),
-      () => undefined,
-    );
+    // An opener that passes the text of its field gets suggestions for it at once.
     predict(argument);
-    ServiceLocator.get(DbService)
-      .getAddressHistory()
-      .then(setHistory, () => undefined);
-    // Runs once per opening of the screen.
+    // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -65,43 +67,67 @@ export function AddressSearchView({ argument }: ScreenProps<string>) {
     predict(changed);
   };
 
-  const choosePrediction = (prediction: PlacePrediction) => {
-    GoogleMapsClient.placeDetails(prediction.placeId, sessionToken).then(choose, () => undefined);
+  const choose = (address: Address) => {
+    const history = ServiceLocator.get(DbService);
+    fireAndForget('address history', () => history.updateAddressHistory(address));
+    pop(address);
   };
 
-  const showsPredictions = predictions.length > 0 || text.trim() !== '';
-  const loaded = current !== undefined && history !== undefined;
-  let options: Option[] = [];
-  if (showsPredictions) {
-    options = predictions.map((prediction) => ({
+  const choosePrediction = async (prediction: PlacePrediction) => {
+    let address: Address;
+    try {
+      address = await GoogleMapsClient.placeDetails(prediction.placeId, sessionToken);
+    } catch {
+      // The screen stays as it is; the user may tap again.
+      return;
+    }
+    choose(address);
+  };
+
+  const predictionOptions = (): Option[] =>
+    predictions.map((prediction) => ({
       key: `prediction-${prediction.placeId}`,
       icon: 'place',
       title: prediction.mainText ?? '',
       subtitle: prediction.secondaryText ?? '',
       choose: () => choosePrediction(prediction),
     }));
-  } else if (loaded) {
-    const found = current.address
-      ? [{ address: current.address, icon: 'my-location' as const }]
-      : [];
+
+  const nearbyOptions = ({ current, history }: NearbyAddresses): Option[] => {
+    const found = current ? [{ address: current, icon: 'my-location' as const }] : [];
     const stored = history.map((address) => ({ address, icon: 'history' as const }));
-    options = [...found, ...stored].map(({ address, icon }, index) => ({
+    return [...found, ...stored].map(({ address, icon }, index) => ({
       key: `${icon}-${index}`,
       icon,
       title: address.description ?? '',
       subtitle: address.secondaryText,
-      choose: () => choose(address),
+      choose: async () => choose(address),
     }));
-  }
+  };
+
+  const optionList = (options: Option[]) => (
+    <FlatList
+      data={options}
+      keyExtractor={(option) => option.key}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <AddressOption
+          icon={item.icon}
+          title={item.title}
+          subtitle={item.subtitle}
+          onPress={() => busy.run(item.choose)}
+        />
+      )}
+    />
+  );
+
+  // Suggestions while there is text (or an answer to show), else the nearby addresses.
+  const showsPredictions = predictions.length > 0 || !isBlank(text);
 
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.searchRow}>
-        <IconButton
-          icon="arrow-left"
-          accessibilityLabel="Voltar"
-          onPress={() => NavigatorService.pop()}
-        />
+        <IconButton icon="arrow-left" accessibilityLabel="Voltar" onPress={() => pop()} />
         <TextInput
           value={text}
           onChangeText={onChangeText}
@@ -118,22 +144,10 @@ export function AddressSearchView({ argument }: ScreenProps<string>) {
       </View>
       <Text style={styles.hint}>Digite o endereço completo. Ex: Rua Mangabeira, 230</Text>
       <View style={styles.gap} />
-      {!showsPredictions && !loaded ? (
-        <MoluCircularProgressIndicator />
+      {showsPredictions ? (
+        optionList(predictionOptions())
       ) : (
-        <FlatList
-          data={options}
-          keyExtractor={(option) => option.key}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <AddressOption
-              icon={item.icon}
-              title={item.title}
-              subtitle={item.subtitle}
-              onPress={item.choose}
-            />
-          )}
-        />
+        <FutureContent future={nearby}>{(found) => optionList(nearbyOptions(found))}</FutureContent>
       )}
     </SafeAreaView>
   );

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/components/brand-colors';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { CachedImage } from '@/platform/cached-image';
 
 const size = 47;

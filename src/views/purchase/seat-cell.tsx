@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 
 import SteeringWheel from '../../../assets/images/steering_wheel.svg';
 import VehicleSeat from '../../../assets/images/vehicle_seat.svg';
-import { BrandColors } from '@/components/brand-colors';
-import { roboto } from '@/components/fonts';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { roboto } from '@/components/theme/fonts';
 import type { VehicleSpot } from '@/models';
 import { spotColors, spotLook } from '@/views/purchase/seat-map-rules';
 

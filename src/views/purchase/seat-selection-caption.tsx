@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextRoles } from '@/components/theme';
+import { TextRoles } from '@/components/theme/theme';
 import { spotColors } from '@/views/purchase/seat-map-rules';
 
 const legend = [

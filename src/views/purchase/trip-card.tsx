@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '@/components/brand-colors';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { formatPrice, formatTime } from '@/components/formatter';
-import { roboto } from '@/components/fonts';
-import { TextRoles } from '@/components/theme';
+import { roboto } from '@/components/theme/fonts';
+import { TextRoles } from '@/components/theme/theme';
 import type { TripLeg } from '@/models';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PartnerPicture } from '@/views/purchase/partner-picture';

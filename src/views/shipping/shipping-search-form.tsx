@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '@/components/brand-colors';
-import { NavigatorService } from '@/components/navigator-service';
-import { TextRoles } from '@/components/theme';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import { TextRoles } from '@/components/theme/theme';
 import { Validators } from '@/components/validators';
 import { RowGap, SearchFormLayout } from '@/views/home/search-form-layout';
-import { useSearchAddresses } from '@/views/home/use-search-addresses';
+import { useSearchForm } from '@/views/home/use-search-form';
 import { AddressField } from '@/widgets/address-field';
 import { MoluButton } from '@/widgets/molu-button';
 
@@ -17,7 +17,7 @@ interface ShippingFormErrors {
 
 /** Where a parcel is collected and where it goes; "Buscar" shows the sizes offered. */
 export function ShippingSearchForm() {
-  const { texts, choose } = useSearchAddresses();
+  const { texts, chooser, openResults } = useSearchForm();
   const [errors, setErrors] = useState<ShippingFormErrors>({});
 
   const search = () => {
@@ -27,7 +27,7 @@ export function ShippingSearchForm() {
     };
     setErrors(found);
     if (found.origin || found.destination) return;
-    NavigatorService.pushNamed('/purchase/packing_offerings').catch(() => undefined);
+    openResults(() => NavigatorService.pushNamed('/purchase/packing_offerings'));
   };
 
   return (
@@ -39,14 +39,14 @@ export function ShippingSearchForm() {
         icon="bus"
         value={texts.origin}
         error={errors.origin}
-        onPress={() => void choose('origin')}
+        onPress={chooser('origin')}
       />
       <RowGap />
       <AddressField
         hint="Destino"
         value={texts.destination}
         error={errors.destination}
-        onPress={() => void choose('destination')}
+        onPress={chooser('destination')}
       />
       <RowGap />
       <MoluButton label="Buscar" onPress={search} />

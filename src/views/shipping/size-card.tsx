@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '@/components/brand-colors';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { pricePieces } from '@/components/price-pieces';
-import { TextRoles } from '@/components/theme';
+import { TextRoles } from '@/components/theme/theme';
 import { Shipping, type ShippingPrice } from '@/models';
 import { MoluContainer } from '@/widgets/molu-container';
 import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';

@@ -1,6 +1,7 @@
 import type { DirectionsRoute } from '@/clients/google-maps-client';
 import type { LatLng } from '@/models';
-import type { MapBounds, MapCamera, MapCameraPosition } from '@/platform/route-map-view-types';
+import type { MapBounds } from '@/platform/route-map-view-types';
+import { RecordingMapCamera } from '@/test/fakes/fake-route-map-view';
 import { fallbackLocation, RouteMapController } from '@/widgets/route-map/route-map-controller';
 
 const tiete: LatLng = { latitude: -23.5163, longitude: -46.6252 };
@@ -14,19 +15,6 @@ const bounds: MapBounds = {
   northeast: { latitude: -22.8, longitude: -46.6 },
   southwest: { latitude: -23.6, longitude: -47.1 },
 };
-
-class RecordingCamera implements MapCamera {
-  readonly moves: ({ animateTo: MapCameraPosition } | { fitBounds: MapBounds; padding: number })[] =
-    [];
-
-  animateTo(position: MapCameraPosition): void {
-    this.moves.push({ animateTo: position });
-  }
-
-  fitBounds(fitted: MapBounds, padding: number): void {
-    this.moves.push({ fitBounds: fitted, padding });
-  }
-}
 
 interface Request {
   origin: LatLng;
@@ -56,7 +44,7 @@ function setUp() {
       }),
     (line) => logged.push(line),
   );
-  const camera = new RecordingCamera();
+  const camera = new RecordingMapCamera();
   return { controller, camera, requests, logged };
 }
 

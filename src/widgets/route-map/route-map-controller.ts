@@ -1,5 +1,5 @@
 import type { DirectionsRoute } from '@/clients/google-maps-client';
-import { ChangeNotifier } from '@/components/change-notifier';
+import { ChangeNotifier } from '@/lib/change-notifier';
 import { GoogleMapsUtils, mapPoint } from '@/google-maps-utils';
 import type { LatLng } from '@/models';
 import type {

@@ -1,0 +1,151 @@
+import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+
+import { BrandColors } from '@/components/theme/brand-colors';
+import {
+  NavigatorService,
+  pageRouteName,
+  type StackParams,
+} from '@/components/navigation/navigator-service';
+import type { RouteDefinition, Transition } from '@/components/navigation/route-definition';
+import { routeLinking } from '@/components/navigation/route-linking';
+import { fillPath } from '@/components/navigation/route-matcher';
+import type { RouteObserver } from '@/components/navigation/route-observer';
+import { makeRouteScreen, PageScreen } from '@/components/navigation/route-screen';
+import { TextRoles } from '@/components/theme/theme';
+
+const navigatorKey = NavigatorService.navigatorKey;
+const Stack = createNativeStackNavigator<Record<string, StackParams | undefined>>();
+
+const navigationTheme: Theme = {
+  dark: false,
+  colors: {
+    primary: BrandColors.blue,
+    background: BrandColors.pageBackground,
+    card: BrandColors.blue,
+    text: BrandColors.white,
+    border: 'transparent',
+    notification: BrandColors.green,
+  },
+  fonts: {
+    regular: { fontFamily: TextRoles.body1.fontFamily, fontWeight: '400' },
+    medium: { fontFamily: TextRoles.body1.fontFamily, fontWeight: '500' },
+    bold: { fontFamily: TextRoles.body1.fontFamily, fontWeight: '700' },
+    heavy: { fontFamily: TextRoles.body1.fontFamily, fontWeight: '900' },
+  },
+};
+
+const appBar: NativeStackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: BrandColors.blue },
+  headerTintColor: BrandColors.white,
+  headerTitleStyle: {
+    fontFamily: TextRoles.appBarTitle.fontFamily,
+    fontSize: 19,
+    fontWeight: '400',
+  },
+  contentStyle: { backgroundColor: BrandColors.pageBackground },
+};
+
+const transitions: Record<Transition, NativeStackNavigationOptions> = {
+  platform: {},
+  slideUp: { animation: 'slide_from_bottom', animationDuration: 300 },
+};
+
+function screenOptions(route: RouteDefinition): NativeStackNavigationOptions {
+  return {
+    title: route.header || '',
+    headerShown: route.header !== false,
+    ...transitions[route.transition],
+    ...(route.blockBack
+      ? { gestureEnabled: false, headerBackVisible: false, headerLeft: () => null }
+      : {}),
+  };
+}
+
+function focusedRoute(state: NavigationState | undefined) {
+  if (!state) return undefined;
+  return state.routes[state.index];
+}
+
+function releaseIdleModules(
+  routes: readonly RouteDefinition[],
+  state: NavigationState | undefined,
+) {
+  const onStack = new Set((state?.routes ?? []).map((route) => route.name));
+  const scopes = new Set(routes.flatMap((route) => (route.scope ? [route.scope] : [])));
+  for (const scope of scopes) {
+    const inUse = routes.some((route) => route.scope === scope && onStack.has(route.path));
+    if (!inUse && scope.isActive) scope.release();
+  }
+}
+
+/** Tells the observers of each newly focused route, once per route shown. */
+class ShownRouteReporter {
+  private lastKey: string | undefined;
+
+  report(state: NavigationState | undefined, observers: readonly RouteObserver[]) {
+    const route = focusedRoute(state);
+    if (!route || route.key === this.lastKey) return;
+    this.lastKey = route.key;
+    const params = route.params as StackParams | undefined;
+    const path =
+      route.name === pageRouteName
+        ? NavigatorService.pageOf(params?.navId)?.name
+        : fillPath(route.name, params);
+    if (path === undefined) return;
+    for (const observer of observers) observer.onRouteShown(path);
+  }
+}
+
+interface AppNavigatorProps {
+  routes: readonly RouteDefinition[];
+  observers: readonly RouteObserver[];
+}
+
+/** The one screen stack, driven by the route table; its addresses on the web are the route paths. */
+export function AppNavigator({ routes, observers }: AppNavigatorProps) {
+  // The one place the table is installed: navigation by path follows the table drawn here.
+  useMemo(() => NavigatorService.install(routes), [routes]);
+  const linking = useMemo(() => routeLinking(routes), [routes]);
+  const screens = useMemo(
+    () => routes.map((route) => ({ route, component: makeRouteScreen(route) })),
+    [routes],
+  );
+  const [reporter] = useState(() => new ShownRouteReporter());
+  const report = (state: NavigationState | undefined) => reporter.report(state, observers);
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    NavigatorService.onStateChange(state);
+    releaseIdleModules(routes, state);
+    report(state);
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => 'Molu' }}
+      onReady={() => report(navigatorKey.getRootState() as NavigationState | undefined)}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName="/" screenOptions={appBar}>
+        {screens.map(({ route, component }) => (
+          <Stack.Screen
+            key={route.path}
+            name={route.path}
+            component={component}
+            options={screenOptions(route)}
+          />
+        ))}
+        <Stack.Screen name={pageRouteName} component={PageScreen} options={{ title: '' }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/app-navigator';
+import type { RouteDefinition } from '@/components/navigation/route-definition';
+import type { RouteObserver } from '@/components/navigation/route-observer';
+import { moluTheme } from '@/components/theme/theme';
+import { BottomSheetHost } from '@/widgets/bottom-sheet-host';
+import { ProgressOverlay } from '@/widgets/progress-overlay';
+import { SnackBarHost } from '@/widgets/snack-bar-host';
+
+interface AppShellProps {
+  routes: readonly RouteDefinition[];
+  observers: readonly RouteObserver[];
+  /** Drawn above the screens, below the progress overlay (for example the notification banner). */
+  overlay?: ReactNode;
+  safeAreaMetrics?: Metrics;
+}
+
+/** The theme, the screen stack and the app-wide overlays, installed once. */
+export function AppShell({ routes, observers, overlay, safeAreaMetrics }: AppShellProps) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <PaperProvider theme={moluTheme}>
+          <View style={styles.fill}>
+            <AppNavigator routes={routes} observers={observers} />
+            {overlay}
+            <SnackBarHost />
+            <BottomSheetHost />
+            <ProgressOverlay />
+          </View>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
