@@ -8,27 +8,39 @@ import type { ScreenProps } from '@/components/navigation/route-definition';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
 import { TextRoles } from '@/components/theme/theme';
-import { Cart, type SearchParams, type TripLeg } from '@/models';
+import { Cart, type Address, type SearchParams, type TripLeg } from '@/models';
 import { AnalyticsService } from '@/services/analytics-service';
 import { FutureContent } from '@/widgets/future-content';
+import { MoluContainer } from '@/widgets/molu-container';
+import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
 import { TripCard } from '@/views/purchase/trip-card';
 import { TripDayChip } from '@/views/purchase/trip-day-chip';
 
 export const noTripsText =
   'Não encontramos uma viagem com os endereços e data escolhida. Mas estamos trabalhando para te oferecer mais opções.';
 
-/** The cart of this opening of the list, for the search's two addresses. */
-function cartFor({ origin, destination }: SearchParams): Cart {
+interface Opening {
+  /** The cart of this opening of the list, handed to every trip opened from it. */
+  cart: Cart;
+  pickup: Address;
+  dropoff: Address;
+  pickupPlaceId: string;
+  dropoffPlaceId: string;
+}
+
+function openList({ origin, destination }: SearchParams): Opening {
   if (!origin?.placeId || !destination?.placeId) {
     throw new Error(
       'TripsOfferingView: the search must hold an origin and a destination with place ids',
     );
   }
-  return new Cart({ origin, destination });
-}
-
-function placeIdOf(cart: Cart, end: 'origin' | 'destination'): string {
-  return cart[end]?.placeId ?? '';
+  return {
+    cart: new Cart({ origin, destination }),
+    pickup: origin,
+    dropoff: destination,
+    pickupPlaceId: origin.placeId,
+    dropoffPlaceId: destination.placeId,
+  };
 }
 
 // The cart and the search are shared records that each step of the purchase writes into.
@@ -43,22 +55,20 @@ function writeDay(searchParams: SearchParams, day: Date): void {
 /** The trips between the searched addresses on the searched day; a tap opens the seat map. */
 export function TripsOfferingView(_props: ScreenProps) {
   const searchParams = useReadSearchParams();
-  const [cart] = useState(() => cartFor(searchParams));
+  const [{ cart, pickup, dropoff, pickupPlaceId, dropoffPlaceId }] = useState(() =>
+    openList(searchParams),
+  );
   const [day, setDay] = useState(() => {
     if (!searchParams.startDate) throw new Error('TripsOfferingView: the search has no day');
     return searchParams.startDate;
   });
-  const legs = useFuture(
-    () => MoluClient.searchTrips(day, placeIdOf(cart, 'origin'), placeIdOf(cart, 'destination')),
-    [day],
-  );
+  const legs = useFuture(() => MoluClient.searchTrips(day, pickupPlaceId, dropoffPlaceId), [day]);
   const busy = useBusyGuard();
 
   const shown = legs.status === 'value' ? legs.value : undefined;
   useEffect(() => {
     // Each answer shown is one search in the analytics, an empty one included.
-    if (shown && cart.origin && cart.destination)
-      AnalyticsService.logTripOfferingsSearch(day, cart.destination, shown.length, cart.origin);
+    if (shown) AnalyticsService.logTripOfferingsSearch(day, dropoff, shown.length, pickup);
     // The answer stands for its day: a new day brings a new answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
@@ -67,7 +77,7 @@ export function TripsOfferingView(_props: ScreenProps) {
     writeDay(searchParams, picked);
     setDay(picked);
   };
-  const open = (tripLeg: TripLeg) =>
+  const openTrip = (tripLeg: TripLeg) =>
     busy.guard(async () => {
       writeTripLeg(cart, tripLeg);
       await NavigatorService.pushNamed('/purchase/seat_selection', cart);
@@ -75,6 +85,9 @@ export function TripsOfferingView(_props: ScreenProps) {
 
   return (
     <View style={styles.page}>
+      <MoluContainer>
+        <PickupDropoffAddresses pickup={pickup} dropoff={dropoff} />
+      </MoluContainer>
       <TripDayChip day={day} onChange={changeDay} />
       <View style={styles.results}>
         <FutureContent future={legs}>
@@ -87,7 +100,7 @@ export function TripsOfferingView(_props: ScreenProps) {
                 keyExtractor={(tripLeg, index) => `${tripLeg.trip.id ?? ''}:${index}`}
                 ItemSeparatorComponent={Gap}
                 contentContainerStyle={styles.list}
-                renderItem={({ item }) => <TripCard tripLeg={item} onPress={open(item)} />}
+                renderItem={({ item }) => <TripCard tripLeg={item} onPress={openTrip(item)} />}
               />
             )
           }
