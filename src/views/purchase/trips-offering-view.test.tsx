@@ -238,4 +238,13 @@ describe('TripsOfferingView', () => {
     expect(screen.queryByRole('button', { name: /^Rota Paulista/ })).toBeNull();
     expect(events(app)).toHaveLength(1);
   });
+
+  test('opened without a search (an address typed in the browser) it names the program error', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp({ path: '/purchase/trip_offerings' });
+    expect(screen.getByTestId('route-error')).toHaveTextContent(
+      /the search must hold an origin and a destination/,
+    );
+    quiet.mockRestore();
+  });
 });
