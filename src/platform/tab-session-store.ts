@@ -6,8 +6,26 @@ export interface TabSessionStore {
   onLeave(save: () => void): void;
 }
 
+/** The browser tab's session storage; unavailable storage (a privacy mode) keeps nothing. */
 export const tabSessionStore: TabSessionStore = {
-  read: () => undefined,
-  write: () => undefined,
-  onLeave: () => undefined,
+  read(key) {
+    try {
+      return window.sessionStorage.getItem(key) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  write(key, text) {
+    try {
+      window.sessionStorage.setItem(key, text);
+    } catch {
+      // A full or disabled storage only loses what a reload would have kept.
+    }
+  },
+  onLeave(save) {
+    window.addEventListener('pagehide', save);
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') save();
+    });
+  },
 };
