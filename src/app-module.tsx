@@ -11,6 +11,7 @@ import {
 import { Address, Cart, Reservation, Shipping } from '@/models';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
 import { ShippingsController } from '@/modules/shippings/shippings-controller';
+import { HomeView } from '@/views/home/home-view';
 import { PendingView } from '@/views/pending-view';
 import { DrawerMenu } from '@/widgets/drawer-menu';
 
@@ -41,14 +42,17 @@ const appRoutes = defineRoutes([
   route('/', { screen: PendingView }),
   route('/about_molu', { screen: PendingView }),
   route('/purchase/address_search', {
-    screen: PendingView,
+    load: () => import('@/views/purchase/address-search-view').then((m) => m.AddressSearchView),
     argument: textArgument,
     result: Address,
   }),
-  route('/home', { screen: PendingView, blockBack: true, drawer: DrawerMenu }),
+  route('/home', { screen: HomeView, header: false, blockBack: true, drawer: DrawerMenu }),
   route('/privacy_politcy', { screen: PendingView }),
   route('/intro', { screen: PendingView }),
-  route('/purchase/packing_offerings', { screen: PendingView }),
+  route('/purchase/packing_offerings', {
+    load: () => import('@/views/shipping/package-size-view').then((m) => m.PackageSizeView),
+    header: 'Tamanho',
+  }),
   route('/purchase/contacts_details', { screen: PendingView, argument: cart }),
   route('/purchase/passengers_details', { screen: PendingView, argument: cart }),
   route('/purchase/take_picture_package', { screen: PendingView, argument: cart }),
@@ -61,9 +65,16 @@ const appRoutes = defineRoutes([
     blockBack: true,
   }),
   route('/reservations/show', { screen: PendingView, argument: reservation }),
-  route('/purchase/seat_selection', { screen: PendingView, argument: cart }),
+  route('/purchase/seat_selection', {
+    load: () => import('@/views/purchase/seat-selection-view').then((m) => m.SeatSelectionView),
+    argument: cart,
+    header: 'Assentos',
+  }),
   route('/terms_and_conditions', { screen: PendingView }),
-  route('/purchase/trip_offerings', { screen: PendingView }),
+  route('/purchase/trip_offerings', {
+    load: () => import('@/views/purchase/trips-offering-view').then((m) => m.TripsOfferingView),
+    header: 'Viagens',
+  }),
   route('/users/coupon', { screen: PendingView }),
   route('/users/payment_methods', { screen: PendingView }),
   route('/users/profile', { screen: PendingView }),
