@@ -6,10 +6,15 @@ import {
   type ModuleDefinition,
 } from '@/components/route-definition';
 import { bind } from '@/components/module-scope';
+import { privacyPolicyUrl, termsOfUseUrl } from '@/config';
 import { Cart, Reservation, Shipping } from '@/models';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
 import { ShippingsController } from '@/modules/shippings/shippings-controller';
 import { PendingView } from '@/views/pending-view';
+import { AboutMoluView } from '@/views/shell/about-molu-view';
+import { IntroductionView } from '@/views/shell/introduction-view';
+import { legalPageView } from '@/views/shell/legal-page-view';
+import { SplashView } from '@/views/shell/splash-view';
 
 const cart = instanceArgument(Cart, 'Cart');
 const reservation = instanceArgument(Reservation, 'Reservation');
@@ -37,12 +42,12 @@ export const ShowFeedbackSuccessModule: ModuleDefinition = {
 export const AppModule = {
   binds: [],
   routes: flattenRoutes([
-    route('/', PendingView),
-    route('/about_molu', PendingView),
+    route('/', SplashView),
+    route('/about_molu', AboutMoluView),
     route('/purchase/address_search', PendingView, textArgument),
     route('/home', PendingView),
-    route('/privacy_politcy', PendingView),
-    route('/intro', PendingView),
+    route('/privacy_politcy', legalPageView('Política de Privacidade', privacyPolicyUrl)),
+    route('/intro', IntroductionView),
     route('/purchase/packing_offerings', PendingView),
     route('/purchase/contacts_details', PendingView, cart),
     route('/purchase/passengers_details', PendingView, cart),
@@ -53,7 +58,7 @@ export const AppModule = {
     route('/shipping/purchase/confirmation', PendingView, shipping),
     route('/reservations/show', PendingView, reservation),
     route('/purchase/seat_selection', PendingView, cart),
-    route('/terms_and_conditions', PendingView),
+    route('/terms_and_conditions', legalPageView('Termos de Uso', termsOfUseUrl)),
     route('/purchase/trip_offerings', PendingView),
     route('/users/coupon', PendingView),
     route('/users/payment_methods', PendingView),

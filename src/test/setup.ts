@@ -10,6 +10,9 @@ jest.mock(
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
+// The native web view has no module under Jest; tests read its props and fire its events.
+jest.mock('react-native-webview', () => jest.requireActual('@/test/web-view-mock'));
+
 beforeEach(async () => {
   await loadConfig({
     MOLU_BASE_URL: 'http://127.0.0.1:9',

@@ -44,7 +44,8 @@ export function installFakePlatform(): FakePlatform {
       },
     },
     secureStore: new FakeKeyValueStore(),
-    preferences: new FakeKeyValueStore(),
+    // A returning user's device: the introduction was seen on an earlier start.
+    preferences: new FakeKeyValueStore({ seen_intro_view: 'true' }),
     anonymousAuth: new FakeAnonymousAuth(),
     documentStore: new FakeDocumentStore(),
     fileStorage: new FakeFileStorage(),

@@ -5,6 +5,7 @@ let platform: FakePlatform;
 
 beforeEach(() => {
   platform = installFakePlatform();
+  platform.preferences.entries.delete(seenIntroViewKey);
 });
 
 describe('claimIntroduction', () => {
@@ -22,6 +23,11 @@ describe('claimIntroduction', () => {
     platform.preferences.entries.set(seenIntroViewKey, saved);
     await expect(claimIntroduction()).resolves.toBe(shows);
     expect(platform.preferences.entries.get(seenIntroViewKey)).toBe('true');
+  });
+
+  test('not wanted any more once read: not shown, and still unseen', async () => {
+    await expect(claimIntroduction(() => false)).resolves.toBe(false);
+    expect(platform.preferences.entries.has(seenIntroViewKey)).toBe(false);
   });
 
   test('an unreadable preference counts as a first start', async () => {

@@ -14,10 +14,11 @@ async function seenBefore(): Promise<boolean> {
 
 /**
  * Whether this start shows the introduction. A yes marks it seen before anything is shown, so a
- * user who leaves the app from the introduction goes straight home on the next start.
+ * user who leaves the app from the introduction goes straight home on the next start. `wanted` is
+ * asked once the preference is read: a no leaves it unseen for the next start.
  */
-export async function claimIntroduction(): Promise<boolean> {
-  if (await seenBefore()) return false;
+export async function claimIntroduction(wanted: () => boolean = () => true): Promise<boolean> {
+  if ((await seenBefore()) || !wanted()) return false;
   try {
     await platformAdapters().preferences.setItem(seenIntroViewKey, 'true');
   } catch {

@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WebPage } from '@/platform/web-page';
+import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
+
+interface MoluWebViewProps {
+  url: string;
+  title: string;
+}
+
+/** A web page under a title bar, with a running bar until its first page has finished loading. */
+export function MoluWebView({ url, title }: MoluWebViewProps) {
+  const navigation = useNavigation();
+  const [loading, setLoading] = useState(true);
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  return (
+    <View style={styles.page}>
+      {loading ? <MoluLinearProgressIndicator /> : null}
+      <WebPage uri={url} title={title} onLoadEnd={() => setLoading(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
