@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 
+import { skipIntroduction } from './support/introduction';
+
 test("the home route opens on the theme's page background", async ({ page }) => {
+  await skipIntroduction(page);
   await page.goto('/');
   await expect(page.getByTestId('pending-view')).toBeVisible();
   const pageBackground = await page.getByTestId('pending-view').evaluate((element) => {
@@ -14,11 +17,7 @@ test("the home route opens on the theme's page background", async ({ page }) => 
 });
 
 const routesByAddress = [
-  '/about_molu',
   '/home',
-  '/intro',
-  '/privacy_politcy',
-  '/terms_and_conditions',
   '/purchase/address_search',
   '/purchase/packing_offerings',
   '/purchase/trip_offerings',

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import introductionHeader from '../../../assets/images/introduction_header.png';
@@ -33,6 +41,7 @@ function PageDots() {
 /** The one-page welcome of a first start; "Entendi" opens home above it. */
 export function IntroductionView() {
   const navigation = useNavigation();
+  const { width } = useWindowDimensions();
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   const done = () => {
@@ -44,7 +53,7 @@ export function IntroductionView() {
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={introductionHeader}
-          style={styles.header}
+          style={{ width, height: width / headerAspectRatio }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
           testID="introduction-header"
@@ -72,7 +81,6 @@ export function IntroductionView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BrandColors.pageBackground },
   content: { paddingBottom: 16 },
-  header: { width: '100%', height: undefined, aspectRatio: headerAspectRatio },
   title: {
     ...TextRoles.body1,
     fontSize: 20,
