@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppBar } from '@/components/navigation/use-app-bar';
 import { WebPage } from '@/platform/web-page';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
 
@@ -12,9 +12,8 @@ interface MoluWebViewProps {
 
 /** A web page under a title bar, with a running bar until its first page has finished loading. */
 export function MoluWebView({ url, title }: MoluWebViewProps) {
-  const navigation = useNavigation();
   const [loading, setLoading] = useState(true);
-  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  useAppBar({ title });
   return (
     <View style={styles.page}>
       {loading ? <MoluLinearProgressIndicator /> : null}

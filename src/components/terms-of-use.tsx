@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { BrandColors } from '@/components/brand-colors';
-import { NavigatorService } from '@/components/navigator-service';
-import type { RoutePath } from '@/components/route-paths';
-import { TextRoles } from '@/components/theme';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { RoutePath } from '@/components/navigation/route-types';
+import { TextRoles } from '@/components/theme/theme';
 
 const signUpPrefix = 'Ao criar uma conta, você estará automaticamente de acordo com nossos ';
 
 function open(path: RoutePath): void {
-  NavigatorService.pushNamed(path).catch(() => undefined);
+  NavigatorService.pushNamed(path);
 }
 
 function PageLink({ label, path }: { label: string; path: RoutePath }) {

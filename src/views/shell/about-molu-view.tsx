@@ -9,9 +9,9 @@ import InstagramIcon from '../../../assets/icons/brands/instagram.svg';
 import TwitterIcon from '../../../assets/icons/brands/twitter.svg';
 import MoluLogoWhite from '../../../assets/images/molu_logo_white.svg';
 import { setting } from '@/config';
-import { NavigatorService } from '@/components/navigator-service';
-import type { RoutePath } from '@/components/route-paths';
-import { TextRoles } from '@/components/theme';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { RoutePath } from '@/components/navigation/route-types';
+import { TextRoles } from '@/components/theme/theme';
 import { tryLaunch } from '@/components/url-launcher';
 import type { SettingKey } from '@/setting-keys';
 
@@ -43,7 +43,7 @@ function LegalEntry({ label, path }: { label: string; path: RoutePath }) {
       accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.entry}
-      onPress={() => NavigatorService.pushNamed(path).catch(() => undefined)}
+      onPress={() => NavigatorService.pushNamed(path)}
     >
       <Text style={styles.entryLabel}>{label}</Text>
       <MaterialIcons name="chevron-right" size={20} color="#000000" />

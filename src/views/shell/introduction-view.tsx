@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
 import {
   Image,
   Pressable,
@@ -12,10 +10,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import introductionHeader from '../../../assets/images/introduction_header.png';
-import { BrandColors } from '@/components/brand-colors';
-import { NavigatorService } from '@/components/navigator-service';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { NavigatorService } from '@/components/navigation/navigator-service';
 import { termsOfUseAndPrivacyPolicy } from '@/components/terms-of-use';
-import { TextRoles } from '@/components/theme';
+import { TextRoles } from '@/components/theme/theme';
 
 const headerAspectRatio = 1560 / 960;
 const pageCount = 1;
@@ -40,13 +38,9 @@ function PageDots() {
 
 /** The one-page welcome of a first start; "Entendi" opens home above it. */
 export function IntroductionView() {
-  const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
-  const done = () => {
-    NavigatorService.pushNamed('/home').catch(() => undefined);
-  };
+  const done = () => void NavigatorService.pushNamed('/home');
 
   return (
     <SafeAreaView style={styles.page}>

@@ -1,13 +1,12 @@
-import type { ComponentType } from 'react';
-
 import { MoluWebView } from '@/components/molu-web-view';
-import type { ScreenProps } from '@/components/route-definition';
+import { privacyPolicyUrl, termsOfUseUrl } from '@/config';
 
-/** The screen of one of the company's legal pages: its title and its address (a setting). */
-export function legalPageView(title: string, url: () => string): ComponentType<ScreenProps> {
-  function LegalPageView() {
-    return <MoluWebView title={title} url={url()} />;
-  }
-  LegalPageView.displayName = `LegalPageView(${title})`;
-  return LegalPageView;
+/** The company's terms of use ("/terms_and_conditions"). */
+export function TermsOfUseView() {
+  return <MoluWebView title="Termos de Uso" url={termsOfUseUrl()} />;
+}
+
+/** The company's privacy policy ("/privacy_politcy"). */
+export function PrivacyPolicyView() {
+  return <MoluWebView title="Política de Privacidade" url={privacyPolicyUrl()} />;
 }

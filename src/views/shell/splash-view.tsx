@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
-import { NavigatorService } from '@/components/navigator-service';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { ScreenProps } from '@/components/navigation/route-definition';
 import { claimIntroduction } from '@/views/shell/introduction-flag';
 
 /** On a first start, replaces this screen with the introduction once it has been drawn. */
@@ -17,7 +18,7 @@ function useIntroductionOnFirstStart(): void {
     claim.current ??= claimIntroduction(wanted);
     void claim.current.then((firstStart) => {
       if (firstStart && wanted()) {
-        NavigatorService.pushReplacementNamed('/intro').catch(() => undefined);
+        NavigatorService.pushReplacementNamed('/intro');
       }
     });
     return () => {
@@ -27,8 +28,8 @@ function useIntroductionOnFirstStart(): void {
 }
 
 /** The first screen: the home screen itself, which sends a first-time user to the introduction. */
-export function SplashView() {
+export function SplashView(props: ScreenProps): ReactNode {
   useIntroductionOnFirstStart();
   const Home = NavigatorService.routeFor('/home')?.screen;
-  return Home ? <Home argument={undefined} params={{}} /> : null;
+  return Home ? <Home {...props} /> : null;
 }
