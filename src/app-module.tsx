@@ -74,9 +74,14 @@ const appRoutes = defineRoutes([
     load: () => import('@/views/shell/legal-page-view').then((m) => m.TermsOfUseView),
   }),
   route('/purchase/trip_offerings', { screen: PendingView }),
-  route('/users/coupon', { screen: PendingView }),
+  route('/users/coupon', {
+    load: () => import('@/views/users/coupon-view').then((m) => m.CouponView),
+  }),
   route('/users/payment_methods', { screen: PendingView }),
-  route('/users/profile', { screen: PendingView }),
+  route('/users/profile', {
+    load: () => import('@/views/users/profile-view').then((m) => m.ProfileView),
+    header: 'Perfil',
+  }),
   route('/users/reservations', { screen: PendingView }),
   route('/users/signin', { screen: PendingView, result: AuthProvider }),
   route('/users/signup', { screen: PendingView, result: AuthProvider }),
