@@ -39,7 +39,7 @@ export const ShowFeedbackSuccessModule = defineModule({
 
 /** Every screen of the app by its path, in a fixed order; one entry per line. */
 const appRoutes = defineRoutes([
-  route('/', { screen: SplashView, blockBack: true, drawer: DrawerMenu }),
+  route('/', { screen: SplashView, header: false, blockBack: true, drawer: DrawerMenu }),
   route('/about_molu', {
     load: () => import('@/views/shell/about-molu-view').then((m) => m.AboutMoluView),
   }),
