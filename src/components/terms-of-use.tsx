@@ -9,7 +9,7 @@ import { TextRoles } from '@/components/theme/theme';
 const signUpPrefix = 'Ao criar uma conta, você estará automaticamente de acordo com nossos ';
 
 function open(path: RoutePath): void {
-  NavigatorService.pushNamed(path);
+  void NavigatorService.pushNamed(path);
 }
 
 function PageLink({ label, path }: { label: string; path: RoutePath }) {

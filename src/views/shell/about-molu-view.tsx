@@ -43,7 +43,7 @@ function LegalEntry({ label, path }: { label: string; path: RoutePath }) {
       accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.entry}
-      onPress={() => NavigatorService.pushNamed(path)}
+      onPress={() => void NavigatorService.pushNamed(path)}
     >
       <Text style={styles.entryLabel}>{label}</Text>
       <MaterialIcons name="chevron-right" size={20} color="#000000" />
