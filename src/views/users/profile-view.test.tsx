@@ -346,3 +346,12 @@ describe('signing out', () => {
     expect(stack()).toEqual(['/', '/users/profile']);
   });
 });
+
+test('a double tap opens one sheet', async () => {
+  await renderApp({ path: '/users/profile', ...signedIn() });
+  const row = screen.getByRole('button', { name: 'Alterar senha' });
+  fireEvent.press(row);
+  fireEvent.press(row);
+  await settle();
+  expect(screen.getAllByTestId('bottom-sheet')).toHaveLength(1);
+});

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, type ComponentProps } from 'react';
+import { useLayoutEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,8 +32,8 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 interface RowProps {
   icon: IconName;
   text: string;
-  /** A tappable row ends with an edit icon and says what it changes. */
-  edit?: { label: string; onPress: () => void };
+  /** A tappable row ends with an edit icon and says what it changes; no action while busy. */
+  edit?: { label: string; onPress: (() => void) | undefined };
 }
 
 function ProfileRow({ icon, text, edit }: RowProps) {
@@ -51,12 +51,28 @@ function ProfileRow({ icon, text, edit }: RowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={edit.label}
+      accessibilityState={{ disabled: !edit.onPress }}
+      disabled={!edit.onPress}
       onPress={edit.onPress}
       style={styles.row}
     >
       {content}
     </Pressable>
   );
+}
+
+/** Opens an edit sheet unless one is open already (a double tap opens one). */
+function useOneSheet() {
+  const open = useRef(false);
+  return {
+    open(content: ReactNode) {
+      if (open.current) return;
+      open.current = true;
+      void showModalBottomSheet(content).finally(() => {
+        open.current = false;
+      });
+    },
+  };
 }
 
 /** Uploads the chosen picture and takes the user the backend answers with it. */
@@ -108,6 +124,7 @@ export function ProfileView() {
   const navigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
   const busy = useBusyGuard();
+  const editSheet = useOneSheet();
   // Nobody signed in: nothing at all, not even the title bar.
   useLayoutEffect(() => navigation.setOptions({ headerShown: !!user }), [navigation, user]);
   if (!user) return <View style={styles.page} testID="profile-signed-out" />;
@@ -137,7 +154,7 @@ export function ProfileView() {
             text={user.name ?? ''}
             edit={{
               label: 'Alterar nome',
-              onPress: () => void showModalBottomSheet(<UpdateUserNameForm />),
+              onPress: busy.busy ? undefined : () => editSheet.open(<UpdateUserNameForm />),
             }}
           />
           {isBlank(user.email) ? null : <ProfileRow icon="email" text={user.email ?? ''} />}
@@ -146,7 +163,7 @@ export function ProfileView() {
             text=". . . . ."
             edit={{
               label: 'Alterar senha',
-              onPress: () => void showModalBottomSheet(<UpdateUserPasswordForm />),
+              onPress: busy.busy ? undefined : () => editSheet.open(<UpdateUserPasswordForm />),
             }}
           />
         </View>
@@ -155,7 +172,7 @@ export function ProfileView() {
         <MoluButton
           label="Logout"
           backgroundColor={BrandColors.secondaryGrey}
-          onPress={() => void signOut(auth)}
+          onPress={busy.guard(() => signOut(auth))}
         />
       </View>
     </View>
