@@ -37,9 +37,8 @@ export function ProfileField({
         autoCorrect={false}
         error={message !== undefined}
         left={<TextInput.Icon icon={icon} />}
-        underlineColor="transparent"
-        activeUnderlineColor="transparent"
-        style={styles.input}
+        underlineStyle={styles.noLine}
+        style={[styles.input, message === undefined ? null : styles.refused]}
       />
       {message ? (
         <HelperText type="error" visible style={styles.message} testID={`message-${label}`}>
@@ -51,6 +50,8 @@ export function ProfileField({
 }
 
 const styles = StyleSheet.create({
-  input: { borderRadius: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  input: { borderRadius: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  noLine: { display: 'none' },
+  refused: { borderWidth: 1, borderColor: BrandColors.error },
   message: { color: BrandColors.error },
 });
