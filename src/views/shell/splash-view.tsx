@@ -18,7 +18,7 @@ function useIntroductionOnFirstStart(): void {
     claim.current ??= claimIntroduction(wanted);
     void claim.current.then((firstStart) => {
       if (firstStart && wanted()) {
-        NavigatorService.pushReplacementNamed('/intro');
+        void NavigatorService.pushReplacementNamed('/intro');
       }
     });
     return () => {
