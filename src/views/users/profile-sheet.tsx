@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
 import { BrandColors } from '@/components/theme/brand-colors';
-import { TextRoles } from '@/components/theme/theme';
 import { DragIndicator } from '@/widgets/drag-indicator';
 import { MoluButton } from '@/widgets/molu-button';
 
@@ -12,19 +11,12 @@ interface ProfileSheetProps {
   children: ReactNode;
   /** Space between the last field and "Atualizar". */
   gapBeforeButtons: number;
-  /** Why the last attempt did not go through, when no field says it. */
-  errorLine: string | undefined;
   /** Undefined while a change is being sent: "Atualizar" ignores taps. */
   onUpdate: (() => void) | undefined;
 }
 
 /** The frame of the profile's edit sheets: the grab handle, the fields, "Atualizar" and "Cancelar". */
-export function ProfileSheet({
-  children,
-  gapBeforeButtons,
-  errorLine,
-  onUpdate,
-}: ProfileSheetProps) {
+export function ProfileSheet({ children, gapBeforeButtons, onUpdate }: ProfileSheetProps) {
   const close = useCloseBottomSheet();
   const { bottom } = useSafeAreaInsets();
   return (
@@ -32,11 +24,6 @@ export function ProfileSheet({
       <DragIndicator />
       <View style={styles.gap8} />
       {children}
-      {errorLine ? (
-        <Text style={styles.errorLine} accessibilityLiveRegion="polite">
-          {errorLine}
-        </Text>
-      ) : null}
       <View style={{ height: gapBeforeButtons }} />
       <MoluButton label="Atualizar" onPress={onUpdate} />
       <View style={styles.gap8} />
@@ -52,5 +39,4 @@ export function ProfileSheet({
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 8 },
   gap8: { height: 8 },
-  errorLine: { ...TextRoles.caption, color: BrandColors.error, marginTop: 8 },
 });

@@ -109,7 +109,7 @@ describe('the name sheet', () => {
     expect(sheet.queryByText('outra')).toBeNull();
   });
 
-  test('no connection: told in the sheet, the typed name kept, sent once per tap', async () => {
+  test('no connection: told in a snack bar over the sheet, the typed name kept, sent once per tap', async () => {
     const { backend } = await renderApp({
       path: '/users/profile',
       ...signedIn(),
@@ -122,7 +122,7 @@ describe('the name sheet', () => {
     fireEvent.press(update);
     await settle();
     expect(backend.requestsTo('PUT /users/u1')).toHaveLength(1);
-    expect(sheet.getByText(/^Não foi possível concluir a operação\./)).toBeTruthy();
+    expect(screen.getByText(/^Não foi possível concluir a operação\./)).toBeTruthy();
     expect(sheet.getByLabelText('Nome').props.value).toBe('Ana M.');
   });
 
@@ -132,6 +132,21 @@ describe('the name sheet', () => {
     fireEvent.press(sheet.getByRole('button', { name: 'Cancelar' }));
     await settle();
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  test('a refusal that names no field is told in the error bar', async () => {
+    await renderApp({
+      path: '/users/profile',
+      ...signedIn(),
+      backend: {
+        'PUT /users/u1': { status: 403, body: { data: { errors: { user: ['proibido'] } } } },
+      },
+    });
+    const sheet = await openSheet('Alterar nome');
+    fireEvent.press(sheet.getByRole('button', { name: 'Atualizar' }));
+    await settle();
+    expect(screen.getByText(/Recebemos a seguinte mensagem: proibido\./)).toBeTruthy();
+    expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
   });
 });
 

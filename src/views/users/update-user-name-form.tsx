@@ -5,7 +5,7 @@ import { readReply } from '@/clients/read-reply';
 import { useReadAuthProvider } from '@/components/app-state';
 import type { AuthProvider } from '@/components/auth-provider';
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
-import { connectionErrorText, errorBarText } from '@/components/overlays/snack-bar';
+import { reportFailure } from '@/components/overlays/report-failure';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { Validators } from '@/components/validators';
 import { User } from '@/models';
@@ -29,29 +29,21 @@ export function UpdateUserNameForm() {
   const busy = useBusyGuard();
   const [name, setName] = useState(auth.user?.name ?? '');
   const [message, setMessage] = useState<string>();
-  const [errorLine, setErrorLine] = useState<string>();
 
   const update = async () => {
     const user = auth.user;
     const invalid = Validators.notEmptyString(name);
     setMessage(invalid);
-    setErrorLine(undefined);
     if (invalid || !user) return;
     const outcome = await sendName(auth, user, name);
     if (outcome.kind === 'success') close();
     else if (outcome.kind === 'refused' && outcome.fieldError('name')) {
       setMessage(outcome.fieldError('name'));
-    } else {
-      setErrorLine(
-        outcome.kind === 'refused' && outcome.message
-          ? errorBarText(outcome.message)
-          : connectionErrorText,
-      );
-    }
+    } else reportFailure(outcome);
   };
 
   return (
-    <ProfileSheet gapBeforeButtons={12} errorLine={errorLine} onUpdate={busy.guard(update)}>
+    <ProfileSheet gapBeforeButtons={12} onUpdate={busy.guard(update)}>
       <ProfileField
         label="Nome"
         icon="card-account-details-outline"

@@ -5,7 +5,7 @@ import { MoluClient } from '@/clients/molu-client';
 import { readReply } from '@/clients/read-reply';
 import { useReadAuthProvider } from '@/components/app-state';
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
-import { connectionErrorText, errorBarText } from '@/components/overlays/snack-bar';
+import { reportFailure } from '@/components/overlays/report-failure';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { Validators } from '@/components/validators';
 import { FormatError, LoginResponse } from '@/models';
@@ -48,13 +48,11 @@ export function UpdateUserPasswordForm() {
   const busy = useBusyGuard();
   const [values, setValues] = useState<Values>(noValues);
   const [messages, setMessages] = useState<Messages>({});
-  const [errorLine, setErrorLine] = useState<string>();
 
   const update = async () => {
     const user = auth.user;
     const invalid = validate(values);
     setMessages(invalid);
-    setErrorLine(undefined);
     if (Object.values(invalid).some(Boolean) || !user) return;
     const { current_password: current, password, password_confirmation: confirmation } = values;
     const outcome = await readReply(
@@ -70,17 +68,14 @@ export function UpdateUserPasswordForm() {
       const refused: Messages = {};
       for (const { key } of fields) refused[key] = outcome.fieldError(key);
       setMessages(refused);
-      // A refusal that names none of the three fields is told in the sheet.
-      if (!Object.values(refused).some(Boolean) && outcome.message) {
-        setErrorLine(errorBarText(outcome.message));
-      }
-      return;
+      if (Object.values(refused).some(Boolean)) return;
     }
-    setErrorLine(connectionErrorText);
+    // No usable reply, or a refusal that names none of the three fields.
+    reportFailure(outcome);
   };
 
   return (
-    <ProfileSheet gapBeforeButtons={16} errorLine={errorLine} onUpdate={busy.guard(update)}>
+    <ProfileSheet gapBeforeButtons={16} onUpdate={busy.guard(update)}>
       {fields.map(({ key, label }, index) => (
         <View key={key} style={index > 0 ? styles.apart : null}>
           <ProfileField
