@@ -18,6 +18,7 @@ import {
   getUser,
   saveDeviceToken,
   updateUser,
+  sendUserUpdate,
   updateUserPassword,
   zipCode,
 } from '@/clients/user-operations';
@@ -52,6 +53,7 @@ export const MoluClient = {
   logout,
   getUser,
   updateUser,
+  sendUserUpdate,
   updateUserPassword,
   zipCode,
   saveDeviceToken,

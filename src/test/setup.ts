@@ -16,6 +16,9 @@ jest.mock('@/platform/route-map-view', () =>
   jest.requireActual('@/test/fakes/fake-route-map-view'),
 );
 
+// The native web view has no module under Jest; tests read its props and fire its events.
+jest.mock('react-native-webview', () => jest.requireActual('@/test/web-view-mock'));
+
 beforeEach(async () => {
   await loadConfig({
     MOLU_BASE_URL: 'http://127.0.0.1:9',
