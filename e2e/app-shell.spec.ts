@@ -1,9 +1,13 @@
 import { expect, test } from '@playwright/test';
 
+import { homeScreen } from './support/home-screen';
+import { skipIntroduction } from './support/introduction';
+
 test("the home route opens on the theme's page background", async ({ page }) => {
+  await skipIntroduction(page);
   await page.goto('/');
-  await expect(page.getByTestId('pending-view')).toBeVisible();
-  const pageBackground = await page.getByTestId('pending-view').evaluate((element) => {
+  await expect(homeScreen(page)).toBeVisible();
+  const pageBackground = await homeScreen(page).evaluate((element) => {
     let node: Element | null = element;
     while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
       node = node.parentElement;
@@ -14,17 +18,7 @@ test("the home route opens on the theme's page background", async ({ page }) => 
 });
 
 const routesByAddress = [
-  '/about_molu',
-  '/home',
-  '/intro',
-  '/privacy_politcy',
-  '/terms_and_conditions',
-  '/purchase/address_search',
-  '/purchase/packing_offerings',
-  '/purchase/trip_offerings',
-  '/users/coupon',
   '/users/payment_methods',
-  '/users/profile',
   '/users/reservations',
   '/users/signin',
   '/users/signup',

@@ -2,11 +2,13 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { adminKeyFile, devserverUrl } from '../playwright.config';
+import { skipIntroduction } from './support/introduction';
 
 test('a rating message sent by the backend shows the banner, and "Avaliar" opens the survey', async ({
   page,
   request,
 }) => {
+  await skipIntroduction(page);
   await page.goto('/');
   await expect(page.getByTestId('pending-view')).toBeVisible();
 

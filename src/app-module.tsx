@@ -8,7 +8,9 @@ import {
   route,
 } from '@/components/navigation/route-definition';
 import { Address, Cart, Reservation, Shipping } from '@/models';
+import { HomeView } from '@/views/home/home-view';
 import { PendingView } from '@/views/pending-view';
+import { SplashView } from '@/views/shell/splash-view';
 import { DrawerMenu } from '@/widgets/drawer-menu';
 
 const cart = instanceArgument(Cart, 'Cart');
@@ -46,17 +48,27 @@ export const ShowFeedbackSuccessModule = defineModule({
 
 /** Every screen of the app by its path, in a fixed order; one entry per line. */
 const appRoutes = defineRoutes([
-  route('/', { screen: PendingView }),
-  route('/about_molu', { screen: PendingView }),
+  route('/', { screen: SplashView, header: false, blockBack: true, drawer: DrawerMenu }),
+  route('/about_molu', {
+    load: () => import('@/views/shell/about-molu-view').then((m) => m.AboutMoluView),
+  }),
   route('/purchase/address_search', {
-    screen: PendingView,
+    load: () => import('@/views/purchase/address-search-view').then((m) => m.AddressSearchView),
     argument: textArgument,
     result: Address,
   }),
-  route('/home', { screen: PendingView, blockBack: true, drawer: DrawerMenu }),
-  route('/privacy_politcy', { screen: PendingView }),
-  route('/intro', { screen: PendingView }),
-  route('/purchase/packing_offerings', { screen: PendingView }),
+  route('/home', { screen: HomeView, header: false, blockBack: true, drawer: DrawerMenu }),
+  route('/privacy_politcy', {
+    load: () => import('@/views/shell/legal-page-view').then((m) => m.PrivacyPolicyView),
+  }),
+  route('/intro', {
+    load: () => import('@/views/shell/introduction-view').then((m) => m.IntroductionView),
+    header: false,
+  }),
+  route('/purchase/packing_offerings', {
+    load: () => import('@/views/shipping/package-size-view').then((m) => m.PackageSizeView),
+    header: 'Tamanho',
+  }),
   route('/purchase/contacts_details', { screen: PendingView, argument: cart }),
   route('/purchase/passengers_details', { screen: PendingView, argument: cart }),
   route('/purchase/take_picture_package', { screen: PendingView, argument: cart }),
@@ -69,12 +81,26 @@ const appRoutes = defineRoutes([
     blockBack: true,
   }),
   route('/reservations/show', { screen: PendingView, argument: reservation }),
-  route('/purchase/seat_selection', { screen: PendingView, argument: cart }),
-  route('/terms_and_conditions', { screen: PendingView }),
-  route('/purchase/trip_offerings', { screen: PendingView }),
-  route('/users/coupon', { screen: PendingView }),
+  route('/purchase/seat_selection', {
+    load: () => import('@/views/purchase/seat-selection-view').then((m) => m.SeatSelectionView),
+    argument: cart,
+    header: 'Assentos',
+  }),
+  route('/terms_and_conditions', {
+    load: () => import('@/views/shell/legal-page-view').then((m) => m.TermsOfUseView),
+  }),
+  route('/purchase/trip_offerings', {
+    load: () => import('@/views/purchase/trips-offering-view').then((m) => m.TripsOfferingView),
+    header: 'Viagens',
+  }),
+  route('/users/coupon', {
+    load: () => import('@/views/users/coupon-view').then((m) => m.CouponView),
+  }),
   route('/users/payment_methods', { screen: PendingView }),
-  route('/users/profile', { screen: PendingView }),
+  route('/users/profile', {
+    load: () => import('@/views/users/profile-view').then((m) => m.ProfileView),
+    header: 'Perfil',
+  }),
   route('/users/reservations', { screen: PendingView }),
   route('/users/signin', { screen: PendingView, result: AuthProvider }),
   route('/users/signup', { screen: PendingView, result: AuthProvider }),

@@ -53,3 +53,13 @@ export function usesFirebase(): boolean {
 export function localServicesUrl(): string {
   return (setting('LOCAL_SERVICES_URL') ?? moluBaseUrl()).replace(/\/+$/, '');
 }
+
+/** The company's terms of use; the local services serve a stand-in where the build names none. */
+export function termsOfUseUrl(): string {
+  return setting('TERMS_OF_USE_URL') ?? `${localServicesUrl()}/legal/terms`;
+}
+
+/** The company's privacy policy; the local services serve a stand-in where the build names none. */
+export function privacyPolicyUrl(): string {
+  return setting('PRIVACY_POLICY_URL') ?? `${localServicesUrl()}/legal/privacy`;
+}

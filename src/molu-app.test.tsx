@@ -1,5 +1,3 @@
-import { screen } from '@testing-library/react-native';
-
 import * as graphqlClient from '@/clients/graphql-client';
 import { userAuthKey } from '@/components/auth-provider';
 import { NavigatorService } from '@/components/navigation/navigator-service';
@@ -30,7 +28,6 @@ describe('MoluApp', () => {
       },
     });
 
-    expect(screen.getByTestId('pending-view')).toBeTruthy();
     expect(platform.analytics.records).toContainEqual({ kind: 'screenView', screenName: '/' });
     // The GraphQL library comes with the GraphQL screens: nothing is built before one opens.
     expect(built).not.toHaveBeenCalled();

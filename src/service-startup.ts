@@ -1,9 +1,9 @@
 import type { SharedState } from '@/components/app-state';
 import { AuthProvider } from '@/components/auth-provider';
 import { ServiceLocator } from '@/lib/service-locator';
-import { SearchParams } from '@/models';
 import { DbService } from '@/services/db-service';
 import { LocationService } from '@/services/location-service';
+import { restoreSearchParams } from '@/services/search-session';
 
 /** The start-up steps that register the history store and create the shared state. */
 export const ServiceStartup = {
@@ -11,11 +11,14 @@ export const ServiceStartup = {
     ServiceLocator.registerSingleton(DbService, new DbService());
   },
 
-  /** The session (signed out until restored), the search state and the location. */
+  /**
+   * The session (signed out until restored), the search state (on the web, the one this tab held
+   * before a reload) and the location.
+   */
   createSharedState(): SharedState {
     return {
       authProvider: new AuthProvider(),
-      searchParams: new SearchParams(),
+      searchParams: restoreSearchParams(),
       locationService: new LocationService(),
     };
   },

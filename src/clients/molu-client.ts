@@ -17,6 +17,7 @@ import {
   getUser,
   saveDeviceToken,
   updateUser,
+  sendUserUpdate,
   updateUserPassword,
   zipCode,
 } from '@/clients/user-operations';
@@ -51,6 +52,7 @@ export const MoluClient = {
   logout,
   getUser,
   updateUser,
+  sendUserUpdate,
   updateUserPassword,
   zipCode,
   saveDeviceToken,

@@ -10,22 +10,38 @@ export function getUser(userId: string, userToken: SessionToken): Promise<MoluRe
   return sendMoluRequest({ method: 'GET', path: pathTo`/users/${userId}`, userToken });
 }
 
-/** Changes the name and/or the picture; blank ones are left as they are. */
-export async function updateUser(
+interface UserChanges {
+  newName?: string | null;
+  profileImgUrl?: string | null;
+}
+
+/**
+ * Sends a change of the name and/or the picture (blank ones are left as they are) and answers
+ * the reply itself: on success "data" is the updated `User`, a refusal names the fields.
+ */
+export function sendUserUpdate(
   userId: string,
   userToken: SessionToken,
-  options: { newName?: string | null; profileImgUrl?: string | null } = {},
-): Promise<User> {
+  options: UserChanges = {},
+): Promise<MoluReply> {
   const user: JsonObject = {};
   if (!isBlank(options.newName)) user.name = options.newName;
   if (!isBlank(options.profileImgUrl)) user.profile_img_url = options.profileImgUrl;
-  const reply = await sendMoluRequest({
+  return sendMoluRequest({
     method: 'PUT',
     path: pathTo`/users/${userId}`,
     body: { user },
     userToken,
   });
-  return parseData(reply, User.fromJson);
+}
+
+/** Changes the name and/or the picture; blank ones are left as they are. */
+export async function updateUser(
+  userId: string,
+  userToken: SessionToken,
+  options: UserChanges = {},
+): Promise<User> {
+  return parseData(await sendUserUpdate(userId, userToken, options), User.fromJson);
 }
 
 /** On success "data" is a new `LoginResponse` (token and user) for signing in again. */

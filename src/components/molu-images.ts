@@ -1,14 +1,18 @@
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import Envelope from '../../assets/icons/shipping/envelope.svg';
+import ExtraLargeParcel from '../../assets/icons/shipping/extra_large.svg';
 import LargeParcel from '../../assets/icons/shipping/large.svg';
 import MediumParcel from '../../assets/icons/shipping/medium.svg';
 import SmallParcel from '../../assets/icons/shipping/small.svg';
 
 const shippingDrawings: Readonly<Record<string, FC<SvgProps>>> = {
+  envelope: Envelope,
   small: SmallParcel,
   medium: MediumParcel,
   large: LargeParcel,
+  extra_large: ExtraLargeParcel,
 };
 
 /** The app's pictures: asset paths, and the drawings screens can render. */

@@ -1,11 +1,13 @@
 import { localServicesUrl, usesFirebase } from '@/config';
 import { asyncStoragePreferences } from '@/platform/async-storage-preferences';
+import { expoClipboard } from '@/platform/expo-clipboard';
 import { expoDeviceIdentity } from '@/platform/expo-device-identity';
 import { expoDeviceLocation } from '@/platform/expo-device-location';
 import { expoIdGenerator } from '@/platform/expo-id-generator';
 import { expoImageCompressor } from '@/platform/expo-image-compressor';
 import { expoImagePicker } from '@/platform/expo-image-picker';
 import { expoSecureStore } from '@/platform/expo-secure-store';
+import { expoUrlLauncher } from '@/platform/expo-url-launcher';
 import { firebaseAnalytics } from '@/platform/firebase-analytics.native';
 import { firebaseAnonymousAuth } from '@/platform/firebase-anonymous-auth.native';
 import { firebaseCloudApp } from '@/platform/firebase-cloud-app.native';
@@ -21,6 +23,7 @@ import { LocalMessaging } from '@/platform/local-messaging';
 import { NotifeeLocalNotifications } from '@/platform/notifee-local-notifications.native';
 import { openServerEvents } from '@/platform/open-server-events';
 import type { PlatformAdapters } from '@/platform/platform-adapters';
+import { systemShareSheet } from '@/platform/system-share-sheet';
 
 type CloudAdapters = Pick<
   PlatformAdapters,
@@ -63,5 +66,8 @@ export function createDefaultAdapters(): PlatformAdapters {
     imageCompressor: expoImageCompressor,
     deviceIdentity: expoDeviceIdentity,
     ids: expoIdGenerator,
+    clipboard: expoClipboard,
+    shareSheet: systemShareSheet,
+    urlLauncher: expoUrlLauncher,
   };
 }

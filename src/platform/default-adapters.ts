@@ -2,7 +2,10 @@ import { localServicesUrl } from '@/config';
 import { asyncStoragePreferences } from '@/platform/async-storage-preferences';
 import { browserDeviceLocation } from '@/platform/browser-device-location';
 import { browserImagePicker } from '@/platform/browser-image-picker';
+import { browserShareSheet } from '@/platform/browser-share-sheet';
+import { browserUrlLauncher } from '@/platform/browser-url-launcher';
 import { BrowserLocalNotifications } from '@/platform/browser-local-notifications';
+import { expoClipboard } from '@/platform/expo-clipboard';
 import { expoIdGenerator } from '@/platform/expo-id-generator';
 import { expoImageCompressor } from '@/platform/expo-image-compressor';
 import { LocalAnalytics } from '@/platform/local-analytics';
@@ -36,5 +39,8 @@ export function createDefaultAdapters(): PlatformAdapters {
     imageCompressor: expoImageCompressor,
     deviceIdentity: { getDeviceId: async () => '' },
     ids,
+    clipboard: expoClipboard,
+    shareSheet: browserShareSheet,
+    urlLauncher: browserUrlLauncher,
   };
 }

@@ -1,5 +1,6 @@
 import type { Analytics } from '@/platform/analytics';
 import type { AnonymousAuth } from '@/platform/anonymous-auth';
+import type { Clipboard } from '@/platform/clipboard';
 import type { CloudApp } from '@/platform/cloud-app';
 import type { DeviceIdentity } from '@/platform/device-identity';
 import type { DeviceLocation } from '@/platform/device-location';
@@ -11,6 +12,8 @@ import type { ImagePicker } from '@/platform/image-picker';
 import type { KeyValueStore } from '@/platform/key-value-store';
 import type { LocalNotifications } from '@/platform/local-notifications';
 import type { Messaging } from '@/platform/messaging';
+import type { ShareSheet } from '@/platform/share-sheet';
+import type { UrlLauncher } from '@/platform/url-launcher';
 
 /** Every device and cloud capability the services use, one adapter each. */
 export interface PlatformAdapters {
@@ -28,6 +31,9 @@ export interface PlatformAdapters {
   imageCompressor: ImageCompressor;
   deviceIdentity: DeviceIdentity;
   ids: IdGenerator;
+  clipboard: Clipboard;
+  shareSheet: ShareSheet;
+  urlLauncher: UrlLauncher;
 }
 
 let installed: PlatformAdapters | undefined;

@@ -11,6 +11,14 @@ jest.mock(
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
+// The map is a native view; tests draw a stand-in that records its camera.
+jest.mock('@/platform/route-map-view', () =>
+  jest.requireActual('@/test/fakes/fake-route-map-view'),
+);
+
+// The native web view has no module under Jest; tests read its props and fire its events.
+jest.mock('react-native-webview', () => jest.requireActual('@/test/web-view-mock'));
+
 beforeEach(async () => {
   await loadConfig({
     MOLU_BASE_URL: 'http://127.0.0.1:9',

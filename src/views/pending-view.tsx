@@ -5,9 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { fillPath } from '@/components/navigation/route-matcher';
 import { TextRoles } from '@/components/theme/theme';
+import { Cart } from '@/models';
 
-/** Stands for a screen that is not built yet: it names its route. */
-export function PendingView({ params }: ScreenProps<unknown, unknown, string>) {
+/** Stands for a screen that is not built yet: it names its route and a given cart's seats. */
+export function PendingView({ argument, params }: ScreenProps<unknown, unknown, string>) {
   const navigation = useNavigation();
   const route = useRoute();
   const path = fillPath(route.name, params);
@@ -16,6 +17,9 @@ export function PendingView({ params }: ScreenProps<unknown, unknown, string>) {
     <View style={styles.page} testID="pending-view">
       <Text style={styles.path}>{path}</Text>
       <Text style={styles.note}>Em construção</Text>
+      {argument instanceof Cart && argument.seats.length > 0 ? (
+        <Text style={styles.note}>{`Assentos ${argument.seats.join(', ')}`}</Text>
+      ) : null}
     </View>
   );
 }

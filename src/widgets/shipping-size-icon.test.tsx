@@ -6,11 +6,14 @@ import { MoluImages } from '@/components/molu-images';
 import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 
 describe('the parcel size icons', () => {
-  it.each(['small', 'medium', 'large'])('draws %s from the asset at its path', (size) => {
-    render(<ShippingSizeIcon size={size} />);
-    expect(screen.getByTestId(`shipping-icon-${size}`)).toBeTruthy();
-    expect(existsSync(join(__dirname, '../..', MoluImages.shippingIcon(size)))).toBe(true);
-  });
+  it.each(['envelope', 'small', 'medium', 'large', 'extra_large'])(
+    'draws %s from the asset at its path',
+    (size) => {
+      render(<ShippingSizeIcon size={size} />);
+      expect(screen.getByTestId(`shipping-icon-${size}`)).toBeTruthy();
+      expect(existsSync(join(__dirname, '../..', MoluImages.shippingIcon(size)))).toBe(true);
+    },
+  );
 
   it.each(['huge', 'constructor', ''])('keeps the place empty for the unknown size %p', (size) => {
     expect(MoluImages.shippingIconDrawing(size)).toBeUndefined();

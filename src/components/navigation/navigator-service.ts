@@ -161,6 +161,11 @@ export const NavigatorService = {
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
   },
 
+  /** The route a path opens, from the installed table. */
+  routeFor(path: RoutePath): RouteDefinition | undefined {
+    return matchRoute(routes, path)?.route;
+  },
+
   canPop(): boolean {
     return navigatorKey.isReady() && navigatorKey.canGoBack();
   },

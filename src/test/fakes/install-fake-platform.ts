@@ -1,6 +1,7 @@
 import { LocalAnalytics } from '@/platform/local-analytics';
 import { installPlatformAdapters, type PlatformAdapters } from '@/platform/platform-adapters';
 import { FakeAnonymousAuth } from '@/test/fakes/fake-anonymous-auth';
+import { FakeClipboard } from '@/test/fakes/fake-clipboard';
 import { FakeDeviceLocation } from '@/test/fakes/fake-device-location';
 import { FakeDocumentStore } from '@/test/fakes/fake-document-store';
 import { FakeFileStorage } from '@/test/fakes/fake-file-storage';
@@ -10,6 +11,8 @@ import { FakeImagePicker } from '@/test/fakes/fake-image-picker';
 import { FakeKeyValueStore } from '@/test/fakes/fake-key-value-store';
 import { FakeLocalNotifications } from '@/test/fakes/fake-local-notifications';
 import { FakeMessaging } from '@/test/fakes/fake-messaging';
+import { FakeShareSheet } from '@/test/fakes/fake-share-sheet';
+import { FakeUrlLauncher } from '@/test/fakes/fake-url-launcher';
 
 export interface FakePlatform extends PlatformAdapters {
   cloudApp: { initialize(): Promise<void>; initializeCount: number };
@@ -26,6 +29,9 @@ export interface FakePlatform extends PlatformAdapters {
   imageCompressor: FakeImageCompressor;
   deviceIdentity: { getDeviceId(): Promise<string>; deviceId: string };
   ids: FakeIdGenerator;
+  clipboard: FakeClipboard;
+  shareSheet: FakeShareSheet;
+  urlLauncher: FakeUrlLauncher;
 }
 
 /** Installs a fresh in-memory fake of every platform adapter and hands them to the test. */
@@ -38,7 +44,8 @@ export function installFakePlatform(): FakePlatform {
       },
     },
     secureStore: new FakeKeyValueStore(),
-    preferences: new FakeKeyValueStore(),
+    // A returning user's device: the introduction was seen on an earlier start.
+    preferences: new FakeKeyValueStore({ seen_intro_view: 'true' }),
     anonymousAuth: new FakeAnonymousAuth(),
     documentStore: new FakeDocumentStore(),
     fileStorage: new FakeFileStorage(),
@@ -55,6 +62,9 @@ export function installFakePlatform(): FakePlatform {
       },
     },
     ids: new FakeIdGenerator(),
+    clipboard: new FakeClipboard(),
+    shareSheet: new FakeShareSheet(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   installPlatformAdapters(platform);
   return platform;

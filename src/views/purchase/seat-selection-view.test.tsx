@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import { renderApp, settle } from '@/test/render-app';
+import { tripCart } from '@/test/trip-cart';
+import { noSeatText } from '@/views/purchase/seat-selection-view';
+
+const seat = (label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^Assento ${label},`) });
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => fireEvent.press(element));
+  await settle();
+};
+const continuar = () => press(screen.getByRole('button', { name: 'Continuar' }));
+
+async function openSeatMap(cart = tripCart()) {
+  const app = await renderApp({ path: '/purchase/seat_selection', argument: cart });
+  return { ...app, cart };
+}
+
+describe('SeatSelectionView', () => {
+  test('shows the question, the legend and the seat map of the vehicle', async () => {
+    await openSeatMap();
+    expect(screen.getByText('Quantas pessoas irão viajar?')).toBeTruthy();
+    expect(screen.getByText('Você pode selecionar quantos assentos quiser.')).toBeTruthy();
+    for (const word of ['disponível', 'selecionado', 'ocupado'])
+      expect(screen.getByText(word)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Assento / })).toHaveLength(15);
+  });
+
+  test('"Continuar" with no seat shows the snack bar and stays', async () => {
+    const { shownRoutes } = await openSeatMap();
+    await continuar();
+    expect(screen.getByText(noSeatText)).toBeTruthy();
+    expect(shownRoutes).toEqual(['/', '/purchase/seat_selection']);
+
+    await press(screen.getByText('Entendi'));
+    expect(screen.queryByText(noSeatText)).toBeNull();
+    expect(shownRoutes).toEqual(['/', '/purchase/seat_selection']);
+  });
+
+  test('seats chosen as 3, 1, 2 go into the cart in that order, on to the passengers', async () => {
+    const { cart, shownRoutes } = await openSeatMap();
+    await press(seat('3'));
+    await press(seat('1'));
+    await press(seat('2'));
+    await press(seat('4')); // occupied
+    await continuar();
+    expect(cart.seats).toEqual(['3', '1', '2']);
+    expect(shownRoutes.at(-1)).toBe('/purchase/passengers_details');
+  });
+
+  test('back from the passengers the selection is as it was; a new one overwrites the cart', async () => {
+    const { cart, shownRoutes } = await openSeatMap();
+    await press(seat('5'));
+    await press(seat('6'));
+    await continuar();
+    await act(async () => NavigatorService.pop());
+    await settle();
+    expect(seat('5')).toHaveAccessibleName('Assento 5, selecionado');
+    expect(seat('6')).toHaveAccessibleName('Assento 6, selecionado');
+
+    await press(seat('5'));
+    await continuar();
+    expect(cart.seats).toEqual(['6']);
+    expect(shownRoutes.filter((path) => path === '/purchase/passengers_details')).toHaveLength(2);
+  });
+
+  test('a second tap on "Continuar" while the passengers open pushes them once', async () => {
+    const { shownRoutes } = await openSeatMap();
+    await press(seat('5'));
+    const button = screen.getByRole('button', { name: 'Continuar' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(shownRoutes.filter((path) => path === '/purchase/passengers_details')).toHaveLength(1);
+  });
+
+  test('the bus draws five columns, its aisle blank and its sold seats inert', async () => {
+    const rows = ['D _ _ _ _', '1 2 _ 3 4', '5 6 _ 7 8x'];
+    await openSeatMap(tripCart({ rows }));
+    expect(screen.getAllByRole('button', { name: /^Assento / })).toHaveLength(8);
+    expect(StyleSheet.flatten(seat('1').props.style)).toMatchObject({ width: '20%' });
+    expect(seat('8')).toBeDisabled();
+    expect(seat('1')).toBeEnabled();
+  });
+});

@@ -1,0 +1,59 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { ScreenProps } from '@/components/navigation/route-definition';
+import { showSnackBar } from '@/components/overlays/snack-bar';
+import { useBusyGuard } from '@/components/screen/use-busy-guard';
+import type { Cart, VehicleLayout } from '@/models';
+import { MoluButton } from '@/widgets/molu-button';
+import { SeatGrid } from '@/views/purchase/seat-grid';
+import { SeatSelectionCaption } from '@/views/purchase/seat-selection-caption';
+import { useSeatSelection } from '@/views/purchase/use-seat-selection';
+
+export const noSeatText = 'Você precisa selecionar pelo menos um assento.';
+
+function layoutOf(cart: Cart): VehicleLayout {
+  const layout = cart.tripLeg?.trip.vehicleLayout;
+  if (!layout) throw new Error('SeatSelectionView: the cart has no trip with a seat map');
+  return layout;
+}
+
+/** The cart is the purchase's shared record: each step writes its piece into it. */
+function writeSeats(cart: Cart, seats: readonly string[]): void {
+  cart.seats = [...seats];
+}
+
+/** The vehicle's seat map: the user picks free seats, in order, one per passenger. */
+export function SeatSelectionView({ argument: cart }: ScreenProps<Cart>) {
+  const layout = layoutOf(cart);
+  const [selection, onToggle] = useSeatSelection();
+  const busy = useBusyGuard();
+
+  const proceed = async () => {
+    if (selection.length === 0) {
+      showSnackBar(noSeatText, { label: 'Entendi' });
+      return;
+    }
+    writeSeats(cart, selection);
+    await NavigatorService.pushNamed('/purchase/passengers_details', cart);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+      <SeatSelectionCaption />
+      <ScrollView style={styles.map}>
+        <SeatGrid layout={layout} selection={selection} onToggle={onToggle} />
+      </ScrollView>
+      <View style={styles.button}>
+        <MoluButton label="Continuar" onPress={busy.guard(proceed)} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, marginHorizontal: 8, marginBottom: 8 },
+  map: { flex: 1 },
+  button: { paddingTop: 8 },
+});

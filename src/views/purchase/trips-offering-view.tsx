@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { MoluClient } from '@/clients/molu-client';
+import { useReadSearchParams } from '@/components/app-state';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { ScreenProps } from '@/components/navigation/route-definition';
+import { useBusyGuard } from '@/components/screen/use-busy-guard';
+import { useFuture } from '@/components/screen/use-future';
+import { TextRoles } from '@/components/theme/theme';
+import { Cart, type Address, type SearchParams, type TripLeg } from '@/models';
+import { AnalyticsService } from '@/services/analytics-service';
+import { FutureContent } from '@/widgets/future-content';
+import { MoluContainer } from '@/widgets/molu-container';
+import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
+import { TripCard } from '@/views/purchase/trip-card';
+import { TripDayChip } from '@/views/purchase/trip-day-chip';
+
+export const noTripsText =
+  'Não encontramos uma viagem com os endereços e data escolhida. Mas estamos trabalhando para te oferecer mais opções.';
+
+interface Opening {
+  /** The cart of this opening of the list, handed to every trip opened from it. */
+  cart: Cart;
+  pickup: Address;
+  dropoff: Address;
+  pickupPlaceId: string;
+  dropoffPlaceId: string;
+}
+
+function openList({ origin, destination }: SearchParams): Opening {
+  if (!origin?.placeId || !destination?.placeId) {
+    throw new Error(
+      'TripsOfferingView: the search must hold an origin and a destination with place ids',
+    );
+  }
+  return {
+    cart: new Cart({ origin, destination }),
+    pickup: origin,
+    dropoff: destination,
+    pickupPlaceId: origin.placeId,
+    dropoffPlaceId: destination.placeId,
+  };
+}
+
+// The cart and the search are shared records that each step of the purchase writes into.
+function writeTripLeg(cart: Cart, tripLeg: TripLeg): void {
+  cart.tripLeg = tripLeg;
+}
+
+function writeDay(searchParams: SearchParams, day: Date): void {
+  searchParams.startDate = day;
+}
+
+/** The trips between the searched addresses on the searched day; a tap opens the seat map. */
+export function TripsOfferingView(_props: ScreenProps) {
+  const searchParams = useReadSearchParams();
+  const [{ cart, pickup, dropoff, pickupPlaceId, dropoffPlaceId }] = useState(() =>
+    openList(searchParams),
+  );
+  const [day, setDay] = useState(() => {
+    if (!searchParams.startDate) throw new Error('TripsOfferingView: the search has no day');
+    return searchParams.startDate;
+  });
+  const legs = useFuture(() => MoluClient.searchTrips(day, pickupPlaceId, dropoffPlaceId), [day]);
+  const busy = useBusyGuard();
+
+  const shown = legs.status === 'value' ? legs.value : undefined;
+  useEffect(() => {
+    // Each answer shown is one search in the analytics, an empty one included.
+    if (shown) AnalyticsService.logTripOfferingsSearch(day, dropoff, shown.length, pickup);
+    // The answer stands for its day: a new day brings a new answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+
+  const changeDay = (picked: Date) => {
+    writeDay(searchParams, picked);
+    setDay(picked);
+  };
+  const openTrip = (tripLeg: TripLeg) =>
+    busy.guard(async () => {
+      writeTripLeg(cart, tripLeg);
+      await NavigatorService.pushNamed('/purchase/seat_selection', cart);
+    });
+
+  return (
+    <View style={styles.page}>
+      <MoluContainer>
+        <PickupDropoffAddresses pickup={pickup} dropoff={dropoff} />
+      </MoluContainer>
+      <TripDayChip day={day} onChange={changeDay} />
+      <View style={styles.results}>
+        <FutureContent future={legs}>
+          {(found) =>
+            found.length === 0 ? (
+              <Text style={styles.empty}>{noTripsText}</Text>
+            ) : (
+              <FlatList
+                data={found}
+                keyExtractor={(tripLeg, index) => `${tripLeg.trip.id ?? ''}:${index}`}
+                ItemSeparatorComponent={Gap}
+                contentContainerStyle={styles.list}
+                renderItem={({ item }) => <TripCard tripLeg={item} onPress={openTrip(item)} />}
+              />
+            )
+          }
+        </FutureContent>
+      </View>
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 8, gap: 8 },
+  results: { flex: 1 },
+  list: { paddingHorizontal: 8, paddingBottom: 8 },
+  gap: { height: 8 },
+  empty: { ...TextRoles.body2, textAlign: 'center', paddingHorizontal: 24, paddingTop: 16 },
+});

@@ -1,0 +1,198 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MoluClient } from '@/clients/molu-client';
+import { readReply, type ReplyOutcome } from '@/clients/read-reply';
+import { useAuthProvider } from '@/components/app-state';
+import type { AuthProvider } from '@/components/auth-provider';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import { askConfirmation } from '@/components/overlays/ask-confirmation';
+import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
+import { withProgressDialog } from '@/components/overlays/progress-dialog';
+import { reportFailure } from '@/components/overlays/report-failure';
+import { useBusyGuard } from '@/components/screen/use-busy-guard';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { TextRoles } from '@/components/theme/theme';
+import { isBlank } from '@/lib/text';
+import { User } from '@/models';
+import { ImageService } from '@/services/image-service';
+import { StorageService } from '@/services/storage-service';
+import { UpdateUserNameForm } from '@/views/users/update-user-name-form';
+import { UpdateUserPasswordForm } from '@/views/users/update-user-password-form';
+import { AvatarWidget } from '@/widgets/avatar-widget';
+import { MoluButton } from '@/widgets/molu-button';
+import { MoluContainer } from '@/widgets/molu-container';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface RowProps {
+  icon: IconName;
+  text: string;
+  /** A tappable row ends with an edit icon and says what it changes; no action while busy. */
+  edit?: { label: string; onPress: (() => void) | undefined };
+}
+
+function ProfileRow({ icon, text, edit }: RowProps) {
+  const content = (
+    <>
+      <MaterialIcons name={icon} size={24} color={BrandColors.green} />
+      <Text style={styles.rowText} numberOfLines={1}>
+        {text}
+      </Text>
+      {edit ? <MaterialIcons name="edit" size={24} color={BrandColors.green} /> : null}
+    </>
+  );
+  if (!edit) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={edit.label}
+      accessibilityState={{ disabled: !edit.onPress }}
+      disabled={!edit.onPress}
+      onPress={edit.onPress}
+      style={styles.row}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+/** Opens an edit sheet unless one is open already (a double tap opens one). */
+function useOneSheet() {
+  const open = useRef(false);
+  return {
+    open(content: ReactNode) {
+      if (open.current) return;
+      open.current = true;
+      void showModalBottomSheet(content).finally(() => {
+        open.current = false;
+      });
+    },
+  };
+}
+
+/** Uploads the chosen picture and takes the user the backend answers with it. */
+async function uploadPicture(
+  path: string,
+  user: User,
+  token: string | undefined,
+): Promise<ReplyOutcome<User>> {
+  let url: string;
+  try {
+    url = await StorageService.uploadProfileImg(path, user.id, token);
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+  return readReply(
+    MoluClient.sendUserUpdate(user.id, token, { profileImgUrl: url }),
+    User.fromJson,
+  );
+}
+
+async function changePicture(auth: AuthProvider): Promise<void> {
+  const user = auth.user;
+  if (!user) return;
+  const path = await ImageService.pickGalleryImage();
+  if (!path) return;
+  const outcome = await withProgressDialog('Alterando a foto do perfil...', () =>
+    uploadPicture(path, user, auth.token),
+  );
+  if (outcome.kind !== 'success') reportFailure(outcome);
+  // A session that changed meanwhile is not this picture's to update.
+  else if (auth.user?.id === user.id) auth.user = outcome.value;
+}
+
+async function signOut(auth: AuthProvider): Promise<void> {
+  const confirmed = await askConfirmation({
+    title: 'Confirma logout?',
+    confirmLabel: 'Confirmar',
+    cancelLabel: 'Cancelar',
+  });
+  if (confirmed !== true) return;
+  auth.logout();
+  void NavigatorService.pushNamed('/home');
+}
+
+/** The signed-in user's account: picture, name, e-mail, password and sign-out. */
+export function ProfileView() {
+  const auth = useAuthProvider();
+  const { user } = auth;
+  const navigation = useNavigation();
+  const { bottom } = useSafeAreaInsets();
+  const busy = useBusyGuard();
+  const editSheet = useOneSheet();
+  // Nobody signed in: nothing at all, not even the title bar.
+  useLayoutEffect(() => navigation.setOptions({ headerShown: !!user }), [navigation, user]);
+  if (!user) return <View style={styles.page} testID="profile-signed-out" />;
+
+  return (
+    <View style={[styles.page, styles.spread]}>
+      <View>
+        <MoluContainer width="100%">
+          <View style={styles.picture}>
+            <AvatarWidget imageUrl={user.profileImgUrl} />
+            <View style={styles.gap5} />
+            <Button
+              icon="pencil"
+              mode="text"
+              textColor={BrandColors.blue}
+              onPress={busy.guard(() => changePicture(auth))}
+              disabled={busy.busy}
+            >
+              Alterar imagem
+            </Button>
+          </View>
+        </MoluContainer>
+        <View style={styles.gap20} />
+        <View style={styles.rows}>
+          <ProfileRow
+            icon="person"
+            text={user.name ?? ''}
+            edit={{
+              label: 'Alterar nome',
+              onPress: busy.busy ? undefined : () => editSheet.open(<UpdateUserNameForm />),
+            }}
+          />
+          {isBlank(user.email) ? null : <ProfileRow icon="email" text={user.email ?? ''} />}
+          <ProfileRow
+            icon="lock"
+            text=". . . . ."
+            edit={{
+              label: 'Alterar senha',
+              onPress: busy.busy ? undefined : () => editSheet.open(<UpdateUserPasswordForm />),
+            }}
+          />
+        </View>
+      </View>
+      <View style={[styles.logout, { marginBottom: 8 + bottom }]}>
+        <MoluButton
+          label="Logout"
+          backgroundColor={BrandColors.secondaryGrey}
+          onPress={busy.guard(() => signOut(auth))}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BrandColors.pageBackground },
+  spread: { justifyContent: 'space-between' },
+  picture: { alignItems: 'center' },
+  gap5: { height: 5 },
+  gap20: { height: 20 },
+  rows: { backgroundColor: BrandColors.white, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 24,
+    minHeight: 56,
+    paddingHorizontal: 16,
+  },
+  rowText: { ...TextRoles.subtitle1, color: '#000000', flex: 1 },
+  logout: { marginHorizontal: 8 },
+});

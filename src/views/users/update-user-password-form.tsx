@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MoluClient } from '@/clients/molu-client';
+import { readReply } from '@/clients/read-reply';
+import { useReadAuthProvider } from '@/components/app-state';
+import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
+import { reportFailure } from '@/components/overlays/report-failure';
+import { useBusyGuard } from '@/components/screen/use-busy-guard';
+import { Validators } from '@/components/validators';
+import { FormatError, LoginResponse } from '@/models';
+import { ProfileField } from '@/views/users/profile-field';
+import { ProfileSheet } from '@/views/users/profile-sheet';
+
+type PasswordField = 'current_password' | 'password' | 'password_confirmation';
+
+/** The three fields, by the key under which the backend names each one's refusal. */
+const fields: readonly { key: PasswordField; label: string }[] = [
+  { key: 'current_password', label: 'Senha atual' },
+  { key: 'password', label: 'Nova senha' },
+  { key: 'password_confirmation', label: 'Confirme a nova senha' },
+];
+
+type Values = Record<PasswordField, string>;
+type Messages = Partial<Record<PasswordField, string>>;
+
+const noValues: Values = { current_password: '', password: '', password_confirmation: '' };
+
+/** The new session a changed password gives; one without a token or a user is unusable. */
+function newSession(data: unknown): LoginResponse {
+  const response = LoginResponse.fromJson(data);
+  if (!response.token?.trim() || !response.user) {
+    throw new FormatError('LoginResponse', 'token', 'the new session has no token or user');
+  }
+  return response;
+}
+
+function validate(values: Values): Messages {
+  const messages: Messages = {};
+  for (const { key } of fields) messages[key] = Validators.notEmptyString(values[key]);
+  return messages;
+}
+
+/** The password sheet of the profile: a change signs the user in again with the new session. */
+export function UpdateUserPasswordForm() {
+  const auth = useReadAuthProvider();
+  const close = useCloseBottomSheet();
+  const busy = useBusyGuard();
+  const [values, setValues] = useState<Values>(noValues);
+  const [messages, setMessages] = useState<Messages>({});
+
+  const update = async () => {
+    const user = auth.user;
+    const invalid = validate(values);
+    setMessages(invalid);
+    if (Object.values(invalid).some(Boolean) || !user) return;
+    const { current_password: current, password, password_confirmation: confirmation } = values;
+    const outcome = await readReply(
+      MoluClient.updateUserPassword(current, password, confirmation, user.id, auth.token),
+      newSession,
+    );
+    if (outcome.kind === 'success') {
+      auth.login(outcome.value);
+      close();
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      const refused: Messages = {};
+      for (const { key } of fields) refused[key] = outcome.fieldError(key);
+      setMessages(refused);
+      if (Object.values(refused).some(Boolean)) return;
+    }
+    // No usable reply, or a refusal that names none of the three fields.
+    reportFailure(outcome);
+  };
+
+  return (
+    <ProfileSheet gapBeforeButtons={16} onUpdate={busy.guard(update)}>
+      {fields.map(({ key, label }, index) => (
+        <View key={key} style={index > 0 ? styles.apart : null}>
+          <ProfileField
+            label={label}
+            icon="lock-outline"
+            value={values[key]}
+            onChangeText={(text) => setValues((current) => ({ ...current, [key]: text }))}
+            message={messages[key]}
+            secure
+          />
+        </View>
+      ))}
+    </ProfileSheet>
+  );
+}
+
+const styles = StyleSheet.create({ apart: { marginTop: 8 } });
