@@ -159,4 +159,29 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A whole icon set carries thousands of glyph names: icons come from src/lib/icons, whose
+    // maps hold only the names in use (scripts/icon-glyphs.mjs).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/lib/icons/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@expo/vector-icons',
+                '@expo/vector-icons/*',
+                'react-native-vector-icons',
+                'react-native-vector-icons/*',
+              ],
+              message:
+                'Import icons from @/lib/icons (only the glyphs in use), never a whole icon set.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

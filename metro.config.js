@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { blockedFolders } = require('./scripts/metro-block-list');
@@ -9,5 +11,19 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 config.resolver.blockList = blockedFolders(__dirname);
+
+// react-native-paper draws its own icons from the whole Material Community set; it gets our set
+// of the glyphs in use instead (src/lib/icons), which keeps about 45 KB gzip of names out.
+// Both names it asks for are resolved at build time, whichever it ends up using.
+const reducedCommunityIcons = path.join(__dirname, 'src/lib/icons/material-community-icons.ts');
+const reducedIconSets = {
+  '@expo/vector-icons/MaterialCommunityIcons': reducedCommunityIcons,
+  'react-native-vector-icons/MaterialCommunityIcons': reducedCommunityIcons,
+};
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const reduced = reducedIconSets[moduleName];
+  if (reduced) return { type: 'sourceFile', filePath: reduced };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

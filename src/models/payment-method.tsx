@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { ReactElement } from 'react';
 
 import { BrandColors } from '@/components/theme/brand-colors';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';

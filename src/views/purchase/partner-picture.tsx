@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/lib/icons/material-community-icons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

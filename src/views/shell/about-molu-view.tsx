@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type FC } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
