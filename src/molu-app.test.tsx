@@ -30,7 +30,7 @@ describe('MoluApp', () => {
     });
 
     expect(built.mock.calls.map(([token]) => token)).toEqual([undefined, 'token-1']);
-    expect(screen.getByTestId('pending-view')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Viagem' })).toBeTruthy();
     expect(platform.analytics.records).toContainEqual({ kind: 'screenView', screenName: '/' });
   });
 

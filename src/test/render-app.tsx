@@ -1,7 +1,7 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { AppModule } from '@/app-module';
 import { AppShell } from '@/app-shell';
@@ -38,7 +38,7 @@ export interface TestSession {
 }
 
 interface RenderAppOptions<P extends RoutePath> {
-  /** The route to open on top of "/" once the app is drawn. */
+  /** The route to open once the app is drawn, on top of a blank "/" (the home screen is not drawn). */
   path?: P;
   /** Its argument, typed by the route. */
   argument?: RouteArgument<P>;
@@ -60,6 +60,17 @@ interface RenderAppOptions<P extends RoutePath> {
    * `shownRoutes` do not apply.
    */
   moluApp?: boolean;
+}
+
+/** Stands beneath a route a test opens, so that only the screen under test talks to the backend. */
+function BaseScreen() {
+  return <View testID="base-screen" />;
+}
+
+function withBlankBase(routes: readonly RouteDefinition[]): RouteDefinition[] {
+  return routes.map((route) =>
+    route.path === '/' ? { ...route, screen: BaseScreen, lazy: false, drawer: undefined } : route,
+  );
 }
 
 /** Lets pending promises, and the renders they cause, run. */
@@ -115,6 +126,7 @@ export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOpt
   const graphql = options.graphql ?? new FakeGraphQLLink();
   const client = new ApolloClient({ link: graphql, cache: new InMemoryCache() });
   const shownRoutes: string[] = [];
+  const routeTable = options.routes ?? AppModule.routes;
 
   const view = render(
     <AppProviders
@@ -127,7 +139,7 @@ export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOpt
       ) : (
         <ApolloProvider client={client}>
           <AppShell
-            routes={options.routes ?? AppModule.routes}
+            routes={options.path ? withBlankBase(routeTable) : routeTable}
             observers={[{ onRouteShown: (path) => shownRoutes.push(path) }]}
             overlay={<NotificationBannerHost />}
             safeAreaMetrics={testSafeArea}
