@@ -119,4 +119,10 @@ describe('PackageSizeView', () => {
     });
     expect(screen.getByTestId('pending-view')).toBeOnTheScreen();
   });
+
+  it('opened by its address with no search to show goes to the home screen, asking nothing', async () => {
+    const app = await openSizes(offers(), new SearchParams());
+    expect(app.backend.requestsTo(search)).toHaveLength(0);
+    expect(app.shownRoutes.at(-1)).toBe('/home');
+  });
 });
