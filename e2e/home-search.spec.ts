@@ -102,6 +102,26 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   expect(Math.abs(pins[0]!.y - pins[1]!.y)).toBeGreaterThan(map.height / 2);
   await page.screenshot({ path: 'e2e/artifacts/home-trip-route.png' });
 
+  // The map follows the mouse: a drag moves it, the wheel zooms around the pointer.
+  const originPin = page.getByRole('img', { name: 'Marcador de origem' });
+  const destinationPin = page.getByRole('img', { name: 'Marcador de destino' });
+  const before = await boxOf(originPin);
+  const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down();
+  await page.mouse.move(centre.x - 60, centre.y - 80, { steps: 8 });
+  await page.mouse.up();
+  const dragged = await boxOf(originPin);
+  expect(dragged.x - before.x).toBeCloseTo(-60, -1);
+  expect(dragged.y - before.y).toBeCloseTo(-80, -1);
+  const spread = async () => {
+    const [a, b] = [await boxOf(originPin), await boxOf(destinationPin)];
+    return Math.hypot(a.x - b.x, a.y - b.y);
+  };
+  const spreadBefore = await spread();
+  await page.mouse.wheel(0, 240);
+  await expect.poll(spread).toBeLessThan(spreadBefore * 0.6);
+
   // The calendar offers today to 90 days from now, nothing before or after.
   const days = await tripDays(page);
   await field(page, 'Data da viagem').click();
