@@ -144,7 +144,7 @@ describe('typed routes', () => {
   it('opens an app route with its argument and hands back its typed result', async () => {
     const app = await renderApp({ path: '/purchase/address_search', argument: 'Campinas' });
     const result: Promise<Address | undefined> | undefined = app.result;
-    expect(screen.getByText('/purchase/address_search')).toBeTruthy();
+    expect(app.shownRoutes.at(-1)).toBe('/purchase/address_search');
     await navigate(() => NavigatorService.pop());
     await expect(result).resolves.toBeUndefined();
   });
