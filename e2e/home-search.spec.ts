@@ -54,6 +54,12 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'e2e/artifacts/home-trip-tab.png' });
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await expect(page.getByRole('button', { name: 'Sobre a Molu' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home-menu.png' });
+  // The scrim shows beside the menu, at the start side.
+  await page.getByRole('button', { name: 'Fechar menu' }).click({ position: { x: 20, y: 400 } });
+  await expect(page.getByRole('button', { name: 'Sobre a Molu' })).toBeHidden();
   await page.getByRole('tab', { name: 'Encomenda' }).click();
   await expect(page.getByText('Sua encomenda será entregue em até 48 horas.')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/home-parcel-tab.png' });
