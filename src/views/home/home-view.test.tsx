@@ -5,6 +5,7 @@ import { Address, SearchParams } from '@/models';
 import { DbService } from '@/services/db-service';
 import { eagerRoutes } from '@/test/eager-routes';
 import { fakeMap } from '@/test/fakes/fake-route-map-view';
+import { installFakePlatform } from '@/test/fakes/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import type { BackendScripts } from '@/test/scripted-backend';
 import { AddressSearchView } from '@/views/purchase/address-search-view';
@@ -42,9 +43,14 @@ const route = {
   },
 };
 
-async function openHome(searchParams = new SearchParams(), backend: BackendScripts = {}) {
+async function openHome(
+  searchParams = new SearchParams(),
+  backend: BackendScripts = {},
+  platform = installFakePlatform(),
+) {
   ServiceLocator.registerSingleton(DbService, new DbService());
   const app = await renderApp({
+    platform,
     path: '/home',
     searchParams,
     backend: { [directions]: route, ...backend },
@@ -200,6 +206,26 @@ describe('HomeView', () => {
     await settle();
     expect(app.backend.requestsTo(directions)).toHaveLength(1);
   });
+
+  it.each([
+    ['refused', { latitude: -14.2400732, longitude: -53.1805017 }],
+    ['granted', { latitude: -23.5505, longitude: -46.6333 }],
+  ])(
+    'with location %s shows the country, then goes to street zoom there',
+    async (permission, center) => {
+      const platform = installFakePlatform();
+      if (permission === 'refused') {
+        platform.location.permission = 'deniedForever';
+        platform.location.answerToRequest = 'deniedForever';
+      }
+      await openHome(new SearchParams(), {}, platform);
+      expect(fakeMap.initialCamera).toEqual({
+        center: { latitude: -14.2400732, longitude: -53.1805017 },
+        zoom: 4,
+      });
+      expect(fakeMap.camera?.moves.at(-1)).toEqual({ animateTo: { center, zoom: 16 } });
+    },
+  );
 
   it('the menu button opens the side menu', async () => {
     await openHome();
