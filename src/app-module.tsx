@@ -47,6 +47,7 @@ const appRoutes = defineRoutes([
   route('/purchase/address_search', {
     load: () => import('@/views/purchase/address-search-view').then((m) => m.AddressSearchView),
     argument: textArgument,
+    header: false,
     result: Address,
   }),
   route('/home', { screen: HomeView, header: false, blockBack: true, drawer: DrawerMenu }),
