@@ -1,9 +1,8 @@
-import { Address, Pricing } from '@/models';
+import { Address } from '@/models';
 import {
   backendMessages,
   buildPaymentMethod,
   expiryWithCentury,
-  instalmentOptions,
   validateCardForm,
   type CardFormValues,
 } from '@/views/users/credit-card-form-rules';
@@ -86,28 +85,6 @@ test.each([
   ['12/30', '12/2030'],
 ])('the expiry %s is sent as %s', (text, sent) => {
   expect(expiryWithCentury(text)).toBe(sent);
-});
-
-describe('instalmentOptions', () => {
-  const quote = (maxInstalments?: number) =>
-    new Pricing({
-      totalAmountCents: 10000,
-      priceCents: 9000,
-      serviceFeeCents: 1000,
-      maxInstalments,
-    });
-
-  test('offers 1x to the maximum, each with its share of the total', () => {
-    expect(instalmentOptions(quote(3))).toEqual([
-      { count: 1, label: '1x de R$\u00a0100,00' },
-      { count: 2, label: '2x de R$\u00a050,00' },
-      { count: 3, label: '3x de R$\u00a033,33' },
-    ]);
-  });
-
-  test('a quote without a maximum offers a single payment', () => {
-    expect(instalmentOptions(quote(undefined)).map((option) => option.count)).toEqual([1]);
-  });
 });
 
 describe('buildPaymentMethod', () => {

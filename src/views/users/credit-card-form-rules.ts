@@ -1,15 +1,7 @@
 import { getError } from '@/clients/molu-client';
 import { CreditCardValidator } from '@/components/credit-card';
-import { formatPrice } from '@/components/formatter';
 import { Validators } from '@/components/validators';
-import {
-  Address,
-  BrazilianState,
-  CreditCard,
-  Customer,
-  PaymentMethod,
-  type Pricing,
-} from '@/models';
+import { Address, BrazilianState, CreditCard, Customer, PaymentMethod } from '@/models';
 
 /** What the card form asks for, in the order it shows it. */
 export const cardFields = [
@@ -98,20 +90,6 @@ export function backendMessages(errors: unknown): FieldMessages {
 /** The expiry as the backend takes it: month and four-digit year (05/27 becomes 05/2027). */
 export function expiryWithCentury(text: string): string {
   return text.replace('/', '/20');
-}
-
-export interface InstalmentOption {
-  count: number;
-  label: string;
-}
-
-/** One entry per number of instalments up to the quote's maximum (one when it gives none). */
-export function instalmentOptions(pricing: Pricing): InstalmentOption[] {
-  const maximum = Math.max(pricing.maxInstalments ?? 1, 1);
-  return Array.from({ length: maximum }, (_, index) => {
-    const count = index + 1;
-    return { count, label: `${count}x de ${formatPrice(pricing.totalAmountCents / 100 / count)}` };
-  });
 }
 
 /**
