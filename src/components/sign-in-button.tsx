@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import GoogleLogo from '../../assets/icons/brands/google.svg';
-import { roboto } from '@/components/fonts';
+import { roboto } from '@/components/theme/fonts';
 import { MoluButton } from '@/widgets/molu-button';
 
 export enum SignInButtonType {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { NavigatorService } from '@/components/navigator-service';
-import { TextRoles } from '@/components/theme';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import { TextRoles } from '@/components/theme/theme';
 
 /** The material blue of links in running text (the brand's dark blue is for headings and buttons). */
 export const linkBlue = '#2196F3';

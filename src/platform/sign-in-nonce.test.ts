@@ -7,26 +7,7 @@ import {
   sha256ofString,
 } from '@/platform/sign-in-nonce';
 
-jest.mock('expo-crypto', () => {
-  const actual = jest.requireActual<typeof import('expo-crypto')>('expo-crypto');
-  const { createHash: hash, randomBytes } =
-    jest.requireActual<typeof import('node:crypto')>('node:crypto');
-  return {
-    ...actual,
-    getRandomBytes: (count: number) => new Uint8Array(randomBytes(count)),
-    // Node's digest stands in for the native one; only SHA-256 in hex is expected here.
-    digestStringAsync: async (
-      algorithm: string,
-      data: string,
-      options: { encoding: string },
-    ): Promise<string> => {
-      if (algorithm !== 'SHA-256' || options.encoding !== 'hex') {
-        throw new Error(`unexpected digest ${algorithm} ${options.encoding}`);
-      }
-      return hash('sha256').update(data, 'utf8').digest('hex');
-    },
-  };
-});
+jest.mock('expo-crypto', () => jest.requireActual('@/test/node-expo-crypto'));
 
 describe('the Apple sign-in nonce', () => {
   test('the alphabet has 64 distinct characters and no "W"', () => {

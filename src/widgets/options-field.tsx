@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import { showModalBottomSheet } from '@/components/bottom-sheet';
-import { useCloseBottomSheet } from '@/components/bottom-sheet-context';
-import { BrandColors } from '@/components/brand-colors';
-import { TextRoles } from '@/components/theme';
+import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
+import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { TextRoles } from '@/components/theme/theme';
 import { DragIndicator } from '@/widgets/drag-indicator';
 
 export interface FieldOption<T> {

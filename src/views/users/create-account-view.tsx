@@ -2,14 +2,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MoluLogoBlue from '../../../assets/images/molu_logo_blue.svg';
-import { useReadAuthProvider } from '@/app-providers';
+import type { AuthProvider } from '@/components/auth-provider';
+import { useReadAuthProvider } from '@/components/app-state';
 import { MoluClient, isSuccessStatus } from '@/clients/molu-client';
-import { BrandColors } from '@/components/brand-colors';
-import { NavigatorService } from '@/components/navigator-service';
-import { dismissProgressDialog, showProgressDialog } from '@/components/progress-dialog';
-import { TextRoles } from '@/components/theme';
+import { BrandColors } from '@/components/theme/brand-colors';
+import type { ScreenProps } from '@/components/navigation/route-definition';
+import { dismissProgressDialog, showProgressDialog } from '@/components/overlays/progress-dialog';
+import { showConnectionError } from '@/components/overlays/snack-bar';
+import { TextRoles } from '@/components/theme/theme';
 import { Validators } from '@/components/validators';
 import { signInFailure } from '@/views/users/sign-in-failure';
+import { usePlainAppBar } from '@/views/users/use-plain-app-bar';
 import { FormTextField } from '@/widgets/form-text-field';
 import { MoluButton } from '@/widgets/molu-button';
 
@@ -25,8 +28,9 @@ type FieldErrors = Partial<Record<keyof Fields, string>>;
 const empty: Fields = { name: '', email: '', password: '', confirmation: '' };
 
 /** Creates an account; closes with the session of the new account. */
-export function CreateAccountView() {
+export function CreateAccountView({ pop }: ScreenProps<undefined, AuthProvider>) {
   const auth = useReadAuthProvider();
+  usePlainAppBar();
   const [fields, setFields] = useState<Fields>(empty);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [errorLine, setErrorLine] = useState<string | undefined>();
@@ -51,17 +55,17 @@ export function CreateAccountView() {
     await dismissProgressDialog();
     if (isSuccessStatus(response.statusCode)) {
       auth.login(response);
-      NavigatorService.pop(auth);
+      pop(auth);
     } else if (signInFailure(response) === 'refused') {
       setErrorLine('Email ou senha inválidos');
     } else {
-      showConnectionSnackBar();
+      showConnectionError();
     }
   };
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <MoluLogoBlue width={150} height={55} testID="molu-logo" />
+      <MoluLogoBlue width={150} height={55} style={styles.logo} testID="molu-logo" />
       <View style={styles.gap20} />
       <FormTextField
         hint="Nome"
@@ -113,6 +117,7 @@ export function CreateAccountView() {
 }
 
 const styles = StyleSheet.create({
+  logo: { alignSelf: 'center' },
   page: { flexGrow: 1, justifyContent: 'flex-end', padding: 24 },
   errorLine: { ...TextRoles.body2, color: BrandColors.error, marginTop: 8 },
   gap8: { height: 8 },

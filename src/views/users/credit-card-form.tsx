@@ -1,18 +1,23 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useReadAuthProvider } from '@/app-providers';
-import { getError, isSuccessStatus, type MoluReply } from '@/clients/molu-client';
-import { BrandColors } from '@/components/brand-colors';
+import { useReadAuthProvider } from '@/components/app-state';
+import { getError, type MoluReply } from '@/clients/molu-client';
+import { readReply } from '@/clients/read-reply';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { getCreditCardIcon } from '@/components/credit-card';
+import { useAppBar } from '@/components/navigation/use-app-bar';
+import { showConnectionError, showErrorBar } from '@/components/overlays/snack-bar';
+import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { instalmentChoices } from '@/components/instalments';
 import {
   CpfCnpjMaskedTextController,
   MaskedTextController,
   PhoneMaskedTextController,
 } from '@/components/masks';
-import { TextRoles } from '@/components/theme';
+import { TextRoles } from '@/components/theme/theme';
 import { useMaskedTextInput } from '@/components/use-masked-text-input';
+import { isRecord } from '@/lib/is-record';
 import { Address, BrazilianState, CreditCard, type PaymentMethod, type Pricing } from '@/models';
 import {
   addressFields,
@@ -46,10 +51,8 @@ export interface CreditCardFormProps {
 const stateOptions = BrazilianState.states.map((code) => ({ value: code, label: code }));
 
 function errorsOf(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const data = (body as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  return (data as { errors?: unknown }).errors;
+  const data = isRecord(body) ? body.data : undefined;
+  return isRecord(data) ? data.errors : undefined;
 }
 
 /** The full-page form of a new card: card data, billing address from the CEP, card holder. */
@@ -86,7 +89,8 @@ export function CreditCardForm({
   const [instalments, setInstalments] = useState(1);
   const [ownMessages, setOwnMessages] = useState<FieldMessages>({});
   const [backendFieldMessages, setBackendFieldMessages] = useState<FieldMessages>({});
-  const [sending, setSending] = useState(false);
+  const busy = useBusyGuard();
+  useAppBar({ title: 'Novo Cartão' });
 
   const lookingUp = usePostalCodeLookup(masked.postalCode, {
     token: auth.token,
@@ -99,7 +103,7 @@ export function CreditCardForm({
       setStreetNumber(address.streetNumber ?? '');
       setStateIso(address.stateIso);
     },
-    onFailed: () => showConnectionSnackBar(),
+    onFailed: showConnectionError,
   });
 
   const messageOf = (field: CardField) => ownMessages[field] ?? backendFieldMessages[field];
@@ -119,14 +123,14 @@ export function CreditCardForm({
     phoneNumber: masked.phoneNumber.text,
   });
 
-  const showRefusal = (body: unknown) => {
+  /** Each field's message goes under it; the card's own refusal goes to the error bar. */
+  const showRefusal = (body: unknown, firstMessage: string | undefined) => {
     const errors = errorsOf(body);
     const messages = backendMessages(errors);
     setBackendFieldMessages(messages);
     if (addressFields.some((field) => messages[field])) setAddressShown(true);
-    const paymentMessage = getError(errors, ['payment_method']);
-    const shownMessage = Object.keys(messages).length > 0;
-    const message = paymentMessage ?? (shownMessage ? null : firstMessage(errors));
+    const placed = Object.keys(messages).length > 0;
+    const message = getError(errors, ['payment_method']) ?? (placed ? undefined : firstMessage);
     if (message) showErrorBar(message);
   };
 
@@ -135,15 +139,16 @@ export function CreditCardForm({
     const failed = validateCardForm(current, addressShown);
     setOwnMessages(failed);
     if (Object.keys(failed).length > 0) return;
-    setSending(true);
-    try {
-      const reply = await onSubmit(buildPaymentMethod(current, billingAddress), instalments);
-      if (!isSuccessStatus(reply.status)) showRefusal(reply.body);
-    } catch {
-      showConnectionSnackBar();
-    } finally {
-      setSending(false);
-    }
+    let body: unknown;
+    const sent = onSubmit(buildPaymentMethod(current, billingAddress), instalments);
+    const outcome = await readReply(
+      sent.then((reply) => {
+        body = reply.body;
+        return reply;
+      }),
+    );
+    if (outcome.kind === 'refused') showRefusal(body, outcome.message);
+    else if (outcome.kind === 'failed') showConnectionError();
   };
 
   const cvvHint = new CreditCard({ number: masked.number.text }).isAmex ? 'XXXX' : 'XXX';
@@ -279,7 +284,7 @@ export function CreditCardForm({
         />
       </MoluContainer>
       <View style={styles.gap16} />
-      <MoluButton label={buttonText} onPress={sending ? undefined : () => void submit()} />
+      <MoluButton label={buttonText} onPress={busy.guard(submit)} />
     </ScrollView>
   );
 }

@@ -2,19 +2,23 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MoluLogoBlue from '../../../assets/images/molu_logo_blue.svg';
-import { useReadAuthProvider } from '@/app-providers';
+import type { AuthProvider } from '@/components/auth-provider';
+import { useReadAuthProvider } from '@/components/app-state';
 import { MoluClient, isSuccessStatus, type AuthProviderName } from '@/clients/molu-client';
-import { BrandColors } from '@/components/brand-colors';
-import { NavigatorService } from '@/components/navigator-service';
-import { dismissProgressDialog, showProgressDialog } from '@/components/progress-dialog';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { ScreenProps } from '@/components/navigation/route-definition';
+import { dismissProgressDialog, showProgressDialog } from '@/components/overlays/progress-dialog';
+import { showConnectionError } from '@/components/overlays/snack-bar';
 import { SignInButton, SignInButtonType } from '@/components/sign-in-button';
 import { linkBlue, termsOfUseAndPrivacyPolicy } from '@/components/terms-of-use';
-import { TextRoles } from '@/components/theme';
+import { TextRoles } from '@/components/theme/theme';
 import { Validators } from '@/components/validators';
 import type { LoginResponse } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { generateNonce, sha256ofString } from '@/platform/sign-in-nonce';
 import { signInFailure } from '@/views/users/sign-in-failure';
+import { usePlainAppBar } from '@/views/users/use-plain-app-bar';
 import { FormTextField } from '@/widgets/form-text-field';
 import { MoluButton } from '@/widgets/molu-button';
 
@@ -24,8 +28,9 @@ interface FieldErrors {
 }
 
 /** Signs in with e-mail and password or an outside account; closes with the session. */
-export function LoginView() {
+export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
   const auth = useReadAuthProvider();
+  usePlainAppBar();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
@@ -33,7 +38,7 @@ export function LoginView() {
 
   const signedIn = (response: LoginResponse) => {
     auth.login(response);
-    NavigatorService.pop(auth);
+    pop(auth);
   };
 
   const _loginWithEmail = async () => {
@@ -48,12 +53,12 @@ export function LoginView() {
     await dismissProgressDialog();
     if (isSuccessStatus(response.statusCode)) signedIn(response);
     else if (signInFailure(response) === 'refused') setErrorLine('Email ou senha inválidos');
-    else showConnectionSnackBar();
+    else showConnectionError();
   };
 
   const _openSignUp = async () => {
     const session = await NavigatorService.pushNamed('/users/signup');
-    if (session) NavigatorService.pop(session);
+    if (session) pop(session);
   };
 
   const _loginWithAuthProvider = async (
@@ -94,7 +99,7 @@ export function LoginView() {
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <MoluLogoBlue width={150} height={55} testID="molu-logo" />
+      <MoluLogoBlue width={150} height={55} style={styles.logo} testID="molu-logo" />
       <View style={styles.form}>
         <FormTextField
           hint="Email"
@@ -132,7 +137,10 @@ export function LoginView() {
         <Text style={styles.or}>ou</Text>
         <View style={styles.line} />
       </View>
-      <SignInButton type={SignInButtonType.Facebook} onPress={() => void signInWithOAuth('facebook')} />
+      <SignInButton
+        type={SignInButtonType.Facebook}
+        onPress={() => void signInWithOAuth('facebook')}
+      />
       <View style={styles.gap10} />
       <SignInButton type={SignInButtonType.Google} onPress={() => void signInWithOAuth('google')} />
       {Platform.OS === 'ios' && platformAdapters().outsideSignIn.appleAvailable ? (
@@ -149,6 +157,7 @@ export function LoginView() {
 }
 
 const styles = StyleSheet.create({
+  logo: { alignSelf: 'center' },
   page: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24 },
   form: { marginVertical: 30 },
   errorLine: { ...TextRoles.body2, color: BrandColors.error, marginTop: 8 },

@@ -3,9 +3,9 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { BrandColors } from '@/components/brand-colors';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { getCreditCardIconFromBrand } from '@/components/credit-card';
-import { TextRoles } from '@/components/theme';
+import { TextRoles } from '@/components/theme/theme';
 import type { PaymentMethod } from '@/models';
 
 interface PaymentMethodRowProps {

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCloseBottomSheet } from '@/components/bottom-sheet-context';
-import { BrandColors } from '@/components/brand-colors';
-import { TextRoles } from '@/components/theme';
+import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { TextRoles } from '@/components/theme/theme';
 import type { PaymentMethod } from '@/models';
 import { DragIndicator } from '@/widgets/drag-indicator';
 

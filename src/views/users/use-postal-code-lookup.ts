@@ -20,7 +20,9 @@ interface Options {
 export function usePostalCodeLookup(controller: MaskedTextController, options: Options): boolean {
   const [lookingUp, setLookingUp] = useState(false);
   const latest = useRef(options);
-  latest.current = options;
+  useEffect(() => {
+    latest.current = options;
+  });
 
   useEffect(() => {
     let lookedUp: string | undefined;
