@@ -3,6 +3,7 @@ import {
   backendMessages,
   buildPaymentMethod,
   expiryWithCentury,
+  firstMessageIn,
   validateCardForm,
   type CardFormValues,
 } from '@/views/users/credit-card-form-rules';
@@ -140,4 +141,13 @@ describe('buildPaymentMethod', () => {
       postal_code: '01310-100',
     });
   });
+});
+
+test.each([
+  [{ card: { brand: ['não aceita', 'outra'] } }, 'não aceita'],
+  [{ billing_address: {}, customer: { email: 'já usado' } }, 'já usado'],
+  [{}, undefined],
+  [null, undefined],
+])('the first message of %j is %p', (errors, message) => {
+  expect(firstMessageIn(errors)).toBe(message);
 });

@@ -1,6 +1,7 @@
 import { getError } from '@/clients/molu-client';
 import { CreditCardValidator } from '@/components/credit-card';
 import { Validators } from '@/components/validators';
+import { isRecord } from '@/lib/is-record';
 import { Address, BrazilianState, CreditCard, Customer, PaymentMethod } from '@/models';
 
 /** What the card form asks for, in the order it shows it. */
@@ -85,6 +86,18 @@ export function backendMessages(errors: unknown): FieldMessages {
     if (message) messages[field] = message;
   }
   return messages;
+}
+
+/** The first message anywhere in a refusal's "errors" object, nested ones included. */
+export function firstMessageIn(errors: unknown): string | undefined {
+  if (typeof errors === 'string') return errors;
+  if (Array.isArray(errors)) return errors.find((entry) => typeof entry === 'string');
+  if (!isRecord(errors)) return undefined;
+  for (const value of Object.values(errors)) {
+    const message = firstMessageIn(value);
+    if (message) return message;
+  }
+  return undefined;
 }
 
 /** The expiry as the backend takes it: month and four-digit year (05/27 becomes 05/2027). */

@@ -23,6 +23,7 @@ import {
   addressFields,
   backendMessages,
   buildPaymentMethod,
+  firstMessageIn,
   validateCardForm,
   type CardField,
   type CardFormValues,
@@ -124,13 +125,14 @@ export function CreditCardForm({
   });
 
   /** Each field's message goes under it; the card's own refusal goes to the error bar. */
-  const showRefusal = (body: unknown, firstMessage: string | undefined) => {
+  const showRefusal = (body: unknown) => {
     const errors = errorsOf(body);
     const messages = backendMessages(errors);
     setBackendFieldMessages(messages);
     if (addressFields.some((field) => messages[field])) setAddressShown(true);
     const placed = Object.keys(messages).length > 0;
-    const message = getError(errors, ['payment_method']) ?? (placed ? undefined : firstMessage);
+    const message =
+      getError(errors, ['payment_method']) ?? (placed ? undefined : firstMessageIn(errors));
     if (message) showErrorBar(message);
   };
 
@@ -147,7 +149,7 @@ export function CreditCardForm({
         return reply;
       }),
     );
-    if (outcome.kind === 'refused') showRefusal(body, outcome.message);
+    if (outcome.kind === 'refused') showRefusal(body);
     else if (outcome.kind === 'failed') showConnectionError();
   };
 
