@@ -9,7 +9,9 @@ test('e-mail sign-in: empty fields send nothing, a wrong password is refused, th
   page.on('request', (request) => {
     if (request.url().endsWith('/users/login')) logins.push(request.method());
   });
-  await page.goto('/users/signin');
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('button', { name: 'Continuar com o Google' })).toBeVisible();
   await expect(page.getByText('Termos de Uso')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/account-sign-in.png' });
@@ -28,6 +30,8 @@ test('e-mail sign-in: empty fields send nothing, a wrong password is refused, th
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByLabel('Senha')).toBeHidden();
   await expect.poll(() => savedSession(page)).toContain(demoAccount.email);
+  // Back on the home screen, whose side menu (still open) now follows the signed-in user.
+  await expect(page.getByRole('button', { name: 'Formas de Pagamento' })).toBeVisible();
 });
 
 test('sign-up: a different confirmation is refused, then the account is created and both screens close', async ({

@@ -54,7 +54,12 @@ const appRoutes = defineRoutes([
     header: 'Tamanho',
   }),
   route('/purchase/contacts_details', { screen: PendingView, argument: cart }),
-  route('/purchase/passengers_details', { screen: PendingView, argument: cart }),
+  route('/purchase/passengers_details', {
+    load: () =>
+      import('@/views/purchase/contact-details-view').then((m) => m.ContactDetailsView),
+    argument: cart,
+    header: 'Contato',
+  }),
   route('/purchase/take_picture_package', { screen: PendingView, argument: cart }),
   route('/purchase/confirmation', { screen: PendingView, argument: reservation, blockBack: true }),
   route('/purchase/overview', { screen: PendingView, argument: cart }),

@@ -1,8 +1,9 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { BrandColors } from '@/components/theme/brand-colors';
+import { FieldMessage } from '@/widgets/field-message';
 
 type IconName = ComponentProps<typeof TextInput.Icon>['icon'];
 
@@ -65,11 +66,7 @@ export function FormTextField({
           </View>
         ) : null}
       </View>
-      {error ? (
-        <HelperText type="error" visible style={styles.error}>
-          {error}
-        </HelperText>
-      ) : null}
+      <FieldMessage message={error ?? undefined} />
     </View>
   );
 }
@@ -85,5 +82,4 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  error: { paddingHorizontal: 4 },
 });

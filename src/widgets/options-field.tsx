@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
 
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { DragIndicator } from '@/widgets/drag-indicator';
+import { FieldMessage } from '@/widgets/field-message';
 
 export interface FieldOption<T> {
   value: T;
@@ -77,11 +77,7 @@ export function OptionsField<T>({ label, options, value, onChange, error }: Opti
         </View>
         <MaterialIcons name="arrow-drop-down" size={24} color={BrandColors.darkGrey} />
       </Pressable>
-      {error ? (
-        <HelperText type="error" visible style={styles.error}>
-          {error}
-        </HelperText>
-      ) : null}
+      <FieldMessage message={error ?? undefined} />
     </View>
   );
 }
@@ -101,7 +97,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { ...TextRoles.caption, color: BrandColors.darkGrey },
   value: { ...TextRoles.body1, color: '#000000', minHeight: 20 },
-  error: { paddingHorizontal: 4 },
   sheet: { padding: 15 },
   title: { ...TextRoles.subtitle1, marginBottom: 8 },
   option: {

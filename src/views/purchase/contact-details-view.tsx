@@ -18,6 +18,11 @@ import { FutureContent } from '@/widgets/future-content';
 import { MoluContainer } from '@/widgets/molu-container';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
 
+/** The cart travels on to the checkout with the contact written into it. */
+function setContact(cart: Cart, contact: Contact): void {
+  cart.contact = contact;
+}
+
 /** Who travels: a contact from the user's last ones or typed in, then on to the checkout. */
 export function ContactDetailsView({ argument: cart }: ScreenProps<Cart>) {
   const auth = useReadAuthProvider();
@@ -26,7 +31,7 @@ export function ContactDetailsView({ argument: cart }: ScreenProps<Cart>) {
 
   /** Makes sure someone is signed in (through sign-in if needed), then opens the checkout. */
   const goOn = async (chosen: Contact) => {
-    cart.contact = chosen;
+    setContact(cart, chosen);
     if (!auth.user) {
       const session = await NavigatorService.pushNamed('/users/signin');
       if (!session?.user) return;

@@ -10,14 +10,16 @@ import type { PaymentMethod } from '@/models';
 
 interface PaymentMethodRowProps {
   method: PaymentMethod;
-  /** Tapping the row reveals the action, as sliding it does. */
+  /** The row's action is being revealed (by a slide or a tap). */
   onOpen: () => void;
+  /** The row was tapped: it should reveal its action. */
+  onPress: () => void;
   onRemove: () => void;
 }
 
 /** One saved card: its brand and masked number; slides open to "Remover". */
 export const PaymentMethodRow = forwardRef<Swipeable, PaymentMethodRowProps>(
-  function PaymentMethodRow({ method, onOpen, onRemove }, ref) {
+  function PaymentMethodRow({ method, onOpen, onPress, onRemove }, ref) {
     const maskedNumber = method.card?.maskedNumber ?? '';
     return (
       <Swipeable
@@ -40,7 +42,7 @@ export const PaymentMethodRow = forwardRef<Swipeable, PaymentMethodRowProps>(
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={maskedNumber}
-          onPress={onOpen}
+          onPress={onPress}
           style={styles.row}
         >
           <View style={styles.logo}>{getCreditCardIconFromBrand(method.card?.brand ?? '')}</View>

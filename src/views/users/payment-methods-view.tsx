@@ -49,11 +49,13 @@ export function PaymentMethodsView(_props: ScreenProps) {
   // At most one row shows its action: opening one closes the one open before.
   const rows = useRef(new Map<string, Swipeable>());
   const openRow = useRef<string | undefined>(undefined);
-  const open = (id: string) => {
+  const opening = (id: string) => {
     if (openRow.current !== id) rows.current.get(openRow.current ?? '')?.close();
     openRow.current = id;
-    rows.current.get(id)?.openRight();
   };
+  // A tap also ends the row's drag gesture, which springs the row back; open after it.
+  const openByTap = (id: string) =>
+    requestAnimationFrame(() => rows.current.get(id)?.openRight());
 
   const remove = async (method: PaymentMethod) => {
     rows.current.get(method.id ?? '')?.close();
@@ -103,7 +105,8 @@ export function PaymentMethodsView(_props: ScreenProps) {
                       else rows.current.delete(method.id ?? '');
                     }}
                     method={method}
-                    onOpen={() => open(method.id ?? '')}
+                    onOpen={() => opening(method.id ?? '')}
+                    onPress={() => openByTap(method.id ?? '')}
                     onRemove={() => void remove(method)}
                   />
                 ))}
