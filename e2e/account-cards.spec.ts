@@ -46,11 +46,12 @@ test('saved cards: add one (Amex hint, expiry rules, CEP lookup), see it listed,
   await field(page, 'Data de expiração').pressSequentially('0121');
   await page.getByRole('button', { name: 'Adicionar cartão' }).filter({ visible: true }).click();
   await expect(page.getByText('está vencido')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/account-card-form-backend-message.png', fullPage: true });
+  await field(page, 'Número do cartão').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/account-card-form-backend-message.png' });
 
   await field(page, 'Data de expiração').fill('');
   await field(page, 'Data de expiração').pressSequentially('1230');
-  await page.screenshot({ path: 'e2e/artifacts/account-card-form-filled.png', fullPage: true });
+  await page.screenshot({ path: 'e2e/artifacts/account-card-form-filled.png' });
   await page.getByRole('button', { name: 'Adicionar cartão' }).filter({ visible: true }).click();
 
   await expect(page.getByText('Novo Cartão')).toBeHidden();
@@ -64,6 +65,8 @@ test('saved cards: add one (Amex hint, expiry rules, CEP lookup), see it listed,
   await saved.click();
   await page.getByRole('button', { name: 'Remover **** **** **** 4444' }).click();
   await expect(page.getByText('Remover cartão?')).toBeVisible();
+  // A trial click waits until the sheet has stopped sliding in.
+  await page.getByRole('button', { name: 'Cancelar' }).click({ trial: true });
   await page.screenshot({ path: 'e2e/artifacts/account-card-remove-sheet.png' });
   await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(page.getByText('Remover cartão?')).toBeHidden();

@@ -55,8 +55,7 @@ const appRoutes = defineRoutes([
   }),
   route('/purchase/contacts_details', { screen: PendingView, argument: cart }),
   route('/purchase/passengers_details', {
-    load: () =>
-      import('@/views/purchase/contact-details-view').then((m) => m.ContactDetailsView),
+    load: () => import('@/views/purchase/contact-details-view').then((m) => m.ContactDetailsView),
     argument: cart,
     header: 'Contato',
   }),
@@ -75,8 +74,7 @@ const appRoutes = defineRoutes([
   route('/purchase/trip_offerings', { screen: PendingView }),
   route('/users/coupon', { screen: PendingView }),
   route('/users/payment_methods', {
-    load: () =>
-      import('@/views/users/payment-methods-view').then((m) => m.PaymentMethodsView),
+    load: () => import('@/views/users/payment-methods-view').then((m) => m.PaymentMethodsView),
     header: 'Formas de Pagamento',
   }),
   route('/users/profile', { screen: PendingView }),

@@ -54,8 +54,7 @@ export function PaymentMethodsView(_props: ScreenProps) {
     openRow.current = id;
   };
   // A tap also ends the row's drag gesture, which springs the row back; open after it.
-  const openByTap = (id: string) =>
-    requestAnimationFrame(() => rows.current.get(id)?.openRight());
+  const openByTap = (id: string) => requestAnimationFrame(() => rows.current.get(id)?.openRight());
 
   const remove = async (method: PaymentMethod) => {
     rows.current.get(method.id ?? '')?.close();
