@@ -170,3 +170,16 @@ describe('Sign in with Apple', () => {
     debug.mockRestore();
   });
 });
+
+test.each([
+  ['Termos de Uso', '/terms_and_conditions'],
+  ['Política de Privacidade', '/privacy_politcy'],
+])('the consent sentence\'s "%s" opens %s', async (link, path) => {
+  const app = await openLogin();
+  expect(
+    screen.getByText(/^Ao criar uma conta, você estará automaticamente de acordo com nossos /),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByRole('link', { name: link }));
+  await settle();
+  expect(app.shownRoutes.at(-1)).toBe(path);
+});
