@@ -15,8 +15,7 @@ import { linkBlue, termsOfUseAndPrivacyPolicy } from '@/components/terms-of-use'
 import { TextRoles } from '@/components/theme/theme';
 import { Validators } from '@/components/validators';
 import type { LoginResponse } from '@/models';
-import { platformAdapters } from '@/platform/platform-adapters';
-import { generateNonce, sha256ofString } from '@/platform/sign-in-nonce';
+import { OutsideSignInService } from '@/services/outside-sign-in-service';
 import { signInFailure } from '@/views/users/sign-in-failure';
 import { usePlainAppBar } from '@/views/users/use-plain-app-bar';
 import { FormTextField } from '@/widgets/form-text-field';
@@ -74,27 +73,21 @@ export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
 
   // Google and Facebook forward only their access token; a cancelled or failed dialog does nothing.
   const signInWithOAuth = async (provider: 'google' | 'facebook') => {
-    const outside = platformAdapters().outsideSignIn;
-    const token = await (provider === 'google' ? outside.google() : outside.facebook()).catch(
-      () => undefined,
-    );
+    const token = await (provider === 'google'
+      ? OutsideSignInService.googleToken()
+      : OutsideSignInService.facebookToken());
     if (token) await _loginWithAuthProvider(provider, token, null);
   };
 
   const signInWithApple = async () => {
-    let credential;
+    let apple;
     try {
-      const hashedNonce = await sha256ofString(generateNonce());
-      credential = await platformAdapters().outsideSignIn.apple(hashedNonce);
+      apple = await OutsideSignInService.apple();
     } catch (error) {
       console.debug(`Failed to sign in with apple exception=${String(error)}`);
       return;
     }
-    await _loginWithAuthProvider('apple', credential.identityToken ?? '', {
-      id: credential.user,
-      first_name: credential.givenName ?? '',
-      last_name: credential.familyName ?? '',
-    });
+    await _loginWithAuthProvider('apple', apple.token, apple.profile);
   };
 
   return (
@@ -143,7 +136,7 @@ export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
       />
       <View style={styles.gap10} />
       <SignInButton type={SignInButtonType.Google} onPress={() => void signInWithOAuth('google')} />
-      {Platform.OS === 'ios' && platformAdapters().outsideSignIn.appleAvailable ? (
+      {Platform.OS === 'ios' && OutsideSignInService.appleAvailable ? (
         <>
           <View style={styles.gap10} />
           <SignInButton type={SignInButtonType.Apple} onPress={() => void signInWithApple()} />
