@@ -46,7 +46,8 @@ const looks: Record<SignInButtonType, Look> = {
 
 interface SignInButtonProps {
   type: SignInButtonType;
-  onPress: () => void;
+  /** Without one the button is disabled. */
+  onPress: (() => void) | undefined;
 }
 
 /** The button of one outside sign-in: the provider's colour, its mark and "Continuar com …". */

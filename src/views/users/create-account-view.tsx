@@ -9,6 +9,7 @@ import { BrandColors } from '@/components/theme/brand-colors';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { dismissProgressDialog, showProgressDialog } from '@/components/overlays/progress-dialog';
 import { showConnectionError } from '@/components/overlays/snack-bar';
+import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { TextRoles } from '@/components/theme/theme';
 import { Validators } from '@/components/validators';
 import { signInFailure } from '@/views/users/sign-in-failure';
@@ -34,6 +35,7 @@ export function CreateAccountView({ pop }: ScreenProps<undefined, AuthProvider>)
   const [fields, setFields] = useState<Fields>(empty);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [errorLine, setErrorLine] = useState<string | undefined>();
+  const busy = useBusyGuard();
 
   const change = (key: keyof Fields) => (text: string) =>
     setFields((current) => ({ ...current, [key]: text }));
@@ -111,7 +113,7 @@ export function CreateAccountView({ pop }: ScreenProps<undefined, AuthProvider>)
       />
       {errorLine ? <Text style={styles.errorLine}>{errorLine}</Text> : null}
       <View style={styles.gap16} />
-      <MoluButton label="Criar conta" onPress={() => void _createAccount()} />
+      <MoluButton label="Criar conta" onPress={busy.guard(_createAccount)} />
     </ScrollView>
   );
 }

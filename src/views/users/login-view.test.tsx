@@ -183,3 +183,15 @@ test.each([
   await settle();
   expect(app.shownRoutes.at(-1)).toBe(path);
 });
+
+test('a second tap on "Login" while the first is on its way sends nothing more', async () => {
+  const app = await openLogin({
+    'POST /users/login': { status: 401, body: { data: { errors: {} } } },
+  });
+  fireEvent.changeText(screen.getByLabelText('Email'), 'demo@molu.com.br');
+  fireEvent.changeText(screen.getByLabelText('Senha'), 'errada');
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await settle();
+  expect(app.backend.requestsTo('POST /users/login')).toHaveLength(1);
+});

@@ -10,6 +10,7 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { dismissProgressDialog, showProgressDialog } from '@/components/overlays/progress-dialog';
 import { showConnectionError } from '@/components/overlays/snack-bar';
+import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { SignInButton, SignInButtonType } from '@/components/sign-in-button';
 import { linkBlue, termsOfUseAndPrivacyPolicy } from '@/components/terms-of-use';
 import { TextRoles } from '@/components/theme/theme';
@@ -34,6 +35,8 @@ export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
   const [password, setPassword] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [errorLine, setErrorLine] = useState<string | undefined>();
+  // One sign-in at a time, whichever button started it.
+  const busy = useBusyGuard();
 
   const signedIn = (response: LoginResponse) => {
     auth.login(response);
@@ -117,7 +120,7 @@ export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
         />
         {errorLine ? <Text style={styles.errorLine}>{errorLine}</Text> : null}
         <View style={styles.gap12} />
-        <MoluButton label="Login" onPress={() => void _loginWithEmail()} />
+        <MoluButton label="Login" onPress={busy.guard(_loginWithEmail)} />
       </View>
       <Text style={styles.invitation}>
         Não possui uma conta?{' '}
@@ -132,14 +135,17 @@ export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
       </View>
       <SignInButton
         type={SignInButtonType.Facebook}
-        onPress={() => void signInWithOAuth('facebook')}
+        onPress={busy.guard(() => signInWithOAuth('facebook'))}
       />
       <View style={styles.gap10} />
-      <SignInButton type={SignInButtonType.Google} onPress={() => void signInWithOAuth('google')} />
+      <SignInButton
+        type={SignInButtonType.Google}
+        onPress={busy.guard(() => signInWithOAuth('google'))}
+      />
       {Platform.OS === 'ios' && OutsideSignInService.appleAvailable ? (
         <>
           <View style={styles.gap10} />
-          <SignInButton type={SignInButtonType.Apple} onPress={() => void signInWithApple()} />
+          <SignInButton type={SignInButtonType.Apple} onPress={busy.guard(signInWithApple)} />
         </>
       ) : null}
       <View style={styles.gap24} />
