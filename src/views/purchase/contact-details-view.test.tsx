@@ -148,3 +148,13 @@ describe('ContactDetailsView', () => {
     expect(await screen.findByLabelText('Nome')).toBeTruthy();
   });
 });
+
+test('a double tap on "Continuar" opens sign-in once', async () => {
+  const app = await openContacts();
+  fireEvent.changeText(screen.getByLabelText('Nome'), 'Ana Souza');
+  fireEvent.changeText(screen.getByLabelText('Telefone'), '11987654321');
+  fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+  await settle();
+  expect(app.shownRoutes.filter((path) => path === '/users/signin')).toHaveLength(1);
+});

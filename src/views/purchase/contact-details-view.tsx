@@ -6,6 +6,7 @@ import { useReadAuthProvider } from '@/components/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
+import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
@@ -29,15 +30,21 @@ export function ContactDetailsView({ argument: cart }: ScreenProps<Cart>) {
   const [contact] = useState(() => cart.contact ?? new Contact());
   const history = useFuture(() => ServiceLocator.get(DbService).getContactHistory(), []);
 
-  /** Makes sure someone is signed in (through sign-in if needed), then opens the checkout. */
-  const goOn = async (chosen: Contact) => {
-    setContact(cart, chosen);
-    if (!auth.user) {
-      const session = await NavigatorService.pushNamed('/users/signin');
-      if (!session?.user) return;
-    }
-    void NavigatorService.pushNamed('/purchase/overview', cart);
-  };
+  const busy = useBusyGuard();
+
+  /**
+   * Makes sure someone is signed in (through sign-in if needed), then opens the checkout; a
+   * second tap while sign-in is open does nothing.
+   */
+  const goOn = (chosen: Contact) =>
+    busy.run(async () => {
+      setContact(cart, chosen);
+      if (!auth.user) {
+        const session = await NavigatorService.pushNamed('/users/signin');
+        if (!session?.user) return;
+      }
+      void NavigatorService.pushNamed('/purchase/overview', cart);
+    });
 
   const anotherPerson = () => {
     // The sheet stays open underneath the checkout.
@@ -46,7 +53,7 @@ export function ContactDetailsView({ argument: cart }: ScreenProps<Cart>) {
         contact={contact}
         inBottomSheet
         buttonLabel="Continuar"
-        onSubmit={(filled) => void goOn(filled)}
+        onSubmit={goOn}
       />,
     );
   };
@@ -64,7 +71,7 @@ export function ContactDetailsView({ argument: cart }: ScreenProps<Cart>) {
             <View style={styles.cards}>
               {contacts.map((saved, index) => (
                 <View key={saved.id ?? index} style={index > 0 ? styles.gap8Above : undefined}>
-                  <ContactCard contact={saved} onPress={() => void goOn(saved)} />
+                  <ContactCard contact={saved} onPress={() => goOn(saved)} />
                 </View>
               ))}
               <View style={styles.gap8Above}>
@@ -80,11 +87,7 @@ export function ContactDetailsView({ argument: cart }: ScreenProps<Cart>) {
               <View style={styles.gap8} />
             </View>
           ) : (
-            <ContactDetailsForm
-              contact={contact}
-              buttonLabel="Continuar"
-              onSubmit={(filled) => void goOn(filled)}
-            />
+            <ContactDetailsForm contact={contact} buttonLabel="Continuar" onSubmit={goOn} />
           )}
         </ScrollView>
       )}
