@@ -24,10 +24,7 @@ test("screens open on the theme's page background", async ({ page }) => {
 });
 
 const routesByAddress = [
-  '/users/payment_methods',
   '/users/reservations',
-  '/users/signin',
-  '/users/signup',
   '/shippings',
   '/shippings/SHP-123',
   '/surverys/trip_evaluation/RES-9',

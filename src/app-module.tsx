@@ -63,7 +63,11 @@ const appRoutes = defineRoutes([
     header: 'Tamanho',
   }),
   route('/purchase/contacts_details', { screen: PendingView, argument: cart }),
-  route('/purchase/passengers_details', { screen: PendingView, argument: cart }),
+  route('/purchase/passengers_details', {
+    load: () => import('@/views/purchase/contact-details-view').then((m) => m.ContactDetailsView),
+    argument: cart,
+    header: 'Contato',
+  }),
   route('/purchase/take_picture_package', { screen: PendingView, argument: cart }),
   route('/purchase/confirmation', { screen: PendingView, argument: reservation, blockBack: true }),
   route('/purchase/overview', { screen: PendingView, argument: cart }),
@@ -89,14 +93,23 @@ const appRoutes = defineRoutes([
   route('/users/coupon', {
     load: () => import('@/views/users/coupon-view').then((m) => m.CouponView),
   }),
-  route('/users/payment_methods', { screen: PendingView }),
+  route('/users/payment_methods', {
+    load: () => import('@/views/users/payment-methods-view').then((m) => m.PaymentMethodsView),
+    header: 'Formas de Pagamento',
+  }),
   route('/users/profile', {
     load: () => import('@/views/users/profile-view').then((m) => m.ProfileView),
     header: 'Perfil',
   }),
   route('/users/reservations', { screen: PendingView }),
-  route('/users/signin', { screen: PendingView, result: AuthProvider }),
-  route('/users/signup', { screen: PendingView, result: AuthProvider }),
+  route('/users/signin', {
+    load: () => import('@/views/users/login-view').then((m) => m.LoginView),
+    result: AuthProvider,
+  }),
+  route('/users/signup', {
+    load: () => import('@/views/users/create-account-view').then((m) => m.CreateAccountView),
+    result: AuthProvider,
+  }),
   moduleRoute('/shippings', ShippingsModule),
   moduleRoute('/surverys/trip_evaluation', EvaluationModule),
   moduleRoute('/success', ShowFeedbackSuccessModule),

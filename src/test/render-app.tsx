@@ -67,9 +67,13 @@ function BaseScreen() {
   return <View testID="base-screen" />;
 }
 
+/** The table with the app's own home (not a test's stand-in) at "/" swapped for a blank base. */
 function withBlankBase(routes: readonly RouteDefinition[]): RouteDefinition[] {
+  const appHome = AppModule.routes.find((route) => route.path === '/')?.screen;
   return routes.map((route) =>
-    route.path === '/' ? { ...route, screen: BaseScreen, lazy: false, drawer: undefined } : route,
+    route.path === '/' && route.screen === appHome
+      ? { ...route, screen: BaseScreen, lazy: false, drawer: undefined }
+      : route,
   );
 }
 
