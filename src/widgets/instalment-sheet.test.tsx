@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BottomSheetContext } from '@/components/bottom-sheet-context';
+import { BottomSheetContext } from '@/components/overlays/bottom-sheet-context';
 import { Pricing } from '@/models';
 import { InstalmentSheet } from '@/widgets/instalment-sheet';
 

@@ -2,10 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCloseBottomSheet } from '@/components/bottom-sheet-context';
-import { BrandColors } from '@/components/brand-colors';
+import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { instalmentChoices } from '@/components/instalments';
-import { TextRoles } from '@/components/theme';
+import { TextRoles } from '@/components/theme/theme';
 import type { Pricing } from '@/models';
 import { DragIndicator } from '@/widgets/drag-indicator';
 

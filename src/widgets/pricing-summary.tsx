@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatPrice } from '@/components/formatter';
-import { TextRoles } from '@/components/theme';
+import { TextRoles } from '@/components/theme/theme';
 import type { Pricing } from '@/models';
 
 /** "1 reserva", "3 reservas": the first row of a trip's summary. */

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { BrandColors } from '@/components/brand-colors';
-import { TextRoles } from '@/components/theme';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { TextRoles } from '@/components/theme/theme';
 import type { Passenger } from '@/models';
 import { SliderIndicator } from '@/widgets/slider-indicator';
 
