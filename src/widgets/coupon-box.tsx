@@ -4,6 +4,7 @@ import { Button, TextInput } from 'react-native-paper';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { MoluContainer } from '@/widgets/molu-container';
+import { SectionHeading } from '@/widgets/section-heading';
 
 const errorRed = '#DE0000';
 const successGreen = '#48B38B';
@@ -39,9 +40,7 @@ export function CouponBox({
       : undefined;
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
-        Cupom de desconto
-      </Text>
+      <SectionHeading>Cupom de desconto</SectionHeading>
       <MoluContainer>
         <View style={styles.row}>
           <TextInput
@@ -79,7 +78,6 @@ export function CouponBox({
 }
 
 const styles = StyleSheet.create({
-  heading: { ...TextRoles.subtitle1, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, backgroundColor: BrandColors.white },
   apply: { marginLeft: 12, borderRadius: 8 },

@@ -5,7 +5,7 @@ import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 
 interface PaymentOptionRowProps {
-  icon: ReactNode;
+  icon?: ReactNode;
   title: string;
   subtitle?: string;
   /** The word at the right: "Selecionar", "Trocar", "Alterar". */
@@ -32,7 +32,7 @@ export function PaymentOptionRow({
       onPress={onPress}
       style={styles.row}
     >
-      <View style={styles.icon}>{icon}</View>
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
