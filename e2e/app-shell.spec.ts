@@ -22,7 +22,6 @@ const routesByAddress = [
   '/users/coupon',
   '/users/payment_methods',
   '/users/profile',
-  '/users/reservations',
   '/users/signin',
   '/users/signup',
   '/shippings',

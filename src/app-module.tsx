@@ -56,7 +56,12 @@ const appRoutes = defineRoutes([
   route('/purchase/contacts_details', { screen: PendingView, argument: cart }),
   route('/purchase/passengers_details', { screen: PendingView, argument: cart }),
   route('/purchase/take_picture_package', { screen: PendingView, argument: cart }),
-  route('/purchase/confirmation', { screen: PendingView, argument: reservation, blockBack: true }),
+  route('/purchase/confirmation', {
+    load: () =>
+      import('@/views/purchase/purchase-confirmation-view').then((m) => m.PurchaseConfirmationView),
+    argument: reservation,
+    blockBack: true,
+  }),
   route('/purchase/overview', { screen: PendingView, argument: cart }),
   route('/shipping/purchase/overview', { screen: PendingView, argument: cart }),
   route('/shipping/purchase/confirmation', {
@@ -64,14 +69,21 @@ const appRoutes = defineRoutes([
     argument: shipping,
     blockBack: true,
   }),
-  route('/reservations/show', { screen: PendingView, argument: reservation }),
+  route('/reservations/show', {
+    load: () => import('@/views/users/reservation-view').then((m) => m.ReservationView),
+    argument: reservation,
+    header: 'Reserva',
+  }),
   route('/purchase/seat_selection', { screen: PendingView, argument: cart }),
   route('/terms_and_conditions', { screen: PendingView }),
   route('/purchase/trip_offerings', { screen: PendingView }),
   route('/users/coupon', { screen: PendingView }),
   route('/users/payment_methods', { screen: PendingView }),
   route('/users/profile', { screen: PendingView }),
-  route('/users/reservations', { screen: PendingView }),
+  route('/users/reservations', {
+    load: () => import('@/views/users/reservations-view').then((m) => m.ReservationsView),
+    header: 'Minhas Reservas',
+  }),
   route('/users/signin', { screen: PendingView, result: AuthProvider }),
   route('/users/signup', { screen: PendingView, result: AuthProvider }),
   moduleRoute('/shippings', ShippingsModule),
