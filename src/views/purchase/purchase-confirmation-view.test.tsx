@@ -10,8 +10,8 @@ const passenger = (id: string) => ({ id, name: id, seat_position: id });
 
 /** The title of the app bar on top (phones draw it natively, so it is a prop, not a text). */
 const appBarTitle = () =>
-  screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreenStackHeaderConfig').at(-1)?.props
-    .title as string | undefined;
+  screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig').at(-1)
+    ?.props.title as string | undefined;
 
 describe('PurchaseConfirmationView', () => {
   test.each([
