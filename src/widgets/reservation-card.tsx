@@ -6,6 +6,7 @@ import { formatDateTime } from '@/components/formatter';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { TextRoles } from '@/components/theme/theme';
 import type { Reservation } from '@/models';
+import { CanceledBadge } from '@/widgets/canceled-badge';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
 
@@ -36,11 +37,7 @@ export function ReservationCard({ reservation }: { reservation: Reservation }) {
           )}
         </View>
       </MoluContainer>
-      {reservation.isCanceled ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>cancelada</Text>
-        </View>
-      ) : null}
+      {reservation.isCanceled ? <CanceledBadge /> : null}
     </Pressable>
   );
 }
@@ -50,13 +47,4 @@ const styles = StyleSheet.create({
   details: { flex: 1 },
   when: { ...TextRoles.subtitle2, color: BrandColors.darkGrey },
   gap: { height: 12 },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    right: 0,
-    backgroundColor: BrandColors.darkGrey,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  badgeText: { ...TextRoles.caption, color: BrandColors.white },
 });
