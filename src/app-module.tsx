@@ -54,7 +54,11 @@ const appRoutes = defineRoutes([
     header: 'Tamanho',
   }),
   route('/purchase/contacts_details', { screen: PendingView, argument: cart }),
-  route('/purchase/passengers_details', { screen: PendingView, argument: cart }),
+  route('/purchase/passengers_details', {
+    load: () => import('@/views/purchase/contact-details-view').then((m) => m.ContactDetailsView),
+    argument: cart,
+    header: 'Contato',
+  }),
   route('/purchase/take_picture_package', { screen: PendingView, argument: cart }),
   route('/purchase/confirmation', {
     load: () =>
@@ -78,14 +82,23 @@ const appRoutes = defineRoutes([
   route('/terms_and_conditions', { screen: PendingView }),
   route('/purchase/trip_offerings', { screen: PendingView }),
   route('/users/coupon', { screen: PendingView }),
-  route('/users/payment_methods', { screen: PendingView }),
+  route('/users/payment_methods', {
+    load: () => import('@/views/users/payment-methods-view').then((m) => m.PaymentMethodsView),
+    header: 'Formas de Pagamento',
+  }),
   route('/users/profile', { screen: PendingView }),
   route('/users/reservations', {
     load: () => import('@/views/users/reservations-view').then((m) => m.ReservationsView),
     header: 'Minhas Reservas',
   }),
-  route('/users/signin', { screen: PendingView, result: AuthProvider }),
-  route('/users/signup', { screen: PendingView, result: AuthProvider }),
+  route('/users/signin', {
+    load: () => import('@/views/users/login-view').then((m) => m.LoginView),
+    result: AuthProvider,
+  }),
+  route('/users/signup', {
+    load: () => import('@/views/users/create-account-view').then((m) => m.CreateAccountView),
+    result: AuthProvider,
+  }),
   moduleRoute('/shippings', ShippingsModule),
   moduleRoute('/surverys/trip_evaluation', EvaluationModule),
   moduleRoute('/success', ShowFeedbackSuccessModule),
