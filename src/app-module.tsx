@@ -66,7 +66,12 @@ const appRoutes = defineRoutes([
     argument: reservation,
     blockBack: true,
   }),
-  route('/purchase/overview', { screen: PendingView, argument: cart }),
+  route('/purchase/overview', {
+    load: () =>
+      import('@/views/purchase/purchase-overview-view').then((m) => m.PurchaseOverviewView),
+    argument: cart,
+    header: 'Resumo da compra',
+  }),
   route('/shipping/purchase/overview', { screen: PendingView, argument: cart }),
   route('/shipping/purchase/confirmation', {
     screen: PendingView,
