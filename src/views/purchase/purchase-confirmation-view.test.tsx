@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { User } from '@/models';
-import { renderApp, settle } from '@/test/render-app';
+import { navigate, renderApp, settle } from '@/test/render-app';
 import { reservationOf } from '@/test/trip-checkout-fixtures';
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
@@ -43,5 +43,17 @@ describe('PurchaseConfirmationView', () => {
     await settle();
     expect(shownRoutes.at(-1)).toBe('/home');
     expect(NavigatorService.canPop()).toBe(false);
+  });
+
+  test('no way back leaves it: the stack stays on the confirmation', async () => {
+    const { shownRoutes } = await renderApp({
+      path: '/purchase/confirmation',
+      argument: reservationOf(),
+      session,
+    });
+    await settle();
+    await navigate(() => NavigatorService.navigatorKey.goBack());
+    expect(shownRoutes.at(-1)).toBe('/purchase/confirmation');
+    expect(screen.getByText('Parabéns! 🎉')).toBeTruthy();
   });
 });

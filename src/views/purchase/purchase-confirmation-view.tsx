@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/components/navigation/route-definition';
 import { useAppBar } from '@/components/navigation/use-app-bar';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+import { useClosingOnly } from '@/components/use-closing-only';
 import type { Reservation } from '@/models';
 import { ReservationCard } from '@/widgets/reservation-card';
 
@@ -25,10 +26,8 @@ const closeToHome = () => void NavigatorService.pushNamedAndRemoveUntil('/home')
 
 /** The congratulations after a trip purchase, with the new reservation. */
 export function PurchaseConfirmationView({ argument: reservation }: ScreenProps<Reservation>) {
-  useAppBar({
-    title: reservation.passengers.length > 1 ? 'Tickets' : 'Ticket',
-    onClose: closeToHome,
-  });
+  const close = useClosingOnly(closeToHome);
+  useAppBar({ title: reservation.passengers.length > 1 ? 'Tickets' : 'Ticket', onClose: close });
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.title}>Parabéns! 🎉</Text>
