@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { bookTrip, reservationsOf, signInToken } from './support/booked-trip';
 import { registerAccount, startSignedIn } from './support/session';
+import { settledScreenshot } from './support/trip-booking';
 
 test.use({ timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' });
 
@@ -20,12 +21,14 @@ test('a reservation of three seats: its QR tickets, the deadline, and its cancel
   });
   await startSignedIn(page, request, account);
 
-  await page.goto('/users/reservations');
-  await expect(page.getByText('Minhas Reservas')).toBeVisible();
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByText('Minhas Reservas').click();
+  await expect(page).toHaveURL(/\/users\/reservations$/);
   const card = page.getByRole('button', { name: /^Reserva \d\d\/\d\d\/\d{4} às \d\d:\d\d$/ });
   await expect(card).toHaveCount(1);
   await expect(card.getByText('cancelada')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/checkout-reservations-list.png' });
+  await settledScreenshot(page, 'checkout-reservations-list');
 
   await card.click();
   await expect(page.getByText('Rota Paulista Executivo')).toBeVisible();
@@ -37,7 +40,7 @@ test('a reservation of three seats: its QR tickets, the deadline, and its cancel
       /^Data limite para o cancelamento dessa reserva é \d\d\/\d\d\/\d{4} às \d\d:\d\d$/,
     ),
   ).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/checkout-reservation-tickets.png' });
+  await settledScreenshot(page, 'checkout-reservation-tickets');
 
   // The second ticket: its seat follows the page.
   await page.getByLabel('Ticket 2 de 3').scrollIntoViewIfNeeded();
@@ -45,21 +48,21 @@ test('a reservation of three seats: its QR tickets, the deadline, and its cancel
     .getByLabel('Ticket 2 de 3')
     .evaluate((ticket) => ticket.scrollIntoView({ inline: 'center', block: 'nearest' }));
   await expect(page.getByLabel('Assento do ticket')).toHaveText(booked.seats[1]!);
-  await page.screenshot({ path: 'e2e/artifacts/checkout-reservation-second-ticket.png' });
+  await settledScreenshot(page, 'checkout-reservation-second-ticket');
 
   await page.getByRole('button', { name: 'Cancelar reserva' }).click();
   await expect(page.getByText('Tem certeza que deseja cancelar a reserva?')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/checkout-reservation-cancel-question.png' });
+  await settledScreenshot(page, 'checkout-reservation-cancel-question');
   await page.getByRole('button', { name: 'Sim' }).click();
   await expect(page.getByText('reserva cancelada')).toBeVisible();
   await expect(page.getByLabel(/^Ticket \d de 3$/)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Cancelar reserva' })).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/checkout-reservation-cancelled.png' });
+  await settledScreenshot(page, 'checkout-reservation-cancelled');
   expect((await reservationsOf(request, session)).map((reservation) => reservation.status)).toEqual(
     ['canceled'],
   );
 
   await page.goBack();
   await expect(card.getByText('cancelada')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/checkout-reservations-list-cancelled.png' });
+  await settledScreenshot(page, 'checkout-reservations-list-cancelled');
 });

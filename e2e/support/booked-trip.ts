@@ -106,3 +106,37 @@ export async function bookTrip(
   const { id } = ((await bought.json()) as { data: { id: string } }).data;
   return { id, seats };
 }
+
+/** Saves an approved Visa ending 1111 on the account, as the card form would send it. */
+export async function saveVisa(
+  request: APIRequestContext,
+  session: { token: string; userId: string },
+): Promise<void> {
+  const reply = await request.post(`${devserverUrl}/users/${session.userId}/payment_methods`, {
+    headers: { authorization: `Bearer ${session.token}` },
+    data: {
+      primary: true,
+      card: {
+        number: '4111 1111 1111 1111',
+        holder_name: 'JOANA PRADO',
+        expiration_date: '12/2030',
+        cvv: '123',
+      },
+      customer: {
+        name: 'JOANA PRADO',
+        email: 'joana@exemplo.com.br',
+        phone_number: '(11) 98888-7777',
+        document: '529.982.247-25',
+      },
+      billing_address: {
+        postal_code: '01310-100',
+        street: 'Avenida Paulista',
+        street_number: '1000',
+        city: 'São Paulo',
+        state_iso: 'SP',
+        country_iso: 'BR',
+      },
+    },
+  });
+  if (reply.status() !== 201) throw new Error(`saving the card answered ${reply.status()}`);
+}
