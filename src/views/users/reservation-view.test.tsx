@@ -210,4 +210,23 @@ describe('ReservationView', () => {
     expect(screen.getByText(/Verifique sua conexão e tente novamente/)).toBeTruthy();
     expect(screen.queryByText('reserva cancelada')).toBeNull();
   });
+
+  test('"Cancelar reserva" asks once and cancels once, however often it is tapped', async () => {
+    const { backend } = await openReservation(
+      { departure: inHours(3) },
+      {
+        [cancelKey]: {
+          status: 200,
+          body: { data: reservationJson({ departure: inHours(3), status: 'canceled' }) },
+        },
+      },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar reserva' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar reserva' }));
+    await settle();
+    expect(screen.getAllByText('Tem certeza que deseja cancelar a reserva?')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await settle();
+    expect(backend.requestsTo(cancelKey)).toHaveLength(1);
+  });
 });
