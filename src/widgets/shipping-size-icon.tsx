@@ -1,24 +1,20 @@
-import type { FC } from 'react';
+import { createElement } from 'react';
 import { View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
-import Envelope from '../../assets/icons/shipping/envelope.svg';
-import ExtraLarge from '../../assets/icons/shipping/extra_large.svg';
-import Large from '../../assets/icons/shipping/large.svg';
-import Medium from '../../assets/icons/shipping/medium.svg';
-import Small from '../../assets/icons/shipping/small.svg';
+import { MoluImages } from '@/components/molu-images';
 
-const drawings: Readonly<Record<string, FC<SvgProps>>> = {
-  envelope: Envelope,
-  small: Small,
-  medium: Medium,
-  large: Large,
-  extra_large: ExtraLarge,
-};
+interface ShippingSizeIconProps {
+  /** The parcel size code ("small", "medium", "large"). */
+  size: string;
+  /** Width and height of the square icon. */
+  extent?: number;
+}
 
-/** The drawing of a parcel size; a size without one keeps its place empty. */
-export function ShippingSizeIcon({ size, width }: { size: string; width: number }) {
-  const Drawing = Object.prototype.hasOwnProperty.call(drawings, size) ? drawings[size] : undefined;
-  if (!Drawing) return <View style={{ width, height: width }} />;
-  return <Drawing width={width} height={width} testID={`shipping-icon-${size}`} />;
+/** The icon of a parcel size; an unknown size keeps the icon's place empty. */
+export function ShippingSizeIcon({ size, extent = 48 }: ShippingSizeIconProps) {
+  const Drawing = MoluImages.shippingIconDrawing(size);
+  if (!Drawing)
+    return <View style={{ width: extent, height: extent }} testID="shipping-icon-none" />;
+  // A drawing of the fixed table, not a component made here.
+  return createElement(Drawing, { width: extent, height: extent, testID: `shipping-icon-${size}` });
 }

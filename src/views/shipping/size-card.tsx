@@ -43,7 +43,7 @@ export function SizeCard({ offer, onPress }: { offer: ShippingPrice; onPress: ()
     >
       <MoluContainer>
         <View style={styles.row}>
-          <ShippingSizeIcon size={offer.size} width={35} />
+          <ShippingSizeIcon size={offer.size} extent={35} />
           <Text style={styles.label}>{label}</Text>
           <SizePrice reais={offer.price} />
         </View>

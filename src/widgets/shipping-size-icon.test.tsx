@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react-native';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { MoluImages } from '@/components/molu-images';
+import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
+
+describe('the parcel size icons', () => {
+  it.each(['envelope', 'small', 'medium', 'large', 'extra_large'])(
+    'draws %s from the asset at its path',
+    (size) => {
+      render(<ShippingSizeIcon size={size} />);
+      expect(screen.getByTestId(`shipping-icon-${size}`)).toBeTruthy();
+      expect(existsSync(join(__dirname, '../..', MoluImages.shippingIcon(size)))).toBe(true);
+    },
+  );
+
+  it.each(['huge', 'constructor', ''])('keeps the place empty for the unknown size %p', (size) => {
+    expect(MoluImages.shippingIconDrawing(size)).toBeUndefined();
+    render(<ShippingSizeIcon size={size} extent={40} />);
+    expect(screen.getByTestId('shipping-icon-none')).toHaveStyle({ width: 40, height: 40 });
+  });
+});
