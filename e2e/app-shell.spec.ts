@@ -24,7 +24,6 @@ test("screens open on the theme's page background", async ({ page }) => {
 });
 
 const routesByAddress = [
-  '/users/reservations',
   '/shippings',
   '/shippings/SHP-123',
   '/surverys/trip_evaluation/RES-9',

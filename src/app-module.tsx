@@ -69,15 +69,29 @@ const appRoutes = defineRoutes([
     header: 'Contato',
   }),
   route('/purchase/take_picture_package', { screen: PendingView, argument: cart }),
-  route('/purchase/confirmation', { screen: PendingView, argument: reservation, blockBack: true }),
-  route('/purchase/overview', { screen: PendingView, argument: cart }),
+  route('/purchase/confirmation', {
+    load: () =>
+      import('@/views/purchase/purchase-confirmation-view').then((m) => m.PurchaseConfirmationView),
+    argument: reservation,
+    blockBack: true,
+  }),
+  route('/purchase/overview', {
+    load: () =>
+      import('@/views/purchase/purchase-overview-view').then((m) => m.PurchaseOverviewView),
+    argument: cart,
+    header: 'Resumo da compra',
+  }),
   route('/shipping/purchase/overview', { screen: PendingView, argument: cart }),
   route('/shipping/purchase/confirmation', {
     screen: PendingView,
     argument: shipping,
     blockBack: true,
   }),
-  route('/reservations/show', { screen: PendingView, argument: reservation }),
+  route('/reservations/show', {
+    load: () => import('@/views/users/reservation-view').then((m) => m.ReservationView),
+    argument: reservation,
+    header: 'Reserva',
+  }),
   route('/purchase/seat_selection', {
     load: () => import('@/views/purchase/seat-selection-view').then((m) => m.SeatSelectionView),
     argument: cart,
@@ -101,7 +115,10 @@ const appRoutes = defineRoutes([
     load: () => import('@/views/users/profile-view').then((m) => m.ProfileView),
     header: 'Perfil',
   }),
-  route('/users/reservations', { screen: PendingView }),
+  route('/users/reservations', {
+    load: () => import('@/views/users/reservations-view').then((m) => m.ReservationsView),
+    header: 'Minhas Reservas',
+  }),
   route('/users/signin', {
     load: () => import('@/views/users/login-view').then((m) => m.LoginView),
     result: AuthProvider,
