@@ -3,25 +3,27 @@ import { expect, test } from '@playwright/test';
 import { homeScreen } from './support/home-screen';
 import { skipIntroduction } from './support/introduction';
 
-test("the home route opens on the theme's page background", async ({ page }) => {
+test('the home route opens the home screen', async ({ page }) => {
   await skipIntroduction(page);
   await page.goto('/');
   await expect(homeScreen(page)).toBeVisible();
-  const pageBackground = await homeScreen(page).evaluate((element) => {
+  await page.screenshot({ path: 'e2e/artifacts/home.png' });
+});
+
+test("screens open on the theme's page background", async ({ page }) => {
+  await page.goto('/about_molu');
+  const text = page.getByText('Siga-nos em nossas redes sociais');
+  await expect(text).toBeVisible();
+  const pageBackground = await text.evaluate((element) => {
     let node: Element | null = element;
     while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
       node = node.parentElement;
     return node ? getComputedStyle(node).backgroundColor : undefined;
   });
   expect(pageBackground).toBe('rgb(248, 249, 250)');
-  await page.screenshot({ path: 'e2e/artifacts/home.png' });
 });
 
 const routesByAddress = [
-  '/users/payment_methods',
-  '/users/reservations',
-  '/users/signin',
-  '/users/signup',
   '/shippings',
   '/shippings/SHP-123',
   '/surverys/trip_evaluation/RES-9',

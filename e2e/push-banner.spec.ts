@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { adminKeyFile, devserverUrl } from '../playwright.config';
+import { homeScreen } from './support/home-screen';
 import { skipIntroduction } from './support/introduction';
 
 test('a rating message sent by the backend shows the banner, and "Avaliar" opens the survey', async ({
@@ -10,7 +11,7 @@ test('a rating message sent by the backend shows the banner, and "Avaliar" opens
 }) => {
   await skipIntroduction(page);
   await page.goto('/');
-  await expect(page.getByTestId('pending-view')).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
 
   const key = readFileSync(adminKeyFile, 'utf8').trim();
   await expect

@@ -27,6 +27,12 @@ const sets = [
     folders: ['src'],
   },
   {
+    glyphs: 'FontAwesome.json',
+    name: 'fontAwesomeGlyphs',
+    file: 'src/lib/icons/font-awesome-glyphs.ts',
+    folders: ['src'],
+  },
+  {
     glyphs: 'MaterialCommunityIcons.json',
     name: 'materialCommunityIconsGlyphs',
     file: 'src/lib/icons/material-community-icons-glyphs.ts',

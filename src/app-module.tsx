@@ -55,6 +55,7 @@ const appRoutes = defineRoutes([
   route('/purchase/address_search', {
     load: () => import('@/views/purchase/address-search-view').then((m) => m.AddressSearchView),
     argument: textArgument,
+    header: false,
     result: Address,
   }),
   route('/home', { screen: HomeView, header: false, blockBack: true, drawer: DrawerMenu }),
@@ -70,17 +71,35 @@ const appRoutes = defineRoutes([
     header: 'Tamanho',
   }),
   route('/purchase/contacts_details', { screen: PendingView, argument: cart }),
-  route('/purchase/passengers_details', { screen: PendingView, argument: cart }),
+  route('/purchase/passengers_details', {
+    load: () => import('@/views/purchase/contact-details-view').then((m) => m.ContactDetailsView),
+    argument: cart,
+    header: 'Contato',
+  }),
   route('/purchase/take_picture_package', { screen: PendingView, argument: cart }),
-  route('/purchase/confirmation', { screen: PendingView, argument: reservation, blockBack: true }),
-  route('/purchase/overview', { screen: PendingView, argument: cart }),
+  route('/purchase/confirmation', {
+    load: () =>
+      import('@/views/purchase/purchase-confirmation-view').then((m) => m.PurchaseConfirmationView),
+    argument: reservation,
+    blockBack: true,
+  }),
+  route('/purchase/overview', {
+    load: () =>
+      import('@/views/purchase/purchase-overview-view').then((m) => m.PurchaseOverviewView),
+    argument: cart,
+    header: 'Resumo da compra',
+  }),
   route('/shipping/purchase/overview', { screen: PendingView, argument: cart }),
   route('/shipping/purchase/confirmation', {
     screen: PendingView,
     argument: shipping,
     blockBack: true,
   }),
-  route('/reservations/show', { screen: PendingView, argument: reservation }),
+  route('/reservations/show', {
+    load: () => import('@/views/users/reservation-view').then((m) => m.ReservationView),
+    argument: reservation,
+    header: 'Reserva',
+  }),
   route('/purchase/seat_selection', {
     load: () => import('@/views/purchase/seat-selection-view').then((m) => m.SeatSelectionView),
     argument: cart,
@@ -96,14 +115,26 @@ const appRoutes = defineRoutes([
   route('/users/coupon', {
     load: () => import('@/views/users/coupon-view').then((m) => m.CouponView),
   }),
-  route('/users/payment_methods', { screen: PendingView }),
+  route('/users/payment_methods', {
+    load: () => import('@/views/users/payment-methods-view').then((m) => m.PaymentMethodsView),
+    header: 'Formas de Pagamento',
+  }),
   route('/users/profile', {
     load: () => import('@/views/users/profile-view').then((m) => m.ProfileView),
     header: 'Perfil',
   }),
-  route('/users/reservations', { screen: PendingView }),
-  route('/users/signin', { screen: PendingView, result: AuthProvider }),
-  route('/users/signup', { screen: PendingView, result: AuthProvider }),
+  route('/users/reservations', {
+    load: () => import('@/views/users/reservations-view').then((m) => m.ReservationsView),
+    header: 'Minhas Reservas',
+  }),
+  route('/users/signin', {
+    load: () => import('@/views/users/login-view').then((m) => m.LoginView),
+    result: AuthProvider,
+  }),
+  route('/users/signup', {
+    load: () => import('@/views/users/create-account-view').then((m) => m.CreateAccountView),
+    result: AuthProvider,
+  }),
   moduleRoute('/shippings', ShippingsModule),
   moduleRoute('/surverys/trip_evaluation', EvaluationModule),
   moduleRoute('/success', ShowFeedbackSuccessModule),

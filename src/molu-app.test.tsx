@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react-native';
+
 import * as graphqlClient from '@/clients/graphql-client';
 import { userAuthKey } from '@/components/auth-provider';
 import { NavigatorService } from '@/components/navigation/navigator-service';
@@ -28,6 +30,7 @@ describe('MoluApp', () => {
       },
     });
 
+    expect(screen.getByRole('tab', { name: 'Viagem' })).toBeTruthy();
     expect(platform.analytics.records).toContainEqual({ kind: 'screenView', screenName: '/' });
     // The GraphQL library comes with the GraphQL screens: nothing is built before one opens.
     expect(built).not.toHaveBeenCalled();

@@ -1,32 +1,31 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { BrandColors } from '@/components/theme/brand-colors';
 import { NavigatorService } from '@/components/navigation/navigator-service';
-import type { RoutePath } from '@/components/navigation/route-types';
 import { TextRoles } from '@/components/theme/theme';
 
-const signUpPrefix = 'Ao criar uma conta, você estará automaticamente de acordo com nossos ';
+/** The material blue of links in running text (the brand's dark blue is for headings and buttons). */
+export const linkBlue = '#2196F3';
 
-function open(path: RoutePath): void {
-  void NavigatorService.pushNamed(path);
-}
+const defaultPrefix = 'Ao criar uma conta, você estará automaticamente de acordo com nossos ';
 
-function PageLink({ label, path }: { label: string; path: RoutePath }) {
+type LegalPath = '/terms_and_conditions' | '/privacy_politcy';
+
+function PageLink({ label, path }: { label: string; path: LegalPath }) {
   return (
     <Text
       accessibilityRole="link"
       accessibilityLabel={label}
       style={styles.link}
-      onPress={() => open(path)}
+      onPress={() => void NavigatorService.pushNamed(path)}
     >
       {label}
     </Text>
   );
 }
 
-/** The consent sentence whose two links open the terms of use and the privacy policy. */
-export function termsOfUseAndPrivacyPolicy(prefix: string = signUpPrefix): ReactElement {
+/** The consent sentence with links to the terms of use and the privacy policy. */
+export function termsOfUseAndPrivacyPolicy(prefix: string = defaultPrefix): ReactElement {
   return (
     <Text style={styles.sentence}>
       {prefix}
@@ -38,6 +37,6 @@ export function termsOfUseAndPrivacyPolicy(prefix: string = signUpPrefix): React
 }
 
 const styles = StyleSheet.create({
-  sentence: { ...TextRoles.caption, textAlign: 'center', color: '#000000' },
-  link: { color: BrandColors.blue, fontWeight: '700' },
+  sentence: { ...TextRoles.caption, textAlign: 'center' },
+  link: { color: linkBlue },
 });

@@ -1,11 +1,13 @@
 import { localServicesUrl } from '@/config';
 import { asyncStoragePreferences } from '@/platform/async-storage-preferences';
+import { authSessionOutsideSignIn } from '@/platform/auth-session-outside-sign-in';
 import { browserDeviceLocation } from '@/platform/browser-device-location';
 import { browserImagePicker } from '@/platform/browser-image-picker';
 import { browserShareSheet } from '@/platform/browser-share-sheet';
 import { browserUrlLauncher } from '@/platform/browser-url-launcher';
 import { BrowserLocalNotifications } from '@/platform/browser-local-notifications';
 import { expoClipboard } from '@/platform/expo-clipboard';
+import { completeSignInRedirect } from '@/platform/complete-sign-in-redirect';
 import { expoIdGenerator } from '@/platform/expo-id-generator';
 import { expoImageCompressor } from '@/platform/expo-image-compressor';
 import { LocalAnalytics } from '@/platform/local-analytics';
@@ -19,9 +21,12 @@ import type { PlatformAdapters } from '@/platform/platform-adapters';
 
 /**
  * The browser build: every cloud service is a local stand-in and the device services are the
- * browser's. The browser has no secure store, so the session is kept in local storage.
+ * browser's. The browser has no secure store, so the session is kept in local storage. Google and
+ * Facebook sign in through the local backend's stand-in pages; Apple is not offered.
  */
 export function createDefaultAdapters(): PlatformAdapters {
+  // In the popup of a sign-in page, this hands the answer back to the app that opened it.
+  completeSignInRedirect();
   const preferences = asyncStoragePreferences;
   const ids = expoIdGenerator;
   return {
@@ -42,5 +47,6 @@ export function createDefaultAdapters(): PlatformAdapters {
     clipboard: expoClipboard,
     shareSheet: browserShareSheet,
     urlLauncher: browserUrlLauncher,
+    outsideSignIn: authSessionOutsideSignIn({ standIn: true }),
   };
 }

@@ -14,6 +14,7 @@ import type { LocalNotifications } from '@/platform/local-notifications';
 import type { Messaging } from '@/platform/messaging';
 import type { ShareSheet } from '@/platform/share-sheet';
 import type { UrlLauncher } from '@/platform/url-launcher';
+import type { OutsideSignIn } from '@/platform/outside-sign-in';
 
 /** Every device and cloud capability the services use, one adapter each. */
 export interface PlatformAdapters {
@@ -34,6 +35,7 @@ export interface PlatformAdapters {
   clipboard: Clipboard;
   shareSheet: ShareSheet;
   urlLauncher: UrlLauncher;
+  outsideSignIn: OutsideSignIn;
 }
 
 let installed: PlatformAdapters | undefined;

@@ -1,10 +1,15 @@
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, Platform, StyleSheet } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapCamera, RouteMapViewProps } from '@/platform/route-map-view-types';
 
 const noPadding = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The Android map takes its fitting padding in device pixels, iOS in points. */
+function devicePadding(padding: number): number {
+  return Platform.OS === 'android' ? PixelRatio.getPixelSizeForLayoutSize(padding) : padding;
+}
 
 /** The Google map on Android and iOS, with the route map's fixed settings. */
 export function RouteMapView({ initialCamera, markers, line, onReady }: RouteMapViewProps) {
@@ -13,11 +18,13 @@ export function RouteMapView({ initialCamera, markers, line, onReady }: RouteMap
   const camera: MapCamera = {
     animateTo: ({ center, zoom }) =>
       map.current?.animateCamera({ center, zoom, heading: 0, pitch: 0 }),
-    fitBounds: ({ southwest, northeast }, padding) =>
+    fitBounds: ({ southwest, northeast }, padding) => {
+      const edge = devicePadding(padding);
       map.current?.fitToCoordinates([southwest, northeast], {
-        edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
+        edgePadding: { top: edge, right: edge, bottom: edge, left: edge },
         animated: true,
-      }),
+      });
+    },
   };
 
   return (

@@ -74,6 +74,7 @@ function Marker({
   const { x, y } = toScreen(marker.position, camera, size);
   return (
     <View
+      accessible
       accessibilityRole="image"
       accessibilityLabel={markerLabels[marker.id] ?? marker.id}
       pointerEvents="none"
@@ -150,6 +151,7 @@ export function RouteMapView({
           </Svg>
           {line ? (
             <View
+              accessible
               accessibilityRole="image"
               accessibilityLabel="Rota"
               pointerEvents="none"

@@ -1,6 +1,6 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { AppModule } from '@/app-module';
 import { AppShell } from '@/app-shell';
@@ -39,7 +39,7 @@ export interface TestSession {
 }
 
 interface RenderAppOptions<P extends RoutePath> {
-  /** The route to open on top of "/" once the app is drawn. */
+  /** The route to open once the app is drawn, on top of a blank "/" (the home screen is not drawn). */
   path?: P;
   /** Its argument, typed by the route. */
   argument?: RouteArgument<P>;
@@ -61,6 +61,21 @@ interface RenderAppOptions<P extends RoutePath> {
    * `shownRoutes` do not apply.
    */
   moluApp?: boolean;
+}
+
+/** Stands beneath a route a test opens, so that only the screen under test talks to the backend. */
+function BaseScreen() {
+  return <View testID="base-screen" />;
+}
+
+/** The table with the app's own home (not a test's stand-in) at "/" swapped for a blank base. */
+function withBlankBase(routes: readonly RouteDefinition[]): RouteDefinition[] {
+  const appHome = AppModule.routes.find((route) => route.path === '/')?.screen;
+  return routes.map((route) =>
+    route.path === '/' && route.screen === appHome
+      ? { ...route, screen: BaseScreen, lazy: false, drawer: undefined }
+      : route,
+  );
 }
 
 /** Lets pending promises, and the renders they cause, run. */
@@ -117,6 +132,7 @@ export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOpt
   const client = new ApolloClient({ link: graphql, cache: new InMemoryCache() });
   const holder = new GraphQLClientHolder(client);
   const shownRoutes: string[] = [];
+  const routeTable = options.routes ?? AppModule.routes;
 
   const view = render(
     <AppProviders
@@ -129,7 +145,7 @@ export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOpt
       ) : (
         <GraphQLClientSourceContext.Provider value={{ holder: () => holder }}>
           <AppShell
-            routes={options.routes ?? AppModule.routes}
+            routes={options.path ? withBlankBase(routeTable) : routeTable}
             observers={[{ onRouteShown: (path) => shownRoutes.push(path) }]}
             overlay={<NotificationBannerHost />}
             safeAreaMetrics={testSafeArea}

@@ -26,6 +26,9 @@ const nameField = () => screen.getByLabelText('Nome');
 const phoneField = () => screen.getByLabelText('Telefone');
 const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
 
+// The first paper text field of a run loads its icon set, which takes seconds on a busy machine.
+jest.setTimeout(20_000);
+
 describe('ContactDetailsForm', () => {
   it('stores the eleven digits of a typed mobile number, without the mask', async () => {
     const contact = new Contact();

@@ -39,7 +39,7 @@ export function ReadOnlyField({
           accessibilityState={{ disabled: !onPress }}
           onPress={onPress}
         >
-          <View pointerEvents="none">
+          <View pointerEvents="none" aria-hidden>
             <TextInput
               value={value}
               placeholder={hint}
@@ -48,7 +48,6 @@ export function ReadOnlyField({
               left={<TextInput.Icon icon={icon} color={BrandColors.green} />}
               right={clearable ? <TextInput.Icon icon="blank" /> : undefined}
               style={styles.field}
-              importantForAccessibility="no-hide-descendants"
             />
           </View>
         </Pressable>

@@ -45,6 +45,7 @@ export function RouteMapView({ initialCamera, markers, line, onReady }: RouteMap
       {markers.map((marker) => (
         <View
           key={marker.id}
+          accessible
           accessibilityRole="image"
           accessibilityLabel={`Marcador ${marker.id}`}
           accessibilityValue={{ text: `${marker.position.latitude},${marker.position.longitude}` }}
@@ -52,6 +53,7 @@ export function RouteMapView({ initialCamera, markers, line, onReady }: RouteMap
       ))}
       {line ? (
         <View
+          accessible
           accessibilityRole="image"
           accessibilityLabel="Rota"
           accessibilityValue={{ text: String(line.points.length) }}

@@ -13,6 +13,7 @@ import { FakeLocalNotifications } from '@/test/fakes/fake-local-notifications';
 import { FakeMessaging } from '@/test/fakes/fake-messaging';
 import { FakeShareSheet } from '@/test/fakes/fake-share-sheet';
 import { FakeUrlLauncher } from '@/test/fakes/fake-url-launcher';
+import { FakeOutsideSignIn } from '@/test/fakes/fake-outside-sign-in';
 
 export interface FakePlatform extends PlatformAdapters {
   cloudApp: { initialize(): Promise<void>; initializeCount: number };
@@ -32,6 +33,7 @@ export interface FakePlatform extends PlatformAdapters {
   clipboard: FakeClipboard;
   shareSheet: FakeShareSheet;
   urlLauncher: FakeUrlLauncher;
+  outsideSignIn: FakeOutsideSignIn;
 }
 
 /** Installs a fresh in-memory fake of every platform adapter and hands them to the test. */
@@ -65,6 +67,7 @@ export function installFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     shareSheet: new FakeShareSheet(),
     urlLauncher: new FakeUrlLauncher(),
+    outsideSignIn: new FakeOutsideSignIn(),
   };
   installPlatformAdapters(platform);
   return platform;

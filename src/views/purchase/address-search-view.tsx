@@ -160,8 +160,10 @@ const styles = StyleSheet.create({
     ...TextRoles.body1,
     flex: 1,
     paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: BrandColors.secondaryGrey,
+    borderBottomWidth: 2,
+    borderBottomColor: BrandColors.green,
+    // The underline marks the field; the browser's focus ring would box it in.
+    outlineWidth: 0,
   },
   hint: {
     ...TextRoles.caption,

@@ -19,7 +19,7 @@ describe('SplashView', () => {
     let answer: (value: string | null) => void = () => undefined;
     platform.preferences.getItem = () => new Promise((resolve) => (answer = resolve));
     const { shownRoutes } = await renderApp({ platform });
-    expect(screen.getByTestId('pending-view')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Viagem' })).toBeTruthy();
 
     await act(async () => answer(null));
     await settle();
@@ -31,7 +31,7 @@ describe('SplashView', () => {
   test('a later start shows only the home screen', async () => {
     platform.preferences.entries.set(seenIntroViewKey, 'true');
     const { shownRoutes } = await renderApp({ platform });
-    expect(screen.getByTestId('pending-view')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Viagem' })).toBeTruthy();
     expect(screen.queryByText('Bem vindo(a) à Molu!')).toBeNull();
     expect(shownRoutes).toEqual(['/']);
   });

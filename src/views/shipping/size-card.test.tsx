@@ -39,7 +39,7 @@ describe('SizeCard', () => {
 
   it('shows an unknown size with an empty label and example, and no drawing', () => {
     renderCard('pallet', 9900);
-    expect(screen.getByTestId('shipping-icon-none')).toBeTruthy();
+    expect(screen.getByTestId('shipping-icon-none')).toBeOnTheScreen();
     const texts = screen.getAllByText(/.*/).map((text) => text.props.children);
     expect(texts).toContain('');
     expect(texts.filter((text) => text === '')).toHaveLength(2);

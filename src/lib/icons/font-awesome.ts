@@ -1,0 +1,7 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
+
+import { fontAwesomeGlyphs } from '@/lib/icons/font-awesome-glyphs';
+
+/** Font Awesome with only the glyphs the app names (the full map weighs about 10 KB gzip). */
+export const FontAwesome = createIconSet(fontAwesomeGlyphs, 'FontAwesome', font);

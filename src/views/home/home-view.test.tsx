@@ -1,0 +1,250 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ServiceLocator } from '@/lib/service-locator';
+import { Address, SearchParams } from '@/models';
+import { DbService } from '@/services/db-service';
+import { fakeMap } from '@/test/fakes/fake-route-map-view';
+import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { renderApp, settle } from '@/test/render-app';
+import type { BackendScripts } from '@/test/scripted-backend';
+
+const directions = 'GET /maps/api/directions/json';
+
+const tiete = () =>
+  new Address({
+    placeId: 'gz-sp-terminal-tiete',
+    description: 'Terminal Rodoviário Tietê',
+    latitude: -23.5163,
+    longitude: -46.6252,
+  });
+const campinas = () =>
+  new Address({
+    placeId: 'gz-sp-rodoviaria-campinas',
+    description: 'Terminal Rodoviário de Campinas',
+    latitude: -22.9064,
+    longitude: -47.0736,
+  });
+
+const route = {
+  status: 200,
+  body: {
+    routes: [
+      {
+        bounds: {
+          northeast: { lat: -22.9, lng: -46.62 },
+          southwest: { lat: -23.52, lng: -47.08 },
+        },
+        overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' },
+      },
+    ],
+  },
+};
+
+async function openHome(
+  searchParams = new SearchParams(),
+  backend: BackendScripts = {},
+  platform = installFakePlatform(),
+) {
+  ServiceLocator.registerSingleton(DbService, new DbService());
+  const app = await renderApp({
+    platform,
+    path: '/home',
+    searchParams,
+    backend: { [directions]: route, ...backend },
+  });
+  await settle();
+  return app;
+}
+
+const field = (hint: string) => screen.getByRole('button', { name: hint });
+const fieldText = (hint: string) => field(hint).props.accessibilityValue?.text;
+// The calendar is the date library's own modal: the test answers for it through its props.
+const datePicker = () => screen.UNSAFE_getByProps({ mode: 'single', label: 'Ida' });
+const pressSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+
+async function pickDate(date: Date) {
+  fireEvent.press(field('Data da viagem'));
+  const picker = datePicker();
+  await act(async () => picker.props.onConfirm({ date }));
+}
+
+describe('HomeView', () => {
+  it('shows the map, the menu button and the trip tab first', async () => {
+    await openHome();
+    expect(screen.getByLabelText('Mapa')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Abrir menu' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Viagem' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Encomenda' })).not.toBeSelected();
+    expect(field('Data da viagem')).toBeOnTheScreen();
+  });
+
+  it('"Buscar" with a field empty shows the message under it and opens nothing', async () => {
+    const searchParams = new SearchParams();
+    searchParams.origin = tiete();
+    await openHome(searchParams);
+    pressSearch();
+    await settle();
+    expect(screen.getAllByText('não pode ser vazio')).toHaveLength(2);
+    expect(screen.queryByText('/purchase/trip_offerings')).toBeNull();
+  });
+
+  it('"Buscar" with the three fields saves the day and opens the trip list', async () => {
+    const searchParams = new SearchParams();
+    searchParams.origin = tiete();
+    searchParams.destination = campinas();
+    const app = await openHome(searchParams, {
+      'GET /trips/search': { status: 200, body: { data: { entries: [] } } },
+    });
+    const notified = jest.fn();
+    searchParams.addListener(notified);
+    await pickDate(new Date(2031, 0, 15, 0, 0));
+    expect(fieldText('Data da viagem')).toBe('15/01/2031');
+
+    pressSearch();
+    await settle();
+    expect(searchParams.startDate).toEqual(new Date(2031, 0, 15));
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(app.shownRoutes.at(-1)).toBe('/purchase/trip_offerings');
+  });
+
+  it('offers days from today to 90 days from now, starting at today or the picked day', async () => {
+    await openHome();
+    const before = Date.now();
+    fireEvent.press(field('Data da viagem'));
+    const picker = datePicker();
+    const { startDate, endDate } = picker.props.validRange as { startDate: Date; endDate: Date };
+    expect(startDate.getTime()).toBeGreaterThanOrEqual(before);
+    expect(startDate.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(endDate.getTime() - startDate.getTime()).toBe(90 * 24 * 60 * 60 * 1000);
+    expect(picker.props.date).toBe(startDate);
+    expect(picker.props.label).toBe('Ida');
+
+    await act(async () => picker.props.onConfirm({ date: new Date(2031, 0, 15) }));
+    fireEvent.press(field('Data da viagem'));
+    expect(datePicker().props.date).toEqual(new Date(2031, 0, 15));
+  });
+
+  it('the × empties the date, and cancelling the picker keeps it', async () => {
+    await openHome();
+    await pickDate(new Date(2031, 0, 15));
+    fireEvent.press(field('Data da viagem'));
+    await act(async () => datePicker().props.onDismiss());
+    expect(fieldText('Data da viagem')).toBe('15/01/2031');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Limpar data' }));
+    expect(fieldText('Data da viagem')).toBe('');
+  });
+
+  it('switching tabs rebuilds the trip form: the addresses refill, the date comes back empty', async () => {
+    const searchParams = new SearchParams();
+    searchParams.origin = tiete();
+    searchParams.destination = campinas();
+    await openHome(searchParams);
+    await pickDate(new Date(2031, 0, 15));
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Encomenda' }));
+    expect(screen.getByText('Sua encomenda será entregue em até 48 horas.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Data da viagem' })).toBeNull();
+    expect(fieldText('Origem')).toBe('Terminal Rodoviário Tietê');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Viagem' }));
+    expect(fieldText('Origem')).toBe('Terminal Rodoviário Tietê');
+    expect(fieldText('Destino')).toBe('Terminal Rodoviário de Campinas');
+    expect(fieldText('Data da viagem')).toBe('');
+  });
+
+  it('an address chosen in the search goes into the search state, the field and the map', async () => {
+    const searchParams = new SearchParams();
+    const app = await openHome(searchParams, {
+      'GET /maps/api/geocode/json': { status: 200, body: { results: [] } },
+    });
+    app.platform.documentStore.add('address_history', {
+      ...tiete().toJson(),
+      user_uid: 'firebase-uid-1',
+      last_used_at: new Date(2026, 11, 1),
+    });
+    fireEvent.press(field('Origem'));
+    await settle();
+    expect(app.shownRoutes.at(-1)).toBe('/purchase/address_search');
+    fireEvent.press(screen.getByRole('button', { name: 'Terminal Rodoviário Tietê' }));
+    await settle();
+
+    expect(searchParams.origin?.placeId).toBe('gz-sp-terminal-tiete');
+    expect(fieldText('Origem')).toBe('Terminal Rodoviário Tietê');
+    expect(screen.getByRole('image', { name: 'Marcador origin' })).toBeOnTheScreen();
+    expect(fakeMap.camera?.moves.at(-1)).toEqual({
+      animateTo: { center: { latitude: -23.5163, longitude: -46.6252 }, zoom: 16 },
+    });
+  });
+
+  it('draws the route of the search once both addresses are known, asking once per pair', async () => {
+    const searchParams = new SearchParams();
+    searchParams.origin = tiete();
+    const app = await openHome(searchParams);
+    expect(app.backend.requestsTo(directions)).toHaveLength(0);
+    expect(fakeMap.initialCamera).toEqual({
+      center: { latitude: -14.2400732, longitude: -53.1805017 },
+      zoom: 4,
+    });
+
+    await act(async () => {
+      searchParams.destination = campinas();
+    });
+    await settle();
+    const [request] = app.backend.requestsTo(directions);
+    expect(request?.query.get('origin')).toBe('-23.5163,-46.6252');
+    expect(request?.query.get('destination')).toBe('-22.9064,-47.0736');
+    expect(screen.getByRole('image', { name: 'Rota' })).toBeOnTheScreen();
+    expect(fakeMap.camera?.moves.at(-1)).toMatchObject({ padding: 25 });
+
+    pressSearch();
+    await settle();
+    expect(app.backend.requestsTo(directions)).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', { latitude: -14.2400732, longitude: -53.1805017 }],
+    ['granted', { latitude: -23.5505, longitude: -46.6333 }],
+  ])(
+    'with location %s shows the country, then goes to street zoom there',
+    async (permission, center) => {
+      const platform = installFakePlatform();
+      if (permission === 'refused') {
+        platform.location.permission = 'deniedForever';
+        platform.location.answerToRequest = 'deniedForever';
+      }
+      await openHome(new SearchParams(), {}, platform);
+      expect(fakeMap.initialCamera).toEqual({
+        center: { latitude: -14.2400732, longitude: -53.1805017 },
+        zoom: 4,
+      });
+      expect(fakeMap.camera?.moves.at(-1)).toEqual({ animateTo: { center, zoom: 16 } });
+    },
+  );
+
+  it('the menu button opens the side menu', async () => {
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Sobre a Molu' })).toBeOnTheScreen();
+  });
+
+  it('the parcel tab checks both addresses, then opens the sizes', async () => {
+    const searchParams = new SearchParams();
+    const app = await openHome(searchParams, {
+      'GET /shippings/search': { status: 200, body: { data: [] } },
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Encomenda' }));
+    pressSearch();
+    await settle();
+    expect(screen.getAllByText('não pode ser vazio')).toHaveLength(2);
+
+    await act(async () => {
+      searchParams.origin = tiete();
+      searchParams.destination = campinas();
+    });
+    pressSearch();
+    await settle();
+    expect(app.shownRoutes.at(-1)).toBe('/purchase/packing_offerings');
+  });
+});
