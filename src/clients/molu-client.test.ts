@@ -631,6 +631,38 @@ describe('bodies built from optional inputs', () => {
   });
 });
 
+describe('idempotency keys of the purchases', () => {
+  const purchases: [string, (key?: string) => Promise<unknown>][] = [
+    [
+      'purchase',
+      (key) => MoluClient.purchase(tripCart(), '', 9180, 1, savedCard, 'credit_card', token, key),
+    ],
+    [
+      'purchaseShipping',
+      (key) =>
+        MoluClient.purchaseShipping(parcelCart(), '', 1, savedCard, 'credit_card', token, key),
+    ],
+  ];
+
+  test.each(purchases)('%s sends the key it is given as Idempotency-Key', async (_name, buy) => {
+    server.answer({ status: 201, body: { data: reservationJson } });
+    await buy('attempt-1');
+
+    expect(server.onlyRequest().headers['idempotency-key']).toBe('attempt-1');
+  });
+
+  test.each(purchases)('%s sends no key when none or a blank one is given', async (_name, buy) => {
+    server.answer({ status: 201, body: { data: reservationJson } });
+    await buy();
+    await buy('  ');
+
+    expect(server.requests.map((request) => request.headers['idempotency-key'])).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
 describe('reply shapes', () => {
   test.each([
     ['"data" without "entries"', { data: [tripLegJson] }],

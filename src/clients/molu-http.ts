@@ -12,6 +12,7 @@ export interface MoluRequest {
   query?: [name: string, value: QueryValue | undefined][];
   body?: unknown;
   userToken?: SessionToken;
+  headers?: Record<string, string>;
 }
 
 /** A fresh HTTP client for one call; fails at once when the base address is not configured. */
@@ -33,8 +34,11 @@ export async function sendMoluRequest(request: MoluRequest): Promise<MoluReply> 
     method: request.method,
     url: query ? `${request.path}?${query}` : request.path,
     data: request.body,
-    // A request without a body claims no content type (the HTTP client would call it a form).
-    headers: request.body === undefined ? { 'Content-Type': false } : undefined,
+    headers: {
+      // A request without a body claims no content type (the HTTP client would call it a form).
+      ...(request.body === undefined && { 'Content-Type': false }),
+      ...request.headers,
+    },
   });
   // The HTTP client lets a reply without a status through; it is not an accepted one.
   if (!isAcceptedStatus(response.status)) {

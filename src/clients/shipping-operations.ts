@@ -1,3 +1,4 @@
+import { idempotencyHeaders } from '@/clients/idempotency-key';
 import { sendMoluRequest } from '@/clients/molu-http';
 import type { MoluReply } from '@/clients/molu-reply';
 import { parseDataList } from '@/clients/parse-reply';
@@ -32,7 +33,10 @@ export function shippingPricing(
   return sendMoluRequest({ method: 'POST', path: '/shippings/pricing', body, userToken });
 }
 
-/** Sends the cart's parcel (its body holds the expected total); on success "data" is the `Shipping`. */
+/**
+ * Sends the cart's parcel (its body holds the expected total); on success "data" is the
+ * `Shipping`. A retry of the same attempt passes the same idempotency key.
+ */
 export function purchaseShipping(
   cart: Cart,
   couponCode: string | null | undefined,
@@ -40,10 +44,12 @@ export function purchaseShipping(
   paymentMethod: PaymentMethod | undefined,
   paymentMethodType: PaymentMethodType,
   userToken: SessionToken,
+  idempotencyKey?: string,
 ): Promise<MoluReply> {
   const body = {
     ...cart.toShippingPurcharseJson(),
     ...paymentFields({ couponCode, instalments, paymentMethod, paymentMethodType }),
   };
-  return sendMoluRequest({ method: 'POST', path: '/shippings/purchase', body, userToken });
+  const headers = idempotencyHeaders(idempotencyKey);
+  return sendMoluRequest({ method: 'POST', path: '/shippings/purchase', body, userToken, headers });
 }

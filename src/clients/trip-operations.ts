@@ -1,3 +1,4 @@
+import { idempotencyHeaders } from '@/clients/idempotency-key';
 import { localDateTimeText } from '@/clients/local-date-time-text';
 import { pathTo, sendMoluRequest } from '@/clients/molu-http';
 import type { MoluReply } from '@/clients/molu-reply';
@@ -42,7 +43,10 @@ export function pricing(
   return sendMoluRequest({ method: 'POST', path: '/pricing', body, userToken });
 }
 
-/** Buys the cart's trip for the total the user was shown; on success "data" is the `Reservation`. */
+/**
+ * Buys the cart's trip for the total the user was shown; on success "data" is the `Reservation`.
+ * A retry of the same attempt passes the same idempotency key.
+ */
 export function purchase(
   cart: Cart,
   couponCode: string | null | undefined,
@@ -51,11 +55,19 @@ export function purchase(
   paymentMethod: PaymentMethod | undefined,
   paymentMethodType: PaymentMethodType,
   userToken: SessionToken,
+  idempotencyKey?: string,
 ): Promise<MoluReply> {
   const body = {
     ...cart.toPurcharseJson(),
     expected_total_amount_cents: expectedTotalAmountCents,
     ...paymentFields({ couponCode, instalments, paymentMethod, paymentMethodType }),
   };
-  return sendMoluRequest({ method: 'POST', path: '/reservations/purchase', body, userToken });
+  const headers = idempotencyHeaders(idempotencyKey);
+  return sendMoluRequest({
+    method: 'POST',
+    path: '/reservations/purchase',
+    body,
+    userToken,
+    headers,
+  });
 }

@@ -1,0 +1,9 @@
+import { isBlank } from '@/clients/session-token';
+
+/**
+ * The header that lets the backend answer a repeated purchase with its first result. A checkout
+ * keeps one key per attempt and sends it again when it retries after getting no reply.
+ */
+export function idempotencyHeaders(key: string | undefined): Record<string, string> {
+  return key === undefined || isBlank(key) ? {} : { 'Idempotency-Key': key };
+}
