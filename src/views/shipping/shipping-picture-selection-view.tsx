@@ -30,6 +30,12 @@ async function takePhoto(): Promise<string | undefined> {
   }
 }
 
+/** The cart travels on with its photos: the screens of a purchase fill the same cart in turn. */
+function keepPhotos(cart: Cart, photos: string[]): Cart {
+  cart.imgUrls = photos;
+  return cart;
+}
+
 /** Up to three photos of the parcel, kept as local files until the purchase uploads them. */
 export function ShippingPictureSelectionView({ argument: cart }: ScreenProps<Cart>) {
   const navigation = useNavigation();
@@ -64,8 +70,7 @@ export function ShippingPictureSelectionView({ argument: cart }: ScreenProps<Car
       void takePicture(firstEmptySlot(slots));
       return;
     }
-    cart.imgUrls = photos;
-    void NavigatorService.pushNamed('/purchase/contacts_details', cart);
+    void NavigatorService.pushNamed('/purchase/contacts_details', keepPhotos(cart, photos));
   };
 
   return (
