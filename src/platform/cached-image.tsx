@@ -7,15 +7,27 @@ export interface CachedImageProps {
   testID?: string;
   onLoad?: () => void;
   onError?: () => void;
+  /** How the picture fills its box: cropped to cover it (the default) or whole inside it. */
+  contentFit?: 'cover' | 'contain';
+  accessibilityLabel?: string;
 }
 
-/** A network picture kept in the device's image cache, filling its box. */
-export function CachedImage({ uri, style, testID, onLoad, onError }: CachedImageProps) {
+/** A network picture kept in the device's image cache. */
+export function CachedImage({
+  uri,
+  style,
+  testID,
+  onLoad,
+  onError,
+  contentFit = 'cover',
+  accessibilityLabel,
+}: CachedImageProps) {
   return (
     <Image
       source={{ uri }}
       style={style}
-      contentFit="cover"
+      contentFit={contentFit}
+      accessibilityLabel={accessibilityLabel}
       cachePolicy="disk"
       testID={testID}
       onLoad={onLoad}
