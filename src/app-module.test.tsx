@@ -1,5 +1,5 @@
 import { AppModule } from '@/app-module';
-import { NavigatorService } from '@/components/navigator-service';
+import { NavigatorService } from '@/components/navigation/navigator-service';
 import { Cart } from '@/models';
 
 describe('AppModule', () => {

@@ -1,68 +1,88 @@
-import { instanceArgument, textArgument } from '@/components/argument-rule';
+import { AuthProvider } from '@/components/auth-provider';
+import { instanceArgument, textArgument } from '@/components/navigation/argument-rule';
+import { bind } from '@/components/navigation/module-scope';
 import {
+  defineModule,
+  defineRoutes,
   flattenRoutes,
   moduleRoute,
   route,
-  type ModuleDefinition,
-} from '@/components/route-definition';
-import { bind } from '@/components/module-scope';
-import { Cart, Reservation, Shipping } from '@/models';
+} from '@/components/navigation/route-definition';
+import { Address, Cart, Reservation, Shipping } from '@/models';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
 import { ShippingsController } from '@/modules/shippings/shippings-controller';
 import { PendingView } from '@/views/pending-view';
+import { DrawerMenu } from '@/widgets/drawer-menu';
 
 const cart = instanceArgument(Cart, 'Cart');
 const reservation = instanceArgument(Reservation, 'Reservation');
 const shipping = instanceArgument(Shipping, 'Shipping');
 
-export const ShippingsModule: ModuleDefinition = {
+export const ShippingsModule = defineModule({
   name: 'ShippingsModule',
   binds: [bind(ShippingsController, () => new ShippingsController())],
-  routes: [route('/', PendingView), route('/:id', PendingView)],
-};
+  routes: [route('/', { screen: PendingView }), route('/:id', { screen: PendingView })],
+});
 
-export const EvaluationModule: ModuleDefinition = {
+export const EvaluationModule = defineModule({
   name: 'EvaluationModule',
   binds: [bind(EvaluationController, () => new EvaluationController())],
-  routes: [route('/:reservationId', PendingView, undefined, 'slideUp')],
-};
+  routes: [route('/:reservationId', { screen: PendingView, transition: 'slideUp' })],
+});
 
-export const ShowFeedbackSuccessModule: ModuleDefinition = {
+export const ShowFeedbackSuccessModule = defineModule({
   name: 'ShowFeedbackSuccessModule',
   binds: [],
-  routes: [route('/', PendingView)],
-};
+  routes: [route('/', { screen: PendingView })],
+});
 
-/** The root module: every screen of the app by its path, in a fixed order. */
+/** Every screen of the app by its path, in a fixed order; one entry per line. */
+const appRoutes = defineRoutes([
+  route('/', { screen: PendingView }),
+  route('/about_molu', { screen: PendingView }),
+  route('/purchase/address_search', {
+    screen: PendingView,
+    argument: textArgument,
+    result: Address,
+  }),
+  route('/home', { screen: PendingView, blockBack: true, drawer: DrawerMenu }),
+  route('/privacy_politcy', { screen: PendingView }),
+  route('/intro', { screen: PendingView }),
+  route('/purchase/packing_offerings', { screen: PendingView }),
+  route('/purchase/contacts_details', { screen: PendingView, argument: cart }),
+  route('/purchase/passengers_details', { screen: PendingView, argument: cart }),
+  route('/purchase/take_picture_package', { screen: PendingView, argument: cart }),
+  route('/purchase/confirmation', { screen: PendingView, argument: reservation, blockBack: true }),
+  route('/purchase/overview', { screen: PendingView, argument: cart }),
+  route('/shipping/purchase/overview', { screen: PendingView, argument: cart }),
+  route('/shipping/purchase/confirmation', {
+    screen: PendingView,
+    argument: shipping,
+    blockBack: true,
+  }),
+  route('/reservations/show', { screen: PendingView, argument: reservation }),
+  route('/purchase/seat_selection', { screen: PendingView, argument: cart }),
+  route('/terms_and_conditions', { screen: PendingView }),
+  route('/purchase/trip_offerings', { screen: PendingView }),
+  route('/users/coupon', { screen: PendingView }),
+  route('/users/payment_methods', { screen: PendingView }),
+  route('/users/profile', { screen: PendingView }),
+  route('/users/reservations', { screen: PendingView }),
+  route('/users/signin', { screen: PendingView, result: AuthProvider }),
+  route('/users/signup', { screen: PendingView, result: AuthProvider }),
+  moduleRoute('/shippings', ShippingsModule),
+  moduleRoute('/surverys/trip_evaluation', EvaluationModule),
+  moduleRoute('/success', ShowFeedbackSuccessModule),
+]);
+
+declare module '@/components/navigation/route-types' {
+  interface RegisteredRoutes {
+    table: typeof appRoutes;
+  }
+}
+
+/** The root module: the route table, flattened into the one screen stack. */
 export const AppModule = {
   binds: [],
-  routes: flattenRoutes([
-    route('/', PendingView),
-    route('/about_molu', PendingView),
-    route('/purchase/address_search', PendingView, textArgument),
-    route('/home', PendingView),
-    route('/privacy_politcy', PendingView),
-    route('/intro', PendingView),
-    route('/purchase/packing_offerings', PendingView),
-    route('/purchase/contacts_details', PendingView, cart),
-    route('/purchase/passengers_details', PendingView, cart),
-    route('/purchase/take_picture_package', PendingView, cart),
-    route('/purchase/confirmation', PendingView, reservation),
-    route('/purchase/overview', PendingView, cart),
-    route('/shipping/purchase/overview', PendingView, cart),
-    route('/shipping/purchase/confirmation', PendingView, shipping),
-    route('/reservations/show', PendingView, reservation),
-    route('/purchase/seat_selection', PendingView, cart),
-    route('/terms_and_conditions', PendingView),
-    route('/purchase/trip_offerings', PendingView),
-    route('/users/coupon', PendingView),
-    route('/users/payment_methods', PendingView),
-    route('/users/profile', PendingView),
-    route('/users/reservations', PendingView),
-    route('/users/signin', PendingView),
-    route('/users/signup', PendingView),
-    moduleRoute('/shippings', ShippingsModule),
-    moduleRoute('/surverys/trip_evaluation', EvaluationModule),
-    moduleRoute('/success', ShowFeedbackSuccessModule),
-  ]),
+  routes: flattenRoutes(appRoutes),
 };

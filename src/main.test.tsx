@@ -1,6 +1,10 @@
 import { Text } from 'react-native';
 
+import { AuthProvider } from '@/components/auth-provider';
 import { main, type StartupSteps } from '@/main';
+import { SearchParams } from '@/models';
+import { LocationService } from '@/services/location-service';
+import { deferred } from '@/test/deferred';
 
 function recordingSteps(overrides: Partial<StartupSteps> = {}) {
   const calls: string[] = [];
@@ -11,23 +15,29 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
         resolve();
       }, 5),
     );
+  const now = (name: string) => () => {
+    calls.push(name);
+  };
   const steps: StartupSteps = {
     prepareUi: later('prepareUi'),
     initializeFirebase: later('initializeFirebase'),
-    startNotifications: () => {
-      calls.push('startNotifications');
-    },
+    startNotifications: now('startNotifications'),
     loadConfiguration: later('loadConfiguration'),
-    registerDbService: () => {
-      calls.push('registerDbService');
+    registerDbService: now('registerDbService'),
+    createSharedState: () => {
+      calls.push('createSharedState');
+      return {
+        authProvider: new AuthProvider(),
+        searchParams: new SearchParams(),
+        locationService: new LocationService(),
+      };
     },
+    restoreSession: now('restoreSession'),
     buildRoot: () => {
       calls.push('buildRoot');
       return <Text>root</Text>;
     },
-    run: () => {
-      calls.push('run');
-    },
+    run: now('run'),
     ...overrides,
   };
   return { steps, calls };
@@ -43,23 +53,44 @@ describe('main', () => {
       'startNotifications',
       'loadConfiguration',
       'registerDbService',
+      'createSharedState',
+      'restoreSession',
       'buildRoot',
       'run',
     ]);
   });
 
-  it('does not wait for the notification set-up to finish', async () => {
-    let notificationsDone = false;
-    const { steps, calls } = recordingSteps({
-      startNotifications: () => {
-        void new Promise<void>(() => undefined).then(() => {
-          notificationsDone = true;
-        });
+  it('restores the session of the shared state it hands to the root', async () => {
+    let restored: AuthProvider | undefined;
+    let provided: AuthProvider | undefined;
+    const { steps } = recordingSteps({
+      restoreSession: (session) => {
+        restored = session;
+      },
+      buildRoot: (state) => {
+        provided = state.authProvider;
+        return <Text>root</Text>;
       },
     });
     await main(steps);
+    expect(restored).toBeInstanceOf(AuthProvider);
+    expect(restored).toBe(provided);
+  });
+
+  it('does not wait for the notification set-up, which is still running when the UI starts', async () => {
+    const setUp = deferred();
+    // The set-up's own promise: a start-up that waited for it would never reach "run".
+    const startNotifications = (() => setUp.promise) as () => void;
+    const { steps, calls } = recordingSteps({ startNotifications });
+    const started = main(steps);
+    const outcome = await Promise.race([
+      started.then(() => 'started'),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 200)),
+    ]);
+    expect(outcome).toBe('started');
     expect(calls).toContain('run');
-    expect(notificationsDone).toBe(false);
+    expect(setUp.settled).toBe(false);
+    setUp.resolve();
   });
 
   it.each(['initializeFirebase', 'loadConfiguration'] as const)(

@@ -1,16 +1,23 @@
 import type { ReactElement } from 'react';
 
+import type { AuthProvider } from '@/components/auth-provider';
+import type { SharedState } from '@/components/app-state';
+
 /** What start-up does, step by step; the app's own steps are in startup-steps.tsx. */
 export interface StartupSteps {
   /** Gets the UI toolkit ready before any platform service is used (fonts included). */
   prepareUi(): Promise<void>;
   initializeFirebase(): Promise<void>;
-  /** Starts the notification set-up; returns at once, the rest finishes on its own. */
+  /** Starts the notification set-up; the rest finishes on its own, nobody waits for it. */
   startNotifications(): void;
   loadConfiguration(): Promise<void>;
   registerDbService(): void;
-  /** The providers of the session, the search state and the location around the root view. */
-  buildRoot(): ReactElement;
+  /** The session, the search state and the location service, created once for the whole run. */
+  createSharedState(): SharedState;
+  /** Starts restoring the saved session; nobody waits for it. */
+  restoreSession(session: AuthProvider): void;
+  /** The providers of the shared state around the root view. */
+  buildRoot(state: SharedState): ReactElement;
   run(root: ReactElement): void;
 }
 
@@ -21,5 +28,7 @@ export async function main(steps: StartupSteps): Promise<void> {
   steps.startNotifications();
   await steps.loadConfiguration();
   steps.registerDbService();
-  steps.run(steps.buildRoot());
+  const state = steps.createSharedState();
+  steps.restoreSession(state.authProvider);
+  steps.run(steps.buildRoot(state));
 }

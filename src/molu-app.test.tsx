@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppProviders } from '@/app-providers';
+import { AppProviders } from '@/components/app-state';
 import * as graphqlClient from '@/clients/graphql-client';
 import { MoluClient } from '@/clients/molu-client';
 import { AuthProvider, userAuthKey } from '@/components/auth-provider';
-import { NavigatorService } from '@/components/navigator-service';
+import { NavigatorService } from '@/components/navigation/navigator-service';
 import { AppModule } from '@/app-module';
 import { loadConfig } from '@/config';
 import { SearchParams } from '@/models';
@@ -40,8 +40,10 @@ describe('MoluApp', () => {
     jest.spyOn(MoluClient, 'saveDeviceToken').mockResolvedValue({ status: 201, body: {} });
     const built = jest.spyOn(graphqlClient, 'newGraphQLClient');
 
-    renderApp(new AuthProvider());
+    const auth = new AuthProvider();
+    renderApp(auth);
     expect(built.mock.calls[0]).toEqual([undefined]);
+    void auth.restore();
     await act(async () => {
       for (let round = 0; round < 5; round += 1)
         await new Promise((resolve) => setImmediate(resolve));

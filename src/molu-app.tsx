@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { AppModule } from '@/app-module';
-import { useReadAuthProvider } from '@/app-providers';
+import { useReadAuthProvider } from '@/components/app-state';
 import { GraphQLProvider } from '@/clients/graphql-provider';
-import { AppShell } from '@/components/app-shell';
-import { registerAppLocale } from '@/components/locale';
+import { AppShell } from '@/app-shell';
+import { registerAppLocale } from '@/components/theme/locale';
 import { SessionGraphQLClient } from '@/components/session-graphql-client';
 import { AnalyticsService } from '@/services/analytics-service';
 import { NotificationBannerHost } from '@/widgets/notification-banner';

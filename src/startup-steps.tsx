@@ -1,9 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { AppModule } from '@/app-module';
-import { AppProviders } from '@/app-providers';
-import { NavigatorService } from '@/components/navigator-service';
+import { AppProviders } from '@/components/app-state';
 import { loadConfig } from '@/config';
+import { fireAndForget } from '@/lib/fire-and-forget';
 import type { StartupSteps } from '@/main';
 import { MoluApp } from '@/molu-app';
 import { loadAppFonts } from '@/platform/app-fonts';
@@ -19,13 +18,12 @@ export const startupSteps: StartupSteps = {
     await loadConfig();
   },
   registerDbService: () => ServiceStartup.registerDbService(),
-  buildRoot: () => {
-    NavigatorService.install(AppModule.routes);
-    return (
-      <AppProviders {...ServiceStartup.createSharedState()}>
-        <MoluApp />
-      </AppProviders>
-    );
-  },
+  createSharedState: () => ServiceStartup.createSharedState(),
+  restoreSession: (session) => fireAndForget('session restore', () => session.restore()),
+  buildRoot: (state) => (
+    <AppProviders {...state}>
+      <MoluApp />
+    </AppProviders>
+  ),
   run: (root) => registerRootComponent(() => root),
 };

@@ -3,7 +3,7 @@ import { readFirstRoute, type DirectionsRoute } from '@/clients/directions-route
 import { memberList, memberText } from '@/clients/maps-answer';
 import { getMapsAnswer } from '@/clients/maps-request';
 import { readPredictions, type PlacePrediction } from '@/clients/place-predictions';
-import { isBlank } from '@/clients/session-token';
+import { isBlank } from '@/lib/text';
 import { Credentials } from '@/credentials';
 import { Address, type LatLng } from '@/models';
 

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { ChangeNotifier } from '@/components/change-notifier';
+import { ChangeNotifier } from '@/lib/change-notifier';
 
 /** Holds the GraphQL client the screens run on and tells its listeners when it is replaced. */
 export class GraphQLClientHolder extends ChangeNotifier {

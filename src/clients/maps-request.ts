@@ -1,5 +1,4 @@
-import { create } from 'axios';
-
+import { httpClient } from '@/clients/molu-http';
 import { buildQueryString, type QueryValue } from '@/clients/query-string';
 import { mapsApiBaseUrl } from '@/config';
 
@@ -8,7 +7,7 @@ export async function getMapsAnswer(
   path: string,
   parameters: [name: string, value: QueryValue | undefined][],
 ): Promise<unknown> {
-  const client = create({ baseURL: mapsApiBaseUrl() });
+  const client = httpClient({ baseURL: mapsApiBaseUrl() });
   const response = await client.get<unknown>(`${path}?${buildQueryString(parameters)}`);
   return response.data;
 }

@@ -1,4 +1,4 @@
-import { isBlank } from '@/clients/session-token';
+import { isBlank } from '@/lib/text';
 import type { JsonObject, PaymentMethod } from '@/models';
 
 export type PaymentMethodType = 'credit_card' | 'during_trip';

@@ -1,6 +1,2 @@
 /** The session token of the signed-in user; absent or blank when nobody is signed in. */
 export type SessionToken = string | null | undefined;
-
-export function isBlank(text: string | null | undefined): boolean {
-  return text === null || text === undefined || text.trim() === '';
-}

@@ -3,7 +3,8 @@ import { sendMoluRequest } from '@/clients/molu-http';
 import type { MoluReply } from '@/clients/molu-reply';
 import { parseDataList } from '@/clients/parse-reply';
 import { paymentFields, type PaymentMethodType } from '@/clients/payment-fields';
-import { isBlank, type SessionToken } from '@/clients/session-token';
+import type { SessionToken } from '@/clients/session-token';
+import { isBlank } from '@/lib/text';
 import { ShippingPrice, type Cart, type PaymentMethod } from '@/models';
 
 /** The parcel sizes offered between two places, with their prices. */

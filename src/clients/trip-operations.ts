@@ -4,7 +4,8 @@ import { pathTo, sendMoluRequest } from '@/clients/molu-http';
 import type { MoluReply } from '@/clients/molu-reply';
 import { parseData, parseDataMemberList } from '@/clients/parse-reply';
 import { paymentFields, type PaymentMethodType } from '@/clients/payment-fields';
-import { isBlank, type SessionToken } from '@/clients/session-token';
+import type { SessionToken } from '@/clients/session-token';
+import { isBlank } from '@/lib/text';
 import { beginningOfDay, endOfDay } from '@/components/extensions';
 import { Trip, TripLeg, type Cart, type PaymentMethod } from '@/models';
 

@@ -1,7 +1,8 @@
 import { pathTo, sendMoluRequest } from '@/clients/molu-http';
 import { isSuccessStatus, type MoluReply } from '@/clients/molu-reply';
 import { parseData } from '@/clients/parse-reply';
-import { isBlank, type SessionToken } from '@/clients/session-token';
+import type { SessionToken } from '@/clients/session-token';
+import { isBlank } from '@/lib/text';
 import { Address, User, type DeviceToken, type JsonObject } from '@/models';
 
 /** On success "data" is the `User`. */

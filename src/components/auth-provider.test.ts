@@ -37,9 +37,16 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** A session as start-up leaves it: created, with its restore begun. */
+function started(): AuthProvider {
+  const auth = new AuthProvider();
+  void auth.restore();
+  return auth;
+}
+
 function startWithSession(saved = savedSession) {
   platform.secureStore.entries.set(userAuthKey, saved);
-  return new AuthProvider();
+  return started();
 }
 
 function countNotifications(auth: AuthProvider) {
@@ -54,6 +61,19 @@ const analyticsUserIds = () =>
   platform.analytics.records.flatMap((record) => (record.kind === 'userId' ? [record.id] : []));
 
 describe('restoring the saved session', () => {
+  test('a new session reads and sends nothing until start-up restores it', async () => {
+    platform.secureStore.entries.set(userAuthKey, savedSession);
+    const auth = new AuthProvider();
+    await settle();
+    expect(auth.isAuthenticated).toBe(false);
+    expect(getUser).not.toHaveBeenCalled();
+    expect(saveDeviceToken).not.toHaveBeenCalled();
+    expect(platform.anonymousAuth.signInCount).toBe(0);
+    void auth.restore();
+    await settle();
+    expect(auth.user?.id).toBe('u1');
+  });
+
   test('a token the backend refuses with 401: signed in first, then signed out and the entry gone', async () => {
     const check = deferred<MoluReply>();
     getUser.mockReturnValue(check.promise);
@@ -149,7 +169,7 @@ describe('restoring the saved session', () => {
 
 describe('login', () => {
   test('notifies twice, saves the response and reports the user to analytics', async () => {
-    const auth = new AuthProvider();
+    const auth = started();
     await settle();
     const notifications = countNotifications(auth);
     const response = new LoginResponse({
@@ -179,14 +199,14 @@ describe('login', () => {
 
   test('a failing secure store does not stop the sign-in', async () => {
     platform.secureStore.failWrites = true;
-    const auth = new AuthProvider();
+    const auth = started();
     auth.login(new LoginResponse({ token: 't', user: new User({ id: 'u', name: 'N' }) }));
     await settle();
     expect(auth.token).toBe('t');
   });
 
   test('setting the user notifies once and follows in analytics', () => {
-    const auth = new AuthProvider();
+    const auth = started();
     const notifications = countNotifications(auth);
     auth.user = new User({ id: 'u5', name: 'Davi' });
     expect(notifications.count).toBe(1);
@@ -196,7 +216,7 @@ describe('login', () => {
 
 describe('logout', () => {
   test('signed out, it does nothing and sends nothing', async () => {
-    const auth = new AuthProvider();
+    const auth = started();
     await settle();
     const notifications = countNotifications(auth);
     auth.logout();
@@ -236,7 +256,7 @@ describe('device token registration', () => {
     saveDeviceToken.mock.calls.map(([token]) => (token as DeviceToken).toMap());
 
   test('a start without a session registers the device with no user, then saves it', async () => {
-    new AuthProvider();
+    started();
     await settle();
     const expected = {
       user_id: null,
@@ -252,9 +272,9 @@ describe('device token registration', () => {
   });
 
   test('two starts with the same token register once', async () => {
-    new AuthProvider();
+    started();
     await settle();
-    new AuthProvider();
+    started();
     await settle();
     expect(saveDeviceToken).toHaveBeenCalledTimes(1);
   });
@@ -263,16 +283,16 @@ describe('device token registration', () => {
     ['a new push token', () => (platform.messaging.token = 'push-token-2')],
     ['a new device id', () => (platform.deviceIdentity.deviceId = 'device-2')],
   ])('%s registers again', async (_, change) => {
-    new AuthProvider();
+    started();
     await settle();
     change();
-    new AuthProvider();
+    started();
     await settle();
     expect(saveDeviceToken).toHaveBeenCalledTimes(2);
   });
 
   test('a sign-in registers the device for the user', async () => {
-    const auth = new AuthProvider();
+    const auth = started();
     await settle();
     auth.login(new LoginResponse({ token: 't', user: new User({ id: 'u7', name: 'Eva' }) }));
     await settle();
@@ -284,10 +304,10 @@ describe('device token registration', () => {
     ['a failed registration', () => saveDeviceToken.mockRejectedValueOnce(new Error('offline'))],
   ])('%s is not saved, so the next start tries again', async (_, fail) => {
     fail();
-    new AuthProvider();
+    started();
     await settle();
     expect(platform.preferences.entries.has(deviceTokenKey)).toBe(false);
-    new AuthProvider();
+    started();
     await settle();
     expect(saveDeviceToken).toHaveBeenCalledTimes(2);
     expect(platform.preferences.entries.has(deviceTokenKey)).toBe(true);

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import { isSuccessStatus, MoluClient, replyData } from '@/clients/molu-client';
-import { ChangeNotifier } from '@/components/change-notifier';
+import { ChangeNotifier } from '@/lib/change-notifier';
+import { fireAndForget } from '@/lib/fire-and-forget';
 import { DeviceInfo } from '@/components/device-info';
 import { DeviceToken, LoginResponse, User } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
@@ -12,15 +13,8 @@ import { StorageService } from '@/services/storage-service';
 /** The secure-store entry holding the last sign-in's `LoginResponse` as JSON text. */
 export const userAuthKey = 'user_auth';
 
-const appCode = 'molu_app';
-
-function silently(work: () => Promise<unknown>): void {
-  try {
-    work().catch(() => undefined);
-  } catch {
-    // Fire-and-forget work reports nothing.
-  }
-}
+/** The app code the device's push registration carries. */
+export const appCode = 'molu_app';
 
 /** A saved session is usable only with a token and a user with an identifier. */
 function readSavedSession(text: string): LoginResponse | undefined {
@@ -35,16 +29,12 @@ function readSavedSession(text: string): LoginResponse | undefined {
 
 /**
  * The login session: the signed-in user and the backend token, kept in the secure store.
- * Creating it restores the saved session at once and corrects it when the backend answers.
+ * Start-up calls `restore`, which brings back the saved session at once and corrects it when
+ * the backend answers; a new provider is signed out and sends nothing until then.
  */
 export class AuthProvider extends ChangeNotifier {
   private currentUser: User | undefined;
   private currentToken: string | undefined;
-
-  constructor() {
-    super();
-    void this.restore();
-  }
 
   get user(): User | undefined {
     return this.currentUser;
@@ -70,8 +60,8 @@ export class AuthProvider extends ChangeNotifier {
     this.user = response.user;
     this.currentToken = response.token;
     const saved = JSON.stringify(response.toJson());
-    silently(() => platformAdapters().secureStore.setItem(userAuthKey, saved));
-    void this.saveDeviceToken();
+    fireAndForget('session save', () => platformAdapters().secureStore.setItem(userAuthKey, saved));
+    fireAndForget('device registration', () => this.saveDeviceToken());
     this.notifyListeners();
   }
 
@@ -79,7 +69,7 @@ export class AuthProvider extends ChangeNotifier {
   logout(): void {
     const token = this.currentToken;
     if (!token) return;
-    silently(() => MoluClient.logout(token));
+    fireAndForget('sign-out', () => MoluClient.logout(token));
     this._cleanData();
   }
 
@@ -107,15 +97,19 @@ export class AuthProvider extends ChangeNotifier {
   private _cleanData(): void {
     this.currentToken = undefined;
     this.user = undefined;
-    silently(() => platformAdapters().secureStore.removeItem(userAuthKey));
+    fireAndForget('session removal', () => platformAdapters().secureStore.removeItem(userAuthKey));
     this.notifyListeners();
   }
 
-  private async restore(): Promise<void> {
+  /**
+   * Brings back the session saved on the device, then checks it with the backend; also gives
+   * the run its anonymous cloud identity. Start-up calls it once, without waiting for it.
+   */
+  async restore(): Promise<void> {
     const { secureStore, anonymousAuth } = platformAdapters();
     const reading = secureStore.getItem(userAuthKey);
-    // Gives the run its anonymous cloud identity; nothing here waits for it.
-    silently(() => anonymousAuth.signInAnonymously());
+    // Nothing here waits for the anonymous identity.
+    fireAndForget('anonymous sign-in', () => anonymousAuth.signInAnonymously());
     let text: string | null;
     try {
       text = await reading;
@@ -123,12 +117,12 @@ export class AuthProvider extends ChangeNotifier {
       return;
     }
     if (!text) {
-      void this.saveDeviceToken();
+      fireAndForget('device registration', () => this.saveDeviceToken());
       return;
     }
     const response = readSavedSession(text);
     if (!response) return;
-    void this._checkLogin(response);
+    fireAndForget('session check', () => this._checkLogin(response));
     this.login(response);
   }
 

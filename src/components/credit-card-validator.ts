@@ -1,3 +1,5 @@
+import { digitsOf } from '@/lib/text';
+
 // Full-number patterns, tried in order; the first that matches names the brand.
 const brandPatterns: readonly (readonly [RegExp, string])[] = [
   [/^4[0-9]{12}(?:[0-9]{3})?$/, 'VISA'],
@@ -35,7 +37,7 @@ export const CreditCardValidator = {
   /** A number of a known brand layout that passes the Luhn check. */
   isNumberValid(number: string | null | undefined): boolean {
     if (!number || number.trim() === '') return false;
-    const digits = number.replace(/[^0-9]/g, '');
+    const digits = digitsOf(number);
     return brandOf(digits) !== 'UNKNOWN' && passesLuhn(digits);
   },
 

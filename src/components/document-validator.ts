@@ -1,4 +1,5 @@
-const nonDigits = /[^0-9]/g;
+import { digitsOf } from '@/lib/text';
+
 const allSameDigit = /^(\d)\1*$/;
 
 /** The check digit of a weighted sum: 0 when the remainder by 11 is below 2, else 11 minus it. */
@@ -8,8 +9,8 @@ function checkDigit(digits: readonly number[], weights: readonly number[]): numb
   return remainder < 2 ? 0 : 11 - remainder;
 }
 
-function digitsOf(text: string, length: number): number[] | undefined {
-  const digits = text.replace(nonDigits, '');
+function checkedDigits(text: string, length: number): number[] | undefined {
+  const digits = digitsOf(text);
   if (digits.length !== length || allSameDigit.test(digits)) return undefined;
   return [...digits].map(Number);
 }
@@ -27,7 +28,7 @@ export const DocumentValidator = {
   },
 
   isCPFValid(text: string): boolean {
-    const d = digitsOf(text, 11);
+    const d = checkedDigits(text, 11);
     return (
       d !== undefined &&
       checkDigit(d, cpfFirstWeights) === d[9] &&
@@ -36,7 +37,7 @@ export const DocumentValidator = {
   },
 
   isCNPJValid(text: string): boolean {
-    const d = digitsOf(text, 14);
+    const d = checkedDigits(text, 14);
     return (
       d !== undefined &&
       checkDigit(d, cnpjFirstWeights) === d[12] &&

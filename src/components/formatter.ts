@@ -1,9 +1,9 @@
+import { digitsOf } from '@/lib/text';
+
 // Brazilian display forms of dates, times and money. The formatters are made on first use and shared.
 let dateFormat: Intl.DateTimeFormat | undefined;
 let timeFormat: Intl.DateTimeFormat | undefined;
 let numberFormat: Intl.NumberFormat | undefined;
-
-const nonDigitRuns = /[^0-9]+/g;
 
 function partsOf(format: Intl.DateTimeFormat, date: Date): Record<string, string> {
   const parts: Record<string, string> = {};
@@ -52,6 +52,5 @@ export function formatPriceCents(cents: number): string {
 
 /** The digits of a text: "(11) 98765-4321" gives "11987654321"; a blank text gives "". */
 export function onlyNumbers(text: string | null | undefined): string {
-  if (text == null || text.trim() === '') return '';
-  return text.replace(nonDigitRuns, '');
+  return digitsOf(text);
 }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/components/change-notifier';
+import { ChangeNotifier } from '@/lib/change-notifier';
 
 // Mask placeholders; every other character of a mask is a literal.
 const placeholders: Readonly<Record<string, RegExp>> = {

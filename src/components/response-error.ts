@@ -1,3 +1,5 @@
+import { isRecord } from '@/lib/is-record';
+
 /**
  * The message an error reply holds at `path` (for example "data" → "errors" → "coupon_code"):
  * a text, or the first element of a list of texts. Null when the body or any step is missing.
@@ -6,14 +8,10 @@ export function getError(body: unknown, path: readonly [string, ...string[]]): s
   if (body === null || body === undefined) return null;
   let value: unknown = body;
   for (const key of path) {
-    if (!isObject(value)) return null;
+    if (!isRecord(value)) return null;
     value = value[key];
     if (value === null || value === undefined) return null;
   }
   const message = Array.isArray(value) ? value[0] : value;
   return typeof message === 'string' ? message : null;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

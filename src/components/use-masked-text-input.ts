@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
 import type { MaskedTextController, TextSelection } from '@/components/masks';
-import { useNotifier } from '@/components/use-notifier';
+import { useNotifier } from '@/lib/use-notifier';
 
 /** The `TextInput` props that let a masked controller own the field's text and cursor. */
 export interface MaskedTextInputProps {

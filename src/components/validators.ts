@@ -1,4 +1,5 @@
 import { DocumentValidator } from '@/components/document-validator';
+import { isBlank } from '@/lib/text';
 
 export { DocumentValidator };
 
@@ -8,10 +9,6 @@ const maxEmailLength = 160;
 
 const cepPattern = /^\d{5}-?\d{3}$/;
 const emailPattern = /^[^\s]+@[^\s]+$/;
-
-function isBlank(text: string | null | undefined): boolean {
-  return text == null || text.trim() === '';
-}
 
 /** Form-field validators: nothing for an acceptable value, otherwise the message shown under it. */
 export const Validators = {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/is-record';
 import { FormatError } from '@/models/format-error';
 import { isFirestoreTimestamp } from '@/models/firestore-timestamp';
 import { parseIsoDateTime } from '@/models/iso-date-time';
@@ -16,7 +17,7 @@ function describe(value: unknown): string {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /** Strict reading of one record's JSON object: every accessor names the record and key it failed on. */

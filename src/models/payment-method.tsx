@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 
-import { BrandColors } from '@/components/brand-colors';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { getCreditCardIconFromBrand } from '@/components/credit-card-icons';
 import { Address } from '@/models/address';
 import { CreditCard } from '@/models/credit-card';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/components/change-notifier';
+import { ChangeNotifier } from '@/lib/change-notifier';
 import type { Address } from '@/models/address';
 
 /** The current search (origin, destination, day), shared by the forms and the result screens. */

@@ -6,6 +6,7 @@ import notifee, {
   type Notification,
 } from '@notifee/react-native';
 
+import { isRecord } from '@/lib/is-record';
 import type {
   LocalNotifications,
   NotificationChannel,
@@ -19,10 +20,6 @@ function parseJson(text: string | undefined): unknown {
   } catch {
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // The channel travels in the data too: iOS notifications have no channel of their own.

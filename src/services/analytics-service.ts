@@ -1,19 +1,16 @@
 import { formatDate } from '@/components/formatter';
 import { removeNulls } from '@/components/extensions';
-import type { RouteObserver } from '@/components/route-observer';
+import type { RouteObserver } from '@/components/navigation/route-observer';
+import { fireAndForget } from '@/lib/fire-and-forget';
 import type { Address, Pricing, Reservation } from '@/models';
 import type { AnalyticsParameters } from '@/platform/analytics';
 import { platformAdapters } from '@/platform/platform-adapters';
 
 type RawParameters = Record<string, string | number | null | undefined>;
 
+/** Analytics is fire-and-forget: a failure changes nothing for the user. */
 function send(call: () => Promise<void>): void {
-  // Analytics is fire-and-forget: a failure changes nothing for the user.
-  try {
-    call().catch(() => undefined);
-  } catch {
-    // An adapter that fails at once is as silent as one that fails later.
-  }
+  fireAndForget('analytics', call);
 }
 
 function addressParameters(prefix: 'pickup' | 'dropoff', address: Address): RawParameters {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/components/change-notifier';
+import { ChangeNotifier } from '@/lib/change-notifier';
 
 export interface BannerAction {
   label: string;
@@ -29,6 +29,11 @@ export class BannerMessenger extends ChangeNotifier {
   show(banner: InAppBanner): void {
     this.queue.push(banner);
     if (this.queue.length === 1) this.notifyListeners();
+  }
+
+  /** Forgets every banner; tests start each case from here. */
+  reset(): void {
+    this.queue.length = 0;
   }
 
   /** Closes a banner, shown or waiting; the next one appears. */

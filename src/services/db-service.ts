@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/lib/fire-and-forget';
 import { Address, Contact } from '@/models';
 import type { StoredDocument } from '@/platform/document-store';
 import { platformAdapters } from '@/platform/platform-adapters';
@@ -5,9 +6,9 @@ import { platformAdapters } from '@/platform/platform-adapters';
 const addressHistory = 'address_history';
 const contactHistory = 'contact_history';
 
+/** History writes are not waited for; a failed one goes unreported. */
 function startWrite(write: () => Promise<unknown>): void {
-  // History writes are not waited for; a failed one goes unreported.
-  write().catch(() => undefined);
+  fireAndForget('history write', write);
 }
 
 function addressOf({ data }: StoredDocument): Address {

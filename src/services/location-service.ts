@@ -1,5 +1,5 @@
 import { GoogleMapsClient } from '@/clients/google-maps-client';
-import { ChangeNotifier } from '@/components/change-notifier';
+import { ChangeNotifier } from '@/lib/change-notifier';
 import type { Address } from '@/models';
 import type { LocationPermission, Position } from '@/platform/device-location';
 import { platformAdapters } from '@/platform/platform-adapters';

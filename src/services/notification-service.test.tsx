@@ -3,12 +3,12 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavigatorService } from '@/components/navigator-service';
+import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { NotificationAuthorization, PushMessage } from '@/platform/messaging';
 import { bannerMessenger } from '@/services/banner-messenger';
 import { moluChannel, NotificationService } from '@/services/notification-service';
 import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
-import { testSafeArea } from '@/test/render-routes';
+import { testSafeArea } from '@/test/render-app';
 import { NotificationBannerHost } from '@/widgets/notification-banner';
 
 let platform: FakePlatform;

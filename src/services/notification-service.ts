@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { NavigatorService } from '@/components/navigator-service';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import { fireAndForget } from '@/lib/fire-and-forget';
 import type { NotificationChannel } from '@/platform/local-notifications';
 import type { NotificationAuthorization, PushMessage } from '@/platform/messaging';
 import { platformAdapters } from '@/platform/platform-adapters';
@@ -19,18 +20,11 @@ export const moluChannel: NotificationChannel = {
 const rateTrip = 'rate_trip';
 const surveyPath = '/surverys/trip_evaluation';
 
-/** Starts work nobody waits for; its failure, at once or later, stays silent. */
-function silently(work: () => Promise<unknown>): void {
-  try {
-    work().catch(() => undefined);
-  } catch {
-    // Nothing to report: the work is fire-and-forget.
-  }
-}
-
 /** Sets up the local-notification component with the app's one channel. */
 function _initAwesomeNotifications(): void {
-  silently(() => platformAdapters().localNotifications.createChannel(moluChannel));
+  fireAndForget('notification channel', () =>
+    platformAdapters().localNotifications.createChannel(moluChannel),
+  );
 }
 
 function isGranted(authorization: NotificationAuthorization): boolean {
@@ -56,7 +50,9 @@ function _onMessage(message: PushMessage): void {
 function _onMessageOpenedApp(message: PushMessage): void {
   const reservationId = message.data.reservation_id;
   if (message.data.click_action !== rateTrip || !reservationId) return;
-  silently(() => NavigatorService.pushNamed(`${surveyPath}/${encodeURIComponent(reservationId)}`));
+  fireAndForget('open the survey', () =>
+    NavigatorService.pushNamed(`${surveyPath}/${encodeURIComponent(reservationId)}`),
+  );
 }
 
 /** Runs apart from the app, possibly in a fresh process: shows the message as a notification. */
@@ -80,19 +76,20 @@ async function lowerBadge(): Promise<void> {
 function _controlBadgesIosNotifications(): void {
   const { localNotifications } = platformAdapters();
   if (Platform.OS === 'ios') {
-    silently(async () => {
+    fireAndForget('badge reset', async () => {
       if ((await localNotifications.getBadgeCount()) > 0) await localNotifications.setBadgeCount(0);
     });
   }
   localNotifications.onNotificationPressed((channelId) => {
-    if (channelId === moluChannel.id && Platform.OS === 'ios') silently(lowerBadge);
+    if (channelId === moluChannel.id && Platform.OS === 'ios')
+      fireAndForget('badge update', lowerBadge);
   });
 }
 
 function startPushHandling(): void {
   const { messaging } = platformAdapters();
   // The subscription is not waited for: without a connection it would hold up the handlers.
-  silently(() => messaging.subscribeToTopic(moluChannel.id));
+  fireAndForget('topic subscription', () => messaging.subscribeToTopic(moluChannel.id));
   messaging.setBackgroundMessageHandler(_onBackgroundMessage);
   messaging.onMessageOpenedApp(_onMessageOpenedApp);
   messaging.onMessage(_onMessage);
@@ -104,7 +101,7 @@ export const NotificationService = {
   /** Returns at once; the push set-up follows when the permission check completes. */
   initialize(): void {
     _initAwesomeNotifications();
-    silently(async () => {
+    fireAndForget('push set-up', async () => {
       if (await _checkPermission()) startPushHandling();
     });
   },

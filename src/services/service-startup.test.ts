@@ -1,5 +1,5 @@
 import { MoluClient } from '@/clients/molu-client';
-import { ServiceLocator } from '@/components/service-locator';
+import { ServiceLocator } from '@/lib/service-locator';
 import { DbService } from '@/services/db-service';
 import { ServiceStartup } from '@/services/service-startup';
 import { installFakePlatform } from '@/test/fakes/install-fake-platform';
@@ -17,9 +17,9 @@ test('one DbService is registered, and a second registration is refused', () => 
   expect(ServiceLocator.get(DbService)).toBe(db);
 });
 
-test('the shared state starts signed out with an empty search, and the restore begins', async () => {
+test('the shared state starts signed out with an empty search, and nothing is sent', async () => {
   const platform = installFakePlatform();
-  jest.spyOn(MoluClient, 'saveDeviceToken').mockResolvedValue({ status: 201, body: {} });
+  const saveDeviceToken = jest.spyOn(MoluClient, 'saveDeviceToken');
   const { authProvider, searchParams } = ServiceStartup.createSharedState();
   expect(authProvider.isAuthenticated).toBe(false);
   expect([searchParams.origin, searchParams.destination, searchParams.startDate]).toEqual([
@@ -28,5 +28,6 @@ test('the shared state starts signed out with an empty search, and the restore b
     undefined,
   ]);
   await new Promise((resolve) => setImmediate(resolve));
-  expect(platform.anonymousAuth.signInCount).toBe(1);
+  expect(platform.anonymousAuth.signInCount).toBe(0);
+  expect(saveDeviceToken).not.toHaveBeenCalled();
 });

@@ -1,5 +1,6 @@
+import type { SharedState } from '@/components/app-state';
 import { AuthProvider } from '@/components/auth-provider';
-import { ServiceLocator } from '@/components/service-locator';
+import { ServiceLocator } from '@/lib/service-locator';
 import { SearchParams } from '@/models';
 import { DbService } from '@/services/db-service';
 import { LocationService } from '@/services/location-service';
@@ -10,8 +11,8 @@ export const ServiceStartup = {
     ServiceLocator.registerSingleton(DbService, new DbService());
   },
 
-  /** The session (whose creation starts the restore), the search state and the location. */
-  createSharedState() {
+  /** The session (signed out until restored), the search state and the location. */
+  createSharedState(): SharedState {
     return {
       authProvider: new AuthProvider(),
       searchParams: new SearchParams(),

@@ -1,32 +1,60 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AppModule } from '@/app-module';
-import { AppProviders } from '@/app-providers';
-import { AppShell } from '@/components/app-shell';
-import { AuthProvider } from '@/components/auth-provider';
-import { NavigatorService } from '@/components/navigator-service';
-import type { RouteDefinition } from '@/components/route-definition';
-import type { RoutePath } from '@/components/route-paths';
-import { SearchParams } from '@/models';
+import { AppShell } from '@/app-shell';
+import { installHttpTransport } from '@/clients/molu-http';
+import { AppProviders } from '@/components/app-state';
+import { appCode, AuthProvider } from '@/components/auth-provider';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { RouteDefinition } from '@/components/navigation/route-definition';
+import type {
+  ArgumentTuple,
+  RouteArgument,
+  RoutePath,
+  RouteResult,
+} from '@/components/navigation/route-types';
+import { DeviceToken, LoginResponse, SearchParams, User } from '@/models';
 import { LocationService } from '@/services/location-service';
+import { StorageService } from '@/services/storage-service';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
 import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { ScriptedBackend, type BackendScripts } from '@/test/scripted-backend';
+import { harnessStarted } from '@/test/test-lifecycle';
 
-interface RenderAppOptions {
-  /** The route to open on top of "/", with its argument. */
-  path?: RoutePath;
-  argument?: unknown;
-  routes?: readonly RouteDefinition[];
-  platform?: FakePlatform;
-  authProvider?: AuthProvider;
-  searchParams?: SearchParams;
-  locationService?: LocationService;
-  graphql?: FakeGraphQLLink;
+export const testSafeArea = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Signed in from the first frame, the device's push registration already up to date. */
+export interface TestSession {
+  user: User;
+  token: string;
 }
 
-/** Lets pending promises and the renders they cause run. */
+interface RenderAppOptions<P extends RoutePath> {
+  /** The route to open on top of "/" once the app is drawn. */
+  path?: P;
+  /** Its argument, typed by the route. */
+  argument?: RouteArgument<P>;
+  /** The REST backend, scripted by "METHOD /path"; any other request fails the test. */
+  backend?: BackendScripts | ScriptedBackend;
+  /** The GraphQL backend, answering by operation name; any other operation fails. */
+  graphql?: FakeGraphQLLink;
+  session?: TestSession;
+  /** Runs the start-up session restore (which reads the secure store and checks the session). */
+  restoreSession?: boolean;
+  platform?: FakePlatform;
+  searchParams?: SearchParams;
+  locationService?: LocationService;
+  /** A route table of the test's own in place of the app's; its paths are the test's. */
+  routes?: readonly RouteDefinition[];
+}
+
+/** Lets pending promises, and the renders they cause, run. */
 export async function settle(rounds = 5): Promise<void> {
   await act(async () => {
     for (let round = 0; round < rounds; round += 1)
@@ -34,21 +62,52 @@ export async function settle(rounds = 5): Promise<void> {
   });
 }
 
+/** Runs a navigation and lets the stack settle; gives back what the action returned, unawaited. */
+export async function navigate<T>(action: () => T): Promise<{ returned: T }> {
+  let returned: T | undefined;
+  await act(async () => {
+    returned = action();
+  });
+  await settle(2);
+  return { returned: returned as T };
+}
+
+async function signIn(auth: AuthProvider, platform: FakePlatform, session: TestSession) {
+  const registered = new DeviceToken({
+    userId: session.user.id,
+    token: await platform.messaging.getToken(),
+    deviceId: await platform.deviceIdentity.getDeviceId(),
+    appCode,
+    platform: Platform.OS,
+  });
+  await StorageService.saveDeviceToken(registered);
+  auth.login(new LoginResponse({ statusCode: 200, token: session.token, user: session.user }));
+}
+
 /**
- * Renders the whole app shell — theme, providers, the GraphQL client on a fake link and the route
- * table — on in-memory fakes of every platform adapter, optionally opened at a route.
+ * Renders the whole app shell (theme, shared state, the GraphQL client on a fake link, the
+ * route table and the app-wide overlays) on in-memory fakes of every platform adapter, with the
+ * REST backend scripted at the HTTP boundary, and opens a route when asked. Every module
+ * singleton is reset after the test, and an unscripted request fails it.
  */
-export async function renderApp(options: RenderAppOptions = {}) {
+export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOptions<P> = {}) {
   const platform = options.platform ?? installFakePlatform();
-  const authProvider = options.authProvider ?? new AuthProvider();
+  const backend =
+    options.backend instanceof ScriptedBackend
+      ? options.backend
+      : new ScriptedBackend(options.backend);
+  installHttpTransport(backend.transport);
+  harnessStarted(backend);
+
+  const authProvider = new AuthProvider();
+  if (options.session) await signIn(authProvider, platform, options.session);
+  if (options.restoreSession) void authProvider.restore();
   const searchParams = options.searchParams ?? new SearchParams();
   const locationService = options.locationService ?? new LocationService();
   const graphql = options.graphql ?? new FakeGraphQLLink();
-  const routes = options.routes ?? AppModule.routes;
-  const shownRoutes: string[] = [];
   const client = new ApolloClient({ link: graphql, cache: new InMemoryCache() });
+  const shownRoutes: string[] = [];
 
-  NavigatorService.install(routes);
   const view = render(
     <AppProviders
       authProvider={authProvider}
@@ -57,28 +116,35 @@ export async function renderApp(options: RenderAppOptions = {}) {
     >
       <ApolloProvider client={client}>
         <AppShell
-          routes={routes}
+          routes={options.routes ?? AppModule.routes}
           observers={[{ onRouteShown: (path) => shownRoutes.push(path) }]}
+          safeAreaMetrics={testSafeArea}
         />
       </ApolloProvider>
     </AppProviders>,
   );
   await settle();
+
+  let result: Promise<RouteResult<P> | undefined> | undefined;
   const { path } = options;
   if (path) {
+    const argument = [options.argument] as ArgumentTuple<P>;
     await act(async () => {
-      void NavigatorService.pushNamed(path, options.argument as never);
+      result = NavigatorService.pushNamed(path, ...argument);
     });
     await settle();
   }
   return {
     ...view,
     platform,
+    backend,
+    graphql,
+    client,
     authProvider,
     searchParams,
     locationService,
-    graphql,
-    client,
     shownRoutes,
+    /** What the opened route's screen closed with (nothing until it closes). */
+    result,
   };
 }

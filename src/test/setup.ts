@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { loadConfig } from '@/config';
 import { ensureNavigator } from '@/test/navigator-global';
+import { endTest } from '@/test/test-lifecycle';
 
 ensureNavigator();
 
@@ -17,3 +18,5 @@ beforeEach(async () => {
     GOOGLE_MAPS_IOS_KEY: 'ios-maps-key',
   });
 });
+
+afterEach(endTest);

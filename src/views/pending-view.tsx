@@ -2,12 +2,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fillPath } from '@/components/route-matcher';
-import type { ScreenProps } from '@/components/route-definition';
-import { TextRoles } from '@/components/theme';
+import type { ScreenProps } from '@/components/navigation/route-definition';
+import { fillPath } from '@/components/navigation/route-matcher';
+import { TextRoles } from '@/components/theme/theme';
 
 /** Stands for a screen that is not built yet: it names its route. */
-export function PendingView({ params }: ScreenProps<unknown>) {
+export function PendingView({ params }: ScreenProps<unknown, unknown, string>) {
   const navigation = useNavigation();
   const route = useRoute();
   const path = fillPath(route.name, params);

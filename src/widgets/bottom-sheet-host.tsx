@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { bottomSheets, type OpenSheet } from '@/components/bottom-sheet';
-import { BottomSheetContext } from '@/components/bottom-sheet-context';
+import { bottomSheets, type OpenSheet } from '@/components/overlays/bottom-sheet';
+import { BottomSheetContext } from '@/components/overlays/bottom-sheet-context';
 
 const dismissDistance = 80;
 

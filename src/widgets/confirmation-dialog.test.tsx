@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { askConfirmation } from '@/components/ask-confirmation';
+import { askConfirmation } from '@/components/overlays/ask-confirmation';
 import { BottomSheetHost } from '@/widgets/bottom-sheet-host';
-import { testSafeArea } from '@/test/render-routes';
+import { testSafeArea } from '@/test/render-app';
 
 const question = { title: 'Confirma logout?', confirmLabel: 'Confirmar', cancelLabel: 'Cancelar' };
 

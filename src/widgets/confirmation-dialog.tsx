@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCloseBottomSheet } from '@/components/bottom-sheet-context';
-import { BrandColors } from '@/components/brand-colors';
-import { TextRoles } from '@/components/theme';
+import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { TextRoles } from '@/components/theme/theme';
 import { DragIndicator } from '@/widgets/drag-indicator';
 import { MoluButton } from '@/widgets/molu-button';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppProviders } from '@/app-providers';
+import { AppProviders } from '@/components/app-state';
 import { MoluClient } from '@/clients/molu-client';
 import { AuthProvider } from '@/components/auth-provider';
-import { NavigatorService } from '@/components/navigator-service';
+import { NavigatorService } from '@/components/navigation/navigator-service';
 import { LoginResponse, SearchParams, User } from '@/models';
 import { LocationService } from '@/services/location-service';
 import { installFakePlatform } from '@/test/fakes/install-fake-platform';
-import { testSafeArea } from '@/test/render-routes';
+import { testSafeArea } from '@/test/render-app';
 import { DrawerMenu } from '@/widgets/drawer-menu';
 
 let pushNamed: jest.SpyInstance;

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MoluLogoWhite from '../../assets/images/molu_logo_white.svg';
-import { useAuthProvider } from '@/app-providers';
-import { BrandColors } from '@/components/brand-colors';
-import { NavigatorService } from '@/components/navigator-service';
-import type { RoutePath } from '@/components/route-paths';
-import { TextRoles } from '@/components/theme';
+import { useAuthProvider } from '@/components/app-state';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { RoutePath } from '@/components/navigation/route-types';
+import { TextRoles } from '@/components/theme/theme';
 import type { User } from '@/models';
 import { AvatarWidget } from '@/widgets/avatar-widget';
 
@@ -29,7 +29,7 @@ function entriesFor(user: User | undefined): Entry[] {
 
 function open(path: RoutePath): void {
   // The menu stays open underneath, so it is there when the user comes back.
-  NavigatorService.pushNamed(path).catch(() => undefined);
+  void NavigatorService.pushNamed(path);
 }
 
 /** The home screen's side menu; it follows the session, also while open. */

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '@/components/brand-colors';
-import { roboto } from '@/components/fonts';
-import { TextRoles } from '@/components/theme';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { roboto } from '@/components/theme/fonts';
+import { TextRoles } from '@/components/theme/theme';
 import { bannerMessenger, type InAppBanner } from '@/services/banner-messenger';
 
 const dismissColor = '#B71C1C';

@@ -1,48 +1,54 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { progressDialog } from '@/components/progress-dialog';
-import { TextRoles } from '@/components/theme';
+import { progressDialog } from '@/components/overlays/progress-dialog';
+import { TextRoles } from '@/components/theme/theme';
 import { MoluCircularProgressIndicator } from '@/widgets/molu-circular-progress-indicator';
 
-function subscribe(onChange: () => void) {
-  progressDialog.addListener(onChange);
-  return () => progressDialog.removeListener(onChange);
+function ignoreBack(): void {
+  // While the overlay is shown the system back action does nothing.
 }
 
-/** The host of the app-wide progress overlay; installed once above every screen. */
+/**
+ * The host of the app-wide progress overlay; installed once, after the bottom sheets, so its
+ * modal window is drawn above them.
+ */
 export function ProgressOverlay() {
-  const status = useSyncExternalStore(subscribe, () => progressDialog.status);
+  const subscribe = useCallback((onChange: () => void) => {
+    progressDialog.addListener(onChange);
+    return () => progressDialog.removeListener(onChange);
+  }, []);
+  const version = useSyncExternalStore(subscribe, () => progressDialog.version);
+  const status = progressDialog.status;
 
   useEffect(() => {
-    progressDialog.hostMounted = true;
-    return () => {
-      progressDialog.hostMounted = false;
-    };
+    progressDialog.hostAttached();
+    return () => progressDialog.hostDetached();
   }, []);
 
   useEffect(() => {
-    progressDialog.drawn();
-  }, [status]);
+    progressDialog.drawn(version);
+  }, [version]);
 
   if (status === null) return null;
   return (
-    <View style={styles.mask} testID="progress-overlay">
-      <View style={styles.box}>
-        <MoluCircularProgressIndicator />
-        <Text style={styles.status}>{status}</Text>
+    <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
+      <View style={styles.mask} testID="progress-overlay">
+        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={status}>
+          <MoluCircularProgressIndicator />
+          <Text style={styles.status}>{status}</Text>
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   mask: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
   },
   box: {
     backgroundColor: '#FFFFFF',

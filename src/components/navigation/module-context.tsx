@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { ModuleScope } from '@/components/module-scope';
+import type { ModuleScope } from '@/components/navigation/module-scope';
 
 export const ModuleScopeContext = createContext<ModuleScope | null>(null);
 

@@ -1,7 +1,7 @@
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { BrandColors } from '@/components/brand-colors';
-import { roboto, type RobotoStyle } from '@/components/fonts';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { roboto, type RobotoStyle } from '@/components/theme/fonts';
 
 /** The text roles the screens use, by their role name. */
 export const TextRoles = {

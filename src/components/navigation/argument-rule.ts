@@ -1,7 +1,9 @@
+import { RouteError } from '@/components/navigation/route-error';
+
 /** What a route accepts as its argument; any other value is a program error. */
 export interface ArgumentRule<T> {
   readonly description: string;
-  /** The argument as the screen receives it, or an error saying what was wrong. */
+  /** The argument as the screen receives it, or a refusal. */
   read(value: unknown): { ok: true; value: T } | { ok: false };
 }
 
@@ -37,7 +39,7 @@ export function describeValue(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-export class RouteArgumentError extends Error {
+export class RouteArgumentError extends RouteError {
   constructor(path: string, rule: ArgumentRule<unknown>, value: unknown) {
     super(`Route "${path}" takes ${rule.description}, but was given ${describeValue(value)}`);
     this.name = 'RouteArgumentError';

@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '@/components/route-definition';
+import type { RouteDefinition } from '@/components/navigation/route-definition';
 
 export interface RouteMatch {
   route: RouteDefinition;

@@ -4,12 +4,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/components/app-navigator';
-import type { RouteDefinition } from '@/components/route-definition';
-import type { RouteObserver } from '@/components/route-observer';
-import { moluTheme } from '@/components/theme';
+import { AppNavigator } from '@/app-navigator';
+import type { RouteDefinition } from '@/components/navigation/route-definition';
+import type { RouteObserver } from '@/components/navigation/route-observer';
+import { moluTheme } from '@/components/theme/theme';
 import { BottomSheetHost } from '@/widgets/bottom-sheet-host';
 import { ProgressOverlay } from '@/widgets/progress-overlay';
+import { SnackBarHost } from '@/widgets/snack-bar-host';
 
 interface AppShellProps {
   routes: readonly RouteDefinition[];
@@ -28,6 +29,7 @@ export function AppShell({ routes, observers, overlay, safeAreaMetrics }: AppShe
           <View style={styles.fill}>
             <AppNavigator routes={routes} observers={observers} />
             {overlay}
+            <SnackBarHost />
             <BottomSheetHost />
             <ProgressOverlay />
           </View>

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { ChangeNotifier } from '@/components/change-notifier';
-import { useNotifier } from '@/components/use-notifier';
+import type { ChangeNotifier } from '@/lib/change-notifier';
+import { useNotifier } from '@/lib/use-notifier';
 
 export interface NotifierContext<T extends ChangeNotifier> {
   Provider: (props: { value: T; children: ReactNode }) => ReactNode;

@@ -1,7 +1,11 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import type { StackParams } from '@/components/navigator-service';
-import type { RouteDefinition } from '@/components/route-definition';
+import {
+  NavigatorService,
+  pageRouteName,
+  type StackParams,
+} from '@/components/navigation/navigator-service';
+import type { RouteDefinition } from '@/components/navigation/route-definition';
 
 type ParamList = Record<string, StackParams | undefined>;
 
@@ -13,6 +17,12 @@ export function routeLinking(routes: readonly RouteDefinition[]): LinkingOptions
     prefixes: [],
     config: { initialRouteName: '/', screens },
     getPathFromState(state, options) {
+      // A page outside the table shows its own name as its address.
+      const focused = state.routes[state.index ?? state.routes.length - 1];
+      if (focused?.name === pageRouteName) {
+        const page = NavigatorService.pageOf((focused.params as StackParams | undefined)?.navId);
+        if (page) return page.name;
+      }
       const withoutIds = {
         ...state,
         routes: state.routes.map((route) => {

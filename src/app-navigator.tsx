@@ -5,14 +5,18 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 
-import { BrandColors } from '@/components/brand-colors';
-import { NavigatorService, type StackParams } from '@/components/navigator-service';
-import type { RouteDefinition, Transition } from '@/components/route-definition';
-import { routeLinking } from '@/components/route-linking';
-import { fillPath } from '@/components/route-matcher';
-import type { RouteObserver } from '@/components/route-observer';
-import { makeRouteScreen } from '@/components/route-screen';
-import { TextRoles } from '@/components/theme';
+import { BrandColors } from '@/components/theme/brand-colors';
+import {
+  NavigatorService,
+  pageRouteName,
+  type StackParams,
+} from '@/components/navigation/navigator-service';
+import type { RouteDefinition, Transition } from '@/components/navigation/route-definition';
+import { routeLinking } from '@/components/navigation/route-linking';
+import { fillPath } from '@/components/navigation/route-matcher';
+import type { RouteObserver } from '@/components/navigation/route-observer';
+import { makeRouteScreen, PageScreen } from '@/components/navigation/route-screen';
+import { TextRoles } from '@/components/theme/theme';
 
 const navigatorKey = NavigatorService.navigatorKey;
 const Stack = createNativeStackNavigator<Record<string, StackParams | undefined>>();
@@ -53,6 +57,17 @@ const transitions: Record<Transition, NativeStackNavigationOptions> = {
   slideUp: { animation: 'slide_from_bottom', animationDuration: 300 },
 };
 
+function screenOptions(route: RouteDefinition): NativeStackNavigationOptions {
+  return {
+    title: route.header || '',
+    headerShown: route.header !== false,
+    ...transitions[route.transition],
+    ...(route.blockBack
+      ? { gestureEnabled: false, headerBackVisible: false, headerLeft: () => null }
+      : {}),
+  };
+}
+
 function focusedRoute(state: NavigationState | undefined) {
   if (!state) return undefined;
   return state.routes[state.index];
@@ -78,7 +93,12 @@ class ShownRouteReporter {
     const route = focusedRoute(state);
     if (!route || route.key === this.lastKey) return;
     this.lastKey = route.key;
-    const path = fillPath(route.name, route.params as StackParams | undefined);
+    const params = route.params as StackParams | undefined;
+    const path =
+      route.name === pageRouteName
+        ? NavigatorService.pageOf(params?.navId)?.name
+        : fillPath(route.name, params);
+    if (path === undefined) return;
     for (const observer of observers) observer.onRouteShown(path);
   }
 }
@@ -90,6 +110,8 @@ interface AppNavigatorProps {
 
 /** The one screen stack, driven by the route table; its addresses on the web are the route paths. */
 export function AppNavigator({ routes, observers }: AppNavigatorProps) {
+  // The one place the table is installed: navigation by path follows the table drawn here.
+  useMemo(() => NavigatorService.install(routes), [routes]);
   const linking = useMemo(() => routeLinking(routes), [routes]);
   const screens = useMemo(
     () => routes.map((route) => ({ route, component: makeRouteScreen(route) })),
@@ -119,9 +141,10 @@ export function AppNavigator({ routes, observers }: AppNavigatorProps) {
             key={route.path}
             name={route.path}
             component={component}
-            options={{ title: '', ...transitions[route.transition] }}
+            options={screenOptions(route)}
           />
         ))}
+        <Stack.Screen name={pageRouteName} component={PageScreen} options={{ title: '' }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

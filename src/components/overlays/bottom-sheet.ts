@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from '@/components/change-notifier';
+import { ChangeNotifier } from '@/lib/change-notifier';
 
 export interface OpenSheet {
   id: number;
@@ -12,13 +12,24 @@ class BottomSheets extends ChangeNotifier {
   open: OpenSheet[] = [];
   private lastId = 0;
 
+  private readonly callers = new Map<number, (result: unknown) => void>();
+
+  /** Forgets every sheet, their callers getting nothing; tests start each case from here. */
+  reset(): void {
+    this.open = [];
+    for (const resolve of this.callers.values()) resolve(undefined);
+    this.callers.clear();
+  }
+
   show<T>(content: ReactNode): Promise<T | undefined> {
     this.lastId += 1;
     const id = this.lastId;
     return new Promise<T | undefined>((resolve) => {
+      this.callers.set(id, resolve as (result: unknown) => void);
       const close = (result?: unknown) => {
         if (!this.open.some((sheet) => sheet.id === id)) return;
         this.open = this.open.filter((sheet) => sheet.id !== id);
+        this.callers.delete(id);
         this.notifyListeners();
         resolve(result as T | undefined);
       };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { AuthProvider } from '@/components/auth-provider';
-import { createNotifierContext } from '@/components/notifier-context';
+import { createNotifierContext } from '@/lib/notifier-context';
 import type { SearchParams } from '@/models';
 import type { LocationService } from '@/services/location-service';
 
@@ -9,10 +9,14 @@ const authContext = createNotifierContext<AuthProvider>('AuthProvider');
 const searchParamsContext = createNotifierContext<SearchParams>('SearchParams');
 const locationContext = createNotifierContext<LocationService>('LocationService');
 
-interface AppProvidersProps {
+/** The objects the whole app shares, created once at start-up. */
+export interface SharedState {
   authProvider: AuthProvider;
   searchParams: SearchParams;
   locationService: LocationService;
+}
+
+interface AppProvidersProps extends SharedState {
   children: ReactNode;
 }
 

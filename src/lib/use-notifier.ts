@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier } from '@/components/change-notifier';
+import type { ChangeNotifier } from '@/lib/change-notifier';
 
 /** Re-renders the caller on every notification of `notifier`, although the object stays the same. */
 export function useNotifier(notifier: ChangeNotifier): void {

@@ -1,4 +1,4 @@
-import { showModalBottomSheet } from '@/components/bottom-sheet';
+import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
 import { ConfirmationDialog } from '@/widgets/confirmation-dialog';
 
 interface Question {

@@ -1,0 +1,227 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { instanceArgument, textArgument } from '@/components/navigation/argument-rule';
+import { useModuleObject } from '@/components/navigation/module-context';
+import { bind } from '@/components/navigation/module-scope';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import {
+  defineModule,
+  flattenRoutes,
+  moduleRoute,
+  route,
+  type PageProps,
+  type ScreenProps,
+} from '@/components/navigation/route-definition';
+import type { RoutePath } from '@/components/navigation/route-types';
+import { navigate, renderApp } from '@/test/render-app';
+
+class Basket {
+  constructor(readonly items: string[]) {}
+}
+
+class Choice {
+  constructor(readonly name: string) {}
+}
+
+class Counter {
+  static created = 0;
+  static disposed = 0;
+  constructor() {
+    Counter.created += 1;
+  }
+  dispose() {
+    Counter.disposed += 1;
+  }
+}
+
+function Named({ argument }: ScreenProps<unknown, never, string>) {
+  const shown = argument instanceof Basket ? argument.items.join(',') : String(argument);
+  return <Text>{`screen ${shown}`}</Text>;
+}
+
+/** Closes with a choice, with a value of the wrong kind, or with nothing. */
+function Chooser({ argument, pop }: ScreenProps<string, Choice>) {
+  return (
+    <>
+      <Text>{`searching ${argument}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => pop(new Choice(argument))}>
+        <Text>Escolher</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => (pop as (result?: unknown) => void)('not a choice')}
+      >
+        <Text>Errar</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function CounterScreen({ params }: ScreenProps<undefined, never, 'id'>) {
+  const counter = useModuleObject(Counter);
+  return <Text>{`counter ${params.id} ${counter instanceof Counter}`}</Text>;
+}
+
+function ShippingsList() {
+  useModuleObject(Counter);
+  return <Text>list</Text>;
+}
+
+const makeRoutes = () =>
+  flattenRoutes([
+    route('/', { screen: Named }),
+    route('/home', { screen: Named }),
+    route('/purchase/address_search', { screen: Chooser, argument: textArgument, result: Choice }),
+    route('/purchase/overview', { screen: Named, argument: instanceArgument(Basket, 'Basket') }),
+    moduleRoute(
+      '/shippings',
+      defineModule({
+        name: 'ShippingsModule',
+        binds: [bind(Counter, () => new Counter())],
+        routes: [route('/', { screen: ShippingsList }), route('/:id', { screen: CounterScreen })],
+      }),
+    ),
+  ]);
+
+// The test table stands in for the app's, so its paths and arguments are cast to the app's.
+const push = (path: string, argument?: unknown) =>
+  NavigatorService.pushNamed(path as RoutePath, argument as never) as Promise<unknown>;
+
+const stackNames = () => NavigatorService.navigatorKey.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(() => {
+  Counter.created = 0;
+  Counter.disposed = 0;
+});
+
+describe('NavigatorService', () => {
+  it('hands the value a screen is closed with to the caller that opened it', async () => {
+    await renderApp({ routes: makeRoutes() });
+    const { returned: result } = await navigate(() => push('/purchase/address_search', 'Campinas'));
+    expect(screen.getByText('searching Campinas')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Escolher')));
+    await expect(result).resolves.toEqual(new Choice('Campinas'));
+    expect(screen.queryByText('searching Campinas')).toBeNull();
+  });
+
+  it('refuses a result of another kind than the route closes with, keeping the screen', async () => {
+    await renderApp({ routes: makeRoutes() });
+    await navigate(() => push('/purchase/address_search', 'x'));
+    expect(() => fireEvent.press(screen.getByText('Errar'))).toThrow(
+      '"/purchase/address_search" closes with a Choice, not with the value given',
+    );
+    expect(stackNames()).toEqual(['/', '/purchase/address_search']);
+  });
+
+  it('gives nothing to the caller when the screen is closed without a value', async () => {
+    await renderApp({ routes: makeRoutes() });
+    const { returned: result } = await navigate(() => push('/home'));
+    await navigate(() => NavigatorService.pop());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('leaves only the new screen after push-and-remove-all, settling the screens it removed', async () => {
+    await renderApp({ routes: makeRoutes() });
+    const { returned: first } = await navigate(() => push('/home'));
+    await navigate(() => push('/purchase/address_search', 'x'));
+    await navigate(() =>
+      NavigatorService.pushNamedAndRemoveUntil(
+        '/purchase/overview' as RoutePath,
+        new Basket(['a']) as never,
+      ),
+    );
+    expect(stackNames()).toEqual(['/purchase/overview']);
+    expect(NavigatorService.canPop()).toBe(false);
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('replaces the current screen', async () => {
+    await renderApp({ routes: makeRoutes() });
+    await navigate(() => push('/home'));
+    await navigate(() =>
+      NavigatorService.pushReplacementNamed('/purchase/address_search' as RoutePath, 'y' as never),
+    );
+    expect(stackNames()).toEqual(['/', '/purchase/address_search']);
+  });
+
+  it.each([
+    ['a text', 'Cart?', 'Route "/purchase/overview" takes a Basket, but was given a string'],
+    ['nothing', undefined, 'Route "/purchase/overview" takes a Basket, but was given nothing'],
+    [
+      'another record',
+      new Counter(),
+      'Route "/purchase/overview" takes a Basket, but was given a Counter',
+    ],
+  ])('refuses %s where a typed argument is expected', async (_, argument, message) => {
+    await renderApp({ routes: makeRoutes() });
+    expect(() => push('/purchase/overview', argument)).toThrow(message);
+    expect(stackNames()).toHaveLength(1);
+  });
+
+  it('refuses an argument on a route that takes none, and a path that matches no route', async () => {
+    await renderApp({ routes: makeRoutes() });
+    expect(() => push('/home', 'extra')).toThrow('Route "/home" takes no argument');
+    expect(() => push('/nowhere')).toThrow('No route matches "/nowhere"');
+  });
+
+  it('shows the error on the screen of a route reached without its argument, as by an address', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp({ routes: makeRoutes() });
+    await navigate(() =>
+      NavigatorService.navigatorKey.dispatch(StackActions.push('/purchase/overview')),
+    );
+    expect(screen.getByTestId('route-error')).toHaveTextContent(
+      'Route "/purchase/overview" takes a Basket, but was given nothing',
+    );
+    jest.restoreAllMocks();
+  });
+
+  it('passes path parameters to the screen', async () => {
+    await renderApp({ routes: makeRoutes() });
+    await navigate(() => push('/shippings/SHP-42'));
+    expect(screen.getByText('counter SHP-42 true')).toBeTruthy();
+  });
+
+  it('pushes a page outside the table under its own name, and hands back its result', async () => {
+    function CardForm({ pop }: PageProps<Choice>) {
+      return (
+        <Pressable accessibilityRole="button" onPress={() => pop(new Choice('card'))}>
+          <Text>Salvar</Text>
+        </Pressable>
+      );
+    }
+    const { shownRoutes } = await renderApp({ routes: makeRoutes() });
+    const { returned: result } = await navigate(() =>
+      NavigatorService.pushPage('/users/payment_methods/new', CardForm, Choice),
+    );
+    await act(async () => fireEvent.press(screen.getByText('Salvar')));
+    await expect(result).resolves.toEqual(new Choice('card'));
+    expect(shownRoutes).toEqual(['/', '/users/payment_methods/new', '/']);
+  });
+});
+
+describe('module objects', () => {
+  it('are created once on first use and released when the module leaves the stack', async () => {
+    await renderApp({ routes: makeRoutes() });
+    await navigate(() => push('/shippings'));
+    await navigate(() => push('/shippings/1'));
+    expect(Counter.created).toBe(1);
+    await navigate(() => NavigatorService.pop());
+    expect(Counter.disposed).toBe(0);
+    await navigate(() => NavigatorService.pop());
+    expect(Counter.disposed).toBe(1);
+    await navigate(() => push('/shippings/2'));
+    expect(Counter.created).toBe(2);
+  });
+});
+
+describe('route observers', () => {
+  it('are told of every route shown, by its concrete path', async () => {
+    const { shownRoutes } = await renderApp({ routes: makeRoutes() });
+    await navigate(() => push('/shippings/7'));
+    await navigate(() => NavigatorService.pop());
+    expect(shownRoutes).toEqual(['/', '/shippings/7', '/']);
+  });
+});

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import {
+  connectionErrorText,
+  errorBarText,
+  showConnectionError,
+  showErrorBar,
+  showSnackBar,
+  snackBarDurationMs,
+} from '@/components/overlays/snack-bar';
+import { SnackBarHost } from '@/widgets/snack-bar-host';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(
+    <PaperProvider>
+      <SnackBarHost />
+    </PaperProvider>,
+  );
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('snack bars', () => {
+  it('the connection message closes by itself, or at once on "Entendi"', () => {
+    act(() => showConnectionError());
+    expect(screen.getByText(connectionErrorText)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(snackBarDurationMs));
+    expect(screen.queryByText(connectionErrorText)).toBeNull();
+
+    act(() => showConnectionError());
+    act(() => fireEvent.press(screen.getByText('Entendi')));
+    expect(screen.queryByText(connectionErrorText)).toBeNull();
+  });
+
+  it('the checkout\'s error bar carries the message and stays until "Entendi"', () => {
+    act(() => showErrorBar('cartão recusado'));
+    const text =
+      'Infelizmente não conseguimos concluir a operação. Recebemos a seguinte mensagem: cartão recusado. Verifique se todos os dados estão corretos e tente novamente.';
+    expect(errorBarText('cartão recusado')).toBe(text);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText(text)).toBeTruthy();
+    act(() => fireEvent.press(screen.getByText('Entendi')));
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('runs the action after closing, and a new bar takes the place of the one shown', () => {
+    const undo = jest.fn();
+    act(() => showSnackBar('Cartão removido', { label: 'Desfazer', onPress: undo }));
+    act(() => showSnackBar('Você precisa selecionar pelo menos um assento.', { label: 'Entendi' }));
+    expect(screen.queryByText('Cartão removido')).toBeNull();
+    // The replaced bar's timer does not close the new one early.
+    act(() => jest.advanceTimersByTime(snackBarDurationMs - 1));
+    expect(screen.getByText('Você precisa selecionar pelo menos um assento.')).toBeTruthy();
+
+    act(() => showSnackBar('Cartão removido', { label: 'Desfazer', onPress: undo }));
+    act(() => fireEvent.press(screen.getByText('Desfazer')));
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Cartão removido')).toBeNull();
+  });
+});
