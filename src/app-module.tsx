@@ -10,6 +10,7 @@ import {
 } from '@/components/navigation/route-definition';
 import { Address, Cart, Reservation, Shipping } from '@/models';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
+import { ShowFeedbackSuccessController } from '@/modules/feedback_success/show-feedback-success-controller';
 import { ShippingsController } from '@/modules/shippings/shippings-controller';
 import { PendingView } from '@/views/pending-view';
 import { DrawerMenu } from '@/widgets/drawer-menu';
@@ -27,13 +28,26 @@ export const ShippingsModule = defineModule({
 export const EvaluationModule = defineModule({
   name: 'EvaluationModule',
   binds: [bind(EvaluationController, () => new EvaluationController())],
-  routes: [route('/:reservationId', { screen: PendingView, transition: 'slideUp' })],
+  routes: [
+    route('/:reservationId', {
+      load: () => import('@/modules/evaluation/evaluation-page').then((m) => m.EvaluationPage),
+      transition: 'slideUp',
+    }),
+  ],
 });
 
 export const ShowFeedbackSuccessModule = defineModule({
   name: 'ShowFeedbackSuccessModule',
-  binds: [],
-  routes: [route('/', { screen: PendingView })],
+  binds: [bind(ShowFeedbackSuccessController, () => new ShowFeedbackSuccessController())],
+  routes: [
+    route('/', {
+      load: () =>
+        import('@/modules/feedback_success/show-feedback-sucess-page').then(
+          (m) => m.ShowFeedbackSucessPage,
+        ),
+      header: false,
+    }),
+  ],
 });
 
 /** Every screen of the app by its path, in a fixed order; one entry per line. */
@@ -51,7 +65,14 @@ const appRoutes = defineRoutes([
   route('/purchase/packing_offerings', { screen: PendingView }),
   route('/purchase/contacts_details', { screen: PendingView, argument: cart }),
   route('/purchase/passengers_details', { screen: PendingView, argument: cart }),
-  route('/purchase/take_picture_package', { screen: PendingView, argument: cart }),
+  route('/purchase/take_picture_package', {
+    load: () =>
+      import('@/views/shipping/shipping-picture-selection-view').then(
+        (m) => m.ShippingPictureSelectionView,
+      ),
+    argument: cart,
+    header: 'Tire uma foto do pacote',
+  }),
   route('/purchase/confirmation', { screen: PendingView, argument: reservation, blockBack: true }),
   route('/purchase/overview', { screen: PendingView, argument: cart }),
   route('/shipping/purchase/overview', { screen: PendingView, argument: cart }),

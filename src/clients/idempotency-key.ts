@@ -1,4 +1,4 @@
-import { isBlank } from '@/clients/session-token';
+import { isBlank } from '@/lib/text';
 
 /**
  * The header that lets the backend answer a repeated purchase with its first result. A checkout

@@ -1,6 +1,6 @@
 import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
 
-import { ChangeNotifier } from '@/components/change-notifier';
+import { ChangeNotifier } from '@/lib/change-notifier';
 
 export interface PageMove {
   duration: number;

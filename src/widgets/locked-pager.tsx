@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PagerController } from '@/components/pager-controller';
-import { useNotifier } from '@/components/use-notifier';
+import { useNotifier } from '@/lib/use-notifier';
 
 interface LockedPagerProps {
   controller: PagerController;

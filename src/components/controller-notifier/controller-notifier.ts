@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/components/change-notifier';
+import { ChangeNotifier } from '@/lib/change-notifier';
 
 /** The state a module controller hands to its listeners; it carries nothing of its own. */
 export class ControllerNotifierState {

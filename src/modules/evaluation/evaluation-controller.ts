@@ -2,13 +2,16 @@ import { gql, type TypedDocumentNode } from '@/clients/graphql';
 import { ControllerNotifier } from '@/components/controller-notifier/controller-notifier';
 import { linearCurve, PagerController } from '@/components/pager-controller';
 
+export interface TripReservation {
+  account: { name: string | null } | null;
+  trip: { departure_date: string | null } | null;
+  pickup: { city: string | null } | null;
+  dropoff: { city: string | null } | null;
+}
+
 export interface TripDetails {
-  reservation: {
-    account: { name: string | null } | null;
-    trip: { departure_date: string | null } | null;
-    pickup: { city: string | null } | null;
-    dropoff: { city: string | null } | null;
-  };
+  /** Null when the backend knows no such reservation of the user. */
+  reservation: TripReservation | null;
 }
 
 export interface TripDetailsVariables {

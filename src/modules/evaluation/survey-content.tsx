@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '@/components/brand-colors';
-import { roboto } from '@/components/fonts';
-import { TextRoles } from '@/components/theme';
-import { useNotifier } from '@/components/use-notifier';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { roboto } from '@/components/theme/fonts';
+import { TextRoles } from '@/components/theme/theme';
+import { useNotifier } from '@/lib/use-notifier';
 import {
   ratingCategories,
   type EvaluationController,
   type RatingCategory,
-  type TripDetails,
+  type TripReservation,
 } from '@/modules/evaluation/evaluation-controller';
 import { surveyQuestion, surveyRouteLine } from '@/modules/evaluation/trip-survey-texts';
 import { LockedPager } from '@/widgets/locked-pager';
@@ -16,13 +16,13 @@ import { RatingStars } from '@/widgets/rating-stars';
 import Illustration from '../../../assets/images/avaliacao.svg';
 
 interface SurveyContentProps {
-  details: TripDetails;
+  reservation: TripReservation;
   controller: EvaluationController;
   onRate: (category: RatingCategory, value: number) => void;
 }
 
 /** Who ran the trip and where it went, then one category of stars at a time. */
-export function SurveyContent({ details, controller, onRate }: SurveyContentProps) {
+export function SurveyContent({ reservation, controller, onRate }: SurveyContentProps) {
   useNotifier(controller);
   const pages = ratingCategories.map(({ key, label }) => (
     <View key={key} style={styles.category}>
@@ -40,9 +40,9 @@ export function SurveyContent({ details, controller, onRate }: SurveyContentProp
     <View style={styles.column}>
       <Illustration width={150} height={120} />
       <View style={styles.gap15} />
-      <Text style={styles.question}>{surveyQuestion(details)}</Text>
+      <Text style={styles.question}>{surveyQuestion(reservation)}</Text>
       <View style={styles.gap8} />
-      <Text style={styles.route}>{surveyRouteLine(details)}</Text>
+      <Text style={styles.route}>{surveyRouteLine(reservation)}</Text>
       <View style={styles.gap40} />
       <LockedPager controller={controller.pager} pages={pages} style={styles.ratingArea} />
     </View>

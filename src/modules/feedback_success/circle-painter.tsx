@@ -1,6 +1,6 @@
 import Svg, { Circle } from 'react-native-svg';
 
-import { BrandColors } from '@/components/brand-colors';
+import { BrandColors } from '@/components/theme/brand-colors';
 
 export interface PaintedCircle {
   radius: number;

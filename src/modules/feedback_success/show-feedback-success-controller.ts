@@ -1,4 +1,4 @@
-import { NavigatorService } from '@/components/navigator-service';
+import { NavigatorService } from '@/components/navigation/navigator-service';
 
 export const redirectDelay = 2000;
 

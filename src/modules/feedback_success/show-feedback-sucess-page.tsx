@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useModuleObject } from '@/components/module-context';
-import { TextRoles } from '@/components/theme';
+import { useModuleObject } from '@/components/navigation/module-context';
+import { TextRoles } from '@/components/theme/theme';
 import { useRepeatingAnimation } from '@/components/use-repeating-animation';
 import { CirclePainter } from '@/modules/feedback_success/circle-painter';
 import { ShowFeedbackSuccessController } from '@/modules/feedback_success/show-feedback-success-controller';
@@ -12,12 +10,9 @@ const ringPeriod = 1000;
 
 /** The thanks after a trip rating; the home screen follows by itself. */
 export function ShowFeedbackSucessPage() {
-  const navigation = useNavigation();
   useModuleObject(ShowFeedbackSuccessController);
   const animation = useRepeatingAnimation(ringPeriod);
   const { width } = useWindowDimensions();
-
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   return (
     <View style={styles.page}>

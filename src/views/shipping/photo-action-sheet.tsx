@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showModalBottomSheet } from '@/components/bottom-sheet';
-import { useCloseBottomSheet } from '@/components/bottom-sheet-context';
-import { TextRoles } from '@/components/theme';
+import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
+import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
+import { TextRoles } from '@/components/theme/theme';
 
 export type PhotoAction = 'change' | 'remove';
 

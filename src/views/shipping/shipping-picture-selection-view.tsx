@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigatorService } from '@/components/navigator-service';
-import type { ScreenProps } from '@/components/route-definition';
-import { TextRoles } from '@/components/theme';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { ScreenProps } from '@/components/navigation/route-definition';
+import { TextRoles } from '@/components/theme/theme';
 import type { Cart } from '@/models';
 import { ImageService } from '@/services/image-service';
 import { askPhotoAction } from '@/views/shipping/photo-action-sheet';
@@ -38,11 +37,8 @@ function keepPhotos(cart: Cart, photos: string[]): Cart {
 
 /** Up to three photos of the parcel, kept as local files until the purchase uploads them. */
 export function ShippingPictureSelectionView({ argument: cart }: ScreenProps<Cart>) {
-  const navigation = useNavigation();
   const [slots, setSlots] = useState<PhotoSlots>(emptyPhotoSlots);
   const cameraOpen = useRef(false);
-
-  useLayoutEffect(() => navigation.setOptions({ title: 'Tire uma foto do pacote' }), [navigation]);
 
   const withCamera = async (apply: (slots: PhotoSlots, path: string) => PhotoSlots) => {
     // One camera at a time: a second tap while it is open would lose one of the two photos.
