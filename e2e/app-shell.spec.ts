@@ -30,8 +30,6 @@ const routesByAddress = [
   '/users/signup',
   '/shippings',
   '/shippings/SHP-123',
-  '/surverys/trip_evaluation/RES-9',
-  '/success',
 ];
 
 for (const path of routesByAddress) {

@@ -32,6 +32,7 @@ export function EvaluationPage({ params, pop }: ScreenProps<undefined, never, 'r
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTransparent: true,
+      headerStyle: { backgroundColor: 'transparent' },
       title: '',
       headerBackVisible: false,
       headerLeft: () => null,
