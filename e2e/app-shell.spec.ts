@@ -15,12 +15,9 @@ test("the home route opens on the theme's page background", async ({ page }) => 
 
 const routesByAddress = [
   '/about_molu',
-  '/home',
   '/intro',
   '/privacy_politcy',
   '/terms_and_conditions',
-  '/purchase/address_search',
-  '/purchase/packing_offerings',
   '/purchase/trip_offerings',
   '/users/coupon',
   '/users/payment_methods',

@@ -12,6 +12,7 @@ import { Address, Cart, Reservation, Shipping } from '@/models';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
 import { ShowFeedbackSuccessController } from '@/modules/feedback_success/show-feedback-success-controller';
 import { ShippingsController } from '@/modules/shippings/shippings-controller';
+import { HomeView } from '@/views/home/home-view';
 import { PendingView } from '@/views/pending-view';
 import { DrawerMenu } from '@/widgets/drawer-menu';
 
@@ -55,14 +56,17 @@ const appRoutes = defineRoutes([
   route('/', { screen: PendingView }),
   route('/about_molu', { screen: PendingView }),
   route('/purchase/address_search', {
-    screen: PendingView,
+    load: () => import('@/views/purchase/address-search-view').then((m) => m.AddressSearchView),
     argument: textArgument,
     result: Address,
   }),
-  route('/home', { screen: PendingView, blockBack: true, drawer: DrawerMenu }),
+  route('/home', { screen: HomeView, header: false, blockBack: true, drawer: DrawerMenu }),
   route('/privacy_politcy', { screen: PendingView }),
   route('/intro', { screen: PendingView }),
-  route('/purchase/packing_offerings', { screen: PendingView }),
+  route('/purchase/packing_offerings', {
+    load: () => import('@/views/shipping/package-size-view').then((m) => m.PackageSizeView),
+    header: 'Tamanho',
+  }),
   route('/purchase/contacts_details', { screen: PendingView, argument: cart }),
   route('/purchase/passengers_details', { screen: PendingView, argument: cart }),
   route('/purchase/take_picture_package', {

@@ -3,7 +3,7 @@ import type { LatLng } from '@/models/lat-lng';
 const precision = 1e5;
 
 /** A point as the map takes it: latitude clamped into -90..90, longitude wrapped into -180..180. */
-function mapPoint(latitude: number, longitude: number): LatLng {
+export function mapPoint(latitude: number, longitude: number): LatLng {
   // (x + 180) mod 360 - 180, skipped where it changes nothing, so as not to add rounding noise.
   const inRange = longitude >= -180 && longitude < 180;
   const wrapped = inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;

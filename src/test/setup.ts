@@ -11,6 +11,11 @@ jest.mock(
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
+// The map is a native view; tests draw a stand-in that records its camera.
+jest.mock('@/platform/route-map-view', () =>
+  jest.requireActual('@/test/fakes/fake-route-map-view'),
+);
+
 beforeEach(async () => {
   await loadConfig({
     MOLU_BASE_URL: 'http://127.0.0.1:9',

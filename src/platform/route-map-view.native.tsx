@@ -1,0 +1,71 @@
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import type { MapCamera, RouteMapViewProps } from '@/platform/route-map-view-types';
+
+const noPadding = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The Google map on Android and iOS, with the route map's fixed settings. */
+export function RouteMapView({ initialCamera, markers, line, onReady }: RouteMapViewProps) {
+  const map = useRef<MapView>(null);
+
+  const camera: MapCamera = {
+    animateTo: ({ center, zoom }) =>
+      map.current?.animateCamera({ center, zoom, heading: 0, pitch: 0 }),
+    fitBounds: ({ southwest, northeast }, padding) =>
+      map.current?.fitToCoordinates([southwest, northeast], {
+        edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
+        animated: true,
+      }),
+  };
+
+  return (
+    <MapView
+      ref={map}
+      style={StyleSheet.absoluteFill}
+      provider={PROVIDER_GOOGLE}
+      initialCamera={{ ...initialCamera, heading: 0, pitch: 0 }}
+      mapType="standard"
+      showsCompass={false}
+      toolbarEnabled={false}
+      zoomControlEnabled={false}
+      showsUserLocation
+      showsMyLocationButton={false}
+      showsBuildings={false}
+      showsIndoors={false}
+      showsTraffic={false}
+      liteMode={false}
+      rotateEnabled
+      scrollEnabled
+      pitchEnabled
+      zoomEnabled
+      mapPadding={noPadding}
+      onMapReady={() => onReady(camera)}
+    >
+      {markers.map((marker) => (
+        <Marker
+          key={marker.id}
+          identifier={marker.id}
+          coordinate={marker.position}
+          anchor={{ x: 0.5, y: 1 }}
+          opacity={1}
+          draggable={false}
+          flat={false}
+          rotation={0}
+        />
+      ))}
+      {line ? (
+        <Polyline
+          key={line.id}
+          coordinates={[...line.points]}
+          strokeColor={line.color}
+          strokeWidth={line.width}
+          lineCap="butt"
+          geodesic={false}
+          tappable={false}
+        />
+      ) : null}
+    </MapView>
+  );
+}

@@ -1,0 +1,189 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, Path, Polyline, Rect } from 'react-native-svg';
+
+import { useNotifier } from '@/lib/use-notifier';
+import type { LatLng } from '@/models';
+import type {
+  MapCameraPosition,
+  MapMarker,
+  RouteMapViewProps,
+} from '@/platform/route-map-view-types';
+import type { LandShape } from '@/platform/web-map/land-shapes';
+import { MapPin, pinSize } from '@/platform/web-map/map-pin';
+import { MapCameraState } from '@/platform/web-map/map-camera-state';
+import { useMapGestures } from '@/platform/web-map/use-map-gestures';
+import { toScreen, type Size } from '@/platform/web-map/web-mercator';
+
+const mapColors = {
+  sea: '#AAD3DF',
+  brazil: '#F7F5EE',
+  neighbour: '#E0DCCF',
+  border: '#A8A290',
+  userDot: '#4285F4',
+};
+
+const markerLabels: Record<string, string> = {
+  origin: 'Marcador de origem',
+  destination: 'Marcador de destino',
+};
+
+type LandDrawer = (camera: MapCameraPosition, size: Size) => LandShape[];
+
+/**
+ * The land is drawn from outlines fetched after the map's first paint, so they never weigh on
+ * the first download; until they arrive the map is sea with its pins and route.
+ */
+function useLandDrawer(): LandDrawer | undefined {
+  const [drawer, setDrawer] = useState<{ draw: LandDrawer }>();
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      import('@/platform/web-map/land-shapes').then(
+        ({ landShapes }) => live && setDrawer({ draw: landShapes }),
+        // Without its outlines the map still shows the route on the sea.
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return drawer?.draw;
+}
+
+function linePoints(points: readonly LatLng[], camera: MapCameraPosition, size: Size): string {
+  return points
+    .map((point) => {
+      const { x, y } = toScreen(point, camera, size);
+      return `${x.toFixed(1)},${y.toFixed(1)}`;
+    })
+    .join(' ');
+}
+
+function Marker({
+  marker,
+  camera,
+  size,
+}: {
+  marker: MapMarker;
+  camera: MapCameraPosition;
+  size: Size;
+}) {
+  const { x, y } = toScreen(marker.position, camera, size);
+  return (
+    <View
+      accessibilityRole="image"
+      accessibilityLabel={markerLabels[marker.id] ?? marker.id}
+      pointerEvents="none"
+      style={[styles.marker, { left: x - pinSize.width / 2, top: y - pinSize.height }]}
+    >
+      <MapPin />
+    </View>
+  );
+}
+
+/**
+ * The web's route map: our own drawing of South America in Web Mercator, following the same
+ * camera as the phones' Google map, dragged and zoomed with the mouse or fingers.
+ */
+export function RouteMapView({
+  initialCamera,
+  markers,
+  line,
+  userPosition,
+  onReady,
+}: RouteMapViewProps) {
+  const [state] = useState(() => new MapCameraState(initialCamera));
+  useNotifier(state);
+  const drawLand = useLandDrawer();
+  const { container, panHandlers } = useMapGestures(state);
+  const { camera, size } = state;
+  const hasSize = size !== undefined;
+
+  useEffect(() => {
+    if (hasSize) onReady(state);
+    // The map reports itself once, when it first has a size to fit routes into.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasSize, state]);
+
+  useEffect(() => () => state.dispose(), [state]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    state.resize({ width, height });
+  };
+
+  const user = size && userPosition && toScreen(userPosition, camera, size);
+  return (
+    <View
+      ref={container}
+      style={styles.map}
+      onLayout={onLayout}
+      accessibilityLabel="Mapa"
+      {...panHandlers}
+    >
+      {size ? (
+        <>
+          <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
+            <Rect x={0} y={0} width={size.width} height={size.height} fill={mapColors.sea} />
+            {drawLand?.(camera, size).map((shape) => (
+              <Path
+                key={shape.id}
+                d={shape.path}
+                fill={shape.isBrazil ? mapColors.brazil : mapColors.neighbour}
+                stroke={mapColors.border}
+                strokeWidth={0.8}
+              />
+            ))}
+            {user ? (
+              <Circle
+                cx={user.x}
+                cy={user.y}
+                r={7}
+                fill={mapColors.userDot}
+                stroke="#FFFFFF"
+                strokeWidth={2}
+              />
+            ) : null}
+          </Svg>
+          {line ? (
+            <View
+              accessibilityRole="image"
+              accessibilityLabel="Rota"
+              pointerEvents="none"
+              style={StyleSheet.absoluteFill}
+            >
+              <Svg width={size.width} height={size.height}>
+                <Polyline
+                  points={linePoints(line.points, camera, size)}
+                  fill="none"
+                  stroke={line.color}
+                  strokeWidth={line.width}
+                  strokeLinecap="butt"
+                />
+              </Svg>
+            </View>
+          ) : null}
+          {markers.map((marker) => (
+            <Marker key={marker.id} marker={marker} camera={camera} size={size} />
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    backgroundColor: mapColors.sea,
+  },
+  marker: { position: 'absolute', width: pinSize.width, height: pinSize.height },
+});

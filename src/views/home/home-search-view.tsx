@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useDrawer } from '@/components/navigation/drawer-host';
+import { FloatingMenu } from '@/views/home/floating-menu';
+import { HomeTabBar } from '@/views/home/home-tab-bar';
+import { TripSearchForm } from '@/views/home/trip-search-form';
+import { ShippingSearchForm } from '@/views/shipping/shipping-search-form';
+import { MoluGoogleMap } from '@/widgets/molu-google-map';
+
+type HomeTab = 0 | 1;
+
+const tabLabels = ['Viagem', 'Encomenda'];
+
+/** The map with the menu button over it, and under it the trip and parcel search tabs. */
+export function HomeSearchView() {
+  const drawer = useDrawer();
+  const [tab, setTab] = useState<HomeTab>(0);
+  return (
+    <View style={styles.page}>
+      <View style={styles.mapArea}>
+        <MoluGoogleMap />
+        <View style={styles.menu}>
+          <FloatingMenu onPress={drawer.open} />
+        </View>
+      </View>
+      <HomeTabBar
+        labels={tabLabels}
+        selected={tab}
+        onSelect={(index) => setTab(index === 1 ? 1 : 0)}
+      />
+      {tab === 0 ? <TripSearchForm /> : <ShippingSearchForm />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  mapArea: { flex: 1 },
+  menu: { position: 'absolute', right: 30, bottom: 20 },
+});

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { beginningOfDay } from '@/components/extensions';
+import { formatDate } from '@/components/formatter';
+import { appLocale } from '@/components/theme/locale';
+import { tripDateRange } from '@/views/home/trip-date-range';
+import { ReadOnlyField } from '@/widgets/read-only-field';
+
+interface TripDateFieldProps {
+  value: Date | undefined;
+  onChange: (date: Date | undefined) => void;
+  error?: string;
+}
+
+/** The travel date: tapping opens the calendar, the × empties it. */
+export function TripDateField({ value, onChange, error }: TripDateFieldProps) {
+  const [picking, setPicking] = useState<{ now: Date }>();
+  return (
+    <>
+      <ReadOnlyField
+        value={value ? formatDate(value) : ''}
+        hint="Data da viagem"
+        icon="calendar"
+        onPress={() => setPicking({ now: new Date() })}
+        error={error}
+        onClear={() => onChange(undefined)}
+        clearLabel="Limpar data"
+      />
+      {picking ? (
+        <DatePickerModal
+          visible
+          mode="single"
+          locale={appLocale.language}
+          label="Ida"
+          date={value ?? picking.now}
+          validRange={tripDateRange(picking.now)}
+          onDismiss={() => setPicking(undefined)}
+          onConfirm={({ date }) => {
+            setPicking(undefined);
+            if (date) onChange(beginningOfDay(date));
+          }}
+        />
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import { Validators } from '@/components/validators';
+import { RowGap, SearchFormLayout } from '@/views/home/search-form-layout';
+import { TripDateField } from '@/views/home/trip-date-field';
+import { useSearchForm } from '@/views/home/use-search-form';
+import { AddressField } from '@/widgets/address-field';
+import { MoluButton } from '@/widgets/molu-button';
+
+interface TripFormErrors {
+  origin?: string;
+  destination?: string;
+  date?: string;
+}
+
+/** Origin, destination and day of a trip; "Buscar" lists the trips found. */
+export function TripSearchForm() {
+  const { texts, chooser, openResults, saveStartDate } = useSearchForm();
+  // The picked day lives with the form: a new form starts without one.
+  const [date, setDate] = useState<Date>();
+  const [errors, setErrors] = useState<TripFormErrors>({});
+
+  const search = () => {
+    const found: TripFormErrors = {
+      origin: Validators.notEmptyString(texts.origin),
+      destination: Validators.notEmptyString(texts.destination),
+      date: Validators.notNullDateTime(date),
+    };
+    setErrors(found);
+    if (found.origin || found.destination || !date) return;
+    saveStartDate(date);
+    openResults(() => NavigatorService.pushNamed('/purchase/trip_offerings'));
+  };
+
+  return (
+    <SearchFormLayout>
+      <AddressField
+        hint="Origem"
+        icon="bus"
+        value={texts.origin}
+        error={errors.origin}
+        onPress={chooser('origin')}
+      />
+      <RowGap />
+      <AddressField
+        hint="Destino"
+        value={texts.destination}
+        error={errors.destination}
+        onPress={chooser('destination')}
+      />
+      <RowGap />
+      <TripDateField value={date} onChange={setDate} error={errors.date} />
+      <RowGap />
+      <MoluButton label="Buscar" onPress={search} />
+    </SearchFormLayout>
+  );
+}

@@ -1,0 +1,173 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useReadLocationService } from '@/components/app-state';
+import { GoogleMapsClient, type PlacePrediction } from '@/clients/google-maps-client';
+import { BrandColors } from '@/components/theme/brand-colors';
+import type { ScreenProps } from '@/components/navigation/route-definition';
+import { useBusyGuard } from '@/components/screen/use-busy-guard';
+import { useFuture } from '@/components/screen/use-future';
+import { fireAndForget } from '@/lib/fire-and-forget';
+import { ServiceLocator } from '@/lib/service-locator';
+import { isBlank } from '@/lib/text';
+import { TextRoles } from '@/components/theme/theme';
+import type { Address } from '@/models';
+import { platformAdapters } from '@/platform/platform-adapters';
+import { DbService } from '@/services/db-service';
+import { usePredictions } from '@/views/purchase/use-predictions';
+import { AddressOption, type AddressOptionIcon } from '@/widgets/address-option';
+import { FutureContent } from '@/widgets/future-content';
+
+interface Option {
+  key: string;
+  icon: AddressOptionIcon;
+  title: string;
+  subtitle: string;
+  choose: () => Promise<unknown>;
+}
+
+interface NearbyAddresses {
+  current?: Address;
+  history: Address[];
+}
+
+/** Turns what the user types into an address: suggestions, the current address, the history. */
+export function AddressSearchView({ argument, pop }: ScreenProps<string, Address>) {
+  const locationService = useReadLocationService();
+  const [sessionToken] = useState(() => platformAdapters().ids.randomUuid());
+  const [text, setText] = useState(argument);
+  // The cursor starts after the last character; from the first change on, the field owns it.
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>({
+    start: argument.length,
+    end: argument.length,
+  });
+  const { predictions, predict } = usePredictions(sessionToken);
+  const busy = useBusyGuard();
+
+  const nearby = useFuture<NearbyAddresses>(async () => {
+    const [current, history] = await Promise.all([
+      locationService.getCurrentAddress(),
+      ServiceLocator.get(DbService).getAddressHistory(),
+    ]);
+    return { current, history };
+  }, [locationService]);
+
+  useEffect(() => {
+    // An opener that passes the text of its field gets suggestions for it at once.
+    predict(argument);
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeText = (changed: string) => {
+    setSelection(undefined);
+    setText(changed);
+    predict(changed);
+  };
+
+  const choose = (address: Address) => {
+    const history = ServiceLocator.get(DbService);
+    fireAndForget('address history', () => history.updateAddressHistory(address));
+    pop(address);
+  };
+
+  const choosePrediction = async (prediction: PlacePrediction) => {
+    let address: Address;
+    try {
+      address = await GoogleMapsClient.placeDetails(prediction.placeId, sessionToken);
+    } catch {
+      // The screen stays as it is; the user may tap again.
+      return;
+    }
+    choose(address);
+  };
+
+  const predictionOptions = (): Option[] =>
+    predictions.map((prediction) => ({
+      key: `prediction-${prediction.placeId}`,
+      icon: 'place',
+      title: prediction.mainText ?? '',
+      subtitle: prediction.secondaryText ?? '',
+      choose: () => choosePrediction(prediction),
+    }));
+
+  const nearbyOptions = ({ current, history }: NearbyAddresses): Option[] => {
+    const found = current ? [{ address: current, icon: 'my-location' as const }] : [];
+    const stored = history.map((address) => ({ address, icon: 'history' as const }));
+    return [...found, ...stored].map(({ address, icon }, index) => ({
+      key: `${icon}-${index}`,
+      icon,
+      title: address.description ?? '',
+      subtitle: address.secondaryText,
+      choose: async () => choose(address),
+    }));
+  };
+
+  const optionList = (options: Option[]) => (
+    <FlatList
+      data={options}
+      keyExtractor={(option) => option.key}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <AddressOption
+          icon={item.icon}
+          title={item.title}
+          subtitle={item.subtitle}
+          onPress={() => busy.run(item.choose)}
+        />
+      )}
+    />
+  );
+
+  // Suggestions while there is text (or an answer to show), else the nearby addresses.
+  const showsPredictions = predictions.length > 0 || !isBlank(text);
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.searchRow}>
+        <IconButton icon="arrow-left" accessibilityLabel="Voltar" onPress={() => pop()} />
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          selection={selection}
+          onSelectionChange={({ nativeEvent }) => {
+            const moved = nativeEvent.selection;
+            if (selection && moved.start !== selection.start) setSelection(undefined);
+          }}
+          autoFocus
+          keyboardType="default"
+          accessibilityLabel="Endereço"
+          style={styles.field}
+        />
+      </View>
+      <Text style={styles.hint}>Digite o endereço completo. Ex: Rua Mangabeira, 230</Text>
+      <View style={styles.gap} />
+      {showsPredictions ? (
+        optionList(predictionOptions())
+      ) : (
+        <FutureContent future={nearby}>{(found) => optionList(nearbyOptions(found))}</FutureContent>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BrandColors.white },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  field: {
+    ...TextRoles.body1,
+    flex: 1,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: BrandColors.secondaryGrey,
+  },
+  hint: {
+    ...TextRoles.caption,
+    color: BrandColors.secondaryGrey,
+    paddingHorizontal: 16,
+    marginTop: 4,
+  },
+  gap: { height: 28 },
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import type { VehicleLayout } from '@/models';
+import { drawingRenders } from '@/test/counted-drawing';
+import { layoutOf } from '@/test/layout-of';
+import { SeatGrid } from '@/views/purchase/seat-grid';
+import { useSeatSelection } from '@/views/purchase/use-seat-selection';
+
+jest.mock('../../../assets/images/vehicle_seat.svg', () =>
+  jest.requireActual('@/test/counted-drawing'),
+);
+
+const van = layoutOf(['D _ 1 2', '3 4x _ 5', '6 7 _ 8', '9 10 _ 11', '12 13x 14 15']);
+
+function Grid({ layout }: { layout: VehicleLayout }) {
+  const [selection, onToggle] = useSeatSelection();
+  return (
+    <>
+      <SeatGrid layout={layout} selection={selection} onToggle={onToggle} />
+      <Text testID="selection">{selection.join(' ')}</Text>
+    </>
+  );
+}
+
+const shownSelection = () => screen.getByTestId('selection').props.children as string;
+
+const seat = (label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^Assento ${label},`) });
+const tap = (label: string) => act(() => fireEvent.press(seat(label)));
+
+describe('SeatGrid', () => {
+  test('a 5 x 4 layout draws 20 square cells in 4 columns, in row order, the wheel in front', () => {
+    const { toJSON } = render(<Grid layout={van} />);
+    const [grid] = toJSON() as unknown as [{ children: { props: { style: unknown } }[] }];
+    expect(grid.children).toHaveLength(20);
+    for (const cell of grid.children) {
+      expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ width: '25%', aspectRatio: 1 });
+    }
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels).toEqual([
+      'Assento 1, disponível',
+      'Assento 2, disponível',
+      'Assento 3, disponível',
+      'Assento 4, ocupado',
+      'Assento 5, disponível',
+      'Assento 6, disponível',
+      'Assento 7, disponível',
+      'Assento 8, disponível',
+      'Assento 9, disponível',
+      'Assento 10, disponível',
+      'Assento 11, disponível',
+      'Assento 12, disponível',
+      'Assento 13, ocupado',
+      'Assento 14, disponível',
+      'Assento 15, disponível',
+    ]);
+    const drawings = screen.getAllByTestId(/^drawing /, { includeHiddenElements: true });
+    expect(drawings[0]?.props.testID).toBe('drawing #616161');
+    expect(screen.getAllByTestId('drawing #48B38B', { includeHiddenElements: true })).toHaveLength(
+      13,
+    );
+    expect(screen.getAllByTestId('drawing #9E9E9E', { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
+  });
+
+  test('the driver and the empty places are hidden from screen readers and draw no seat', () => {
+    render(<Grid layout={van} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(15);
+    expect(screen.queryAllByTestId(/^drawing /)).toHaveLength(15);
+  });
+
+  test('seats are kept in tap order, and the tapped seat shows its state', async () => {
+    render(<Grid layout={van} />);
+    await tap('3');
+    await tap('1');
+    await tap('2');
+    expect(shownSelection()).toBe('3 1 2');
+    expect(seat('1')).toHaveAccessibleName('Assento 1, selecionado');
+    expect(seat('1')).toBeSelected();
+    expect(seat('4')).not.toBeSelected();
+    expect(screen.getAllByTestId('drawing #274B74')).toHaveLength(3);
+  });
+
+  test('a free seat tapped twice is free again; an occupied seat does not react', async () => {
+    render(<Grid layout={van} />);
+    await tap('5');
+    await tap('5');
+    await tap('4');
+    expect(shownSelection()).toBe('');
+    expect(seat('5')).toHaveAccessibleName('Assento 5, disponível');
+    expect(seat('5')).not.toBeSelected();
+    expect(seat('4')).toHaveAccessibleName('Assento 4, ocupado');
+    expect(seat('4')).toBeDisabled();
+  });
+
+  test('a spot that is not selectable stays blank even when marked available', () => {
+    render(<Grid layout={layoutOf(['_ 1', '2 _'])} />);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.queryAllByTestId(/^drawing /, { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  test('a tap draws again only the tapped cell', async () => {
+    render(<Grid layout={van} />);
+    for (const label of ['3', '1', '12', '1']) {
+      drawingRenders.reset();
+      await tap(label);
+      expect(drawingRenders.count).toBe(1);
+    }
+  });
+});

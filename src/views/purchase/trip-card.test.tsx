@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TripLeg } from '@/models';
+import { tripLegJson } from '@/test/trip-leg-json';
+import { TripCard } from '@/views/purchase/trip-card';
+
+const legOf = (options: Parameters<typeof tripLegJson>[0]) =>
+  TripLeg.fromJson(tripLegJson(options));
+
+/** Renders the card and lets its icon font settle. */
+async function renderCard(tripLeg: TripLeg, onPress: () => void = jest.fn()) {
+  render(<TripCard tripLeg={tripLeg} onPress={onPress} />);
+  await act(async () => {});
+}
+
+describe('TripCard', () => {
+  test('shows partner, free seats, departure time and price, and speaks them as one button', async () => {
+    await renderCard(legOf({ departure: '2024-03-15T11:00:00Z' }));
+    expect(screen.getByText('Rota Paulista Executivo')).toBeTruthy();
+    expect(screen.getByText('Valor(R$)')).toBeTruthy();
+    expect(screen.getByText('12 vagas')).toBeTruthy();
+    expect(screen.getByText('08:00')).toBeTruthy();
+    expect(screen.getByRole('button')).toHaveAccessibleName(
+      'Rota Paulista Executivo, 08:00, 12 vagas, R$\u00a045,90',
+    );
+  });
+
+  test.each([
+    [4500, '45', ',00'],
+    [4550, '45', ',50'],
+    [12345, '123', ',45'],
+    [12000, '120', ',00'],
+  ])('a price of %p cents shows %p and %p', async (priceCents, whole, fraction) => {
+    await renderCard(legOf({ priceCents }));
+    expect(screen.getByText(fraction)).toBeTruthy();
+    expect(screen.getByText(`${whole}${fraction}`)).toBeTruthy();
+  });
+
+  test('a full trip reads 0 vagas and can still be tapped', async () => {
+    const onPress = jest.fn();
+    await renderCard(legOf({ seatsLeft: 0 }), onPress);
+    expect(screen.getByText('0 vagas')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([null, '', '  '])(
+    'a partner picture address %p shows the bus circle',
+    async (profileImgUrl) => {
+      await renderCard(legOf({ profileImgUrl }));
+      expect(screen.getByTestId('partner-bus-circle')).toBeTruthy();
+      expect(screen.queryByTestId('partner-picture')).toBeNull();
+    },
+  );
+
+  test('a partner picture that cannot be loaded gives way to the bus circle', async () => {
+    const url = 'http://127.0.0.1:9/static/logos/missing.svg';
+    await renderCard(legOf({ profileImgUrl: url }));
+    const picture = screen.getByTestId('partner-picture');
+    expect(picture.props.source).toEqual([expect.objectContaining({ uri: url })]);
+    expect(screen.queryByTestId('partner-bus-circle')).toBeNull();
+
+    await act(async () => fireEvent(picture, 'error', { nativeEvent: {} }));
+    expect(screen.getByTestId('partner-bus-circle')).toBeTruthy();
+    expect(screen.queryByTestId('partner-picture')).toBeNull();
+  });
+});

@@ -1,0 +1,62 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BrandColors } from '@/components/theme/brand-colors';
+import { formatPrice, formatTime } from '@/components/formatter';
+import { roboto } from '@/components/theme/fonts';
+import { TextRoles } from '@/components/theme/theme';
+import type { TripLeg } from '@/models';
+import { MoluContainer } from '@/widgets/molu-container';
+import { PartnerPicture } from '@/views/purchase/partner-picture';
+import { TripPrice } from '@/views/purchase/trip-price';
+
+interface TripCardProps {
+  tripLeg: TripLeg;
+  onPress: () => void;
+}
+
+/** One trip of the list: partner, free seats, departure time and price; a tap anywhere opens it. */
+export function TripCard({ tripLeg, onPress }: TripCardProps) {
+  const partner = tripLeg.account.name ?? '';
+  const { seatsLeft } = tripLeg.trip;
+  const seats = seatsLeft === undefined ? undefined : `${seatsLeft} vagas`;
+  const time = formatTime(tripLeg.departureDateTime);
+  const spoken = [partner, time, seats, formatPrice(tripLeg.price)].filter(Boolean).join(', ');
+  return (
+    <Pressable accessibilityRole="button" aria-label={spoken} onPress={onPress}>
+      <MoluContainer>
+        <View style={styles.card}>
+          <PartnerPicture imageUrl={tripLeg.account.profileImgUrl} />
+          <View style={styles.details}>
+            <View style={styles.row}>
+              <Text style={styles.partner} numberOfLines={1}>
+                {partner}
+              </Text>
+              <Text style={TextRoles.caption}>Valor(R$)</Text>
+            </View>
+            <View style={styles.row}>
+              <Text style={TextRoles.body2}>{seats ?? ''}</Text>
+              <View style={styles.time}>
+                <MaterialCommunityIcons
+                  name="clock-outline"
+                  size={16}
+                  color={BrandColors.darkGrey}
+                />
+                <Text style={TextRoles.body2}>{time}</Text>
+              </View>
+              <TripPrice reais={tripLeg.price} />
+            </View>
+          </View>
+        </View>
+      </MoluContainer>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  details: { flex: 1, gap: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  partner: { ...roboto(18, '600'), color: BrandColors.blue, flexShrink: 1 },
+  time: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

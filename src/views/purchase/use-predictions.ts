@@ -1,0 +1,32 @@
+import { useState } from 'react';
+
+import { GoogleMapsClient, type PlacePrediction } from '@/clients/google-maps-client';
+import { AnswerOrder } from '@/components/answer-order';
+import { keepsPrediction } from '@/views/purchase/prediction-filter';
+
+/**
+ * The autocomplete suggestions for the text being typed: asked for on every change, with no
+ * delay. An answer is shown only while no answer to a later text has been shown, so a slow
+ * answer never replaces the suggestions for what the user typed since; a failed one changes
+ * nothing.
+ */
+export function usePredictions(sessionToken: string) {
+  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const [order] = useState(() => new AnswerOrder());
+
+  const predict = (text: string) => {
+    const ticket = order.next();
+    if (text.trim() === '') {
+      if (order.accept(ticket)) setPredictions([]);
+      return;
+    }
+    GoogleMapsClient.autocomplete(text, sessionToken).then(
+      (answer) => {
+        if (order.accept(ticket)) setPredictions(answer.filter((p) => keepsPrediction(p.types)));
+      },
+      () => undefined,
+    );
+  };
+
+  return { predictions, predict };
+}

@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BrandColors } from '@/components/theme/brand-colors';
+import { addressTextStyles } from '@/widgets/address-text-styles';
+import { isDistinctLine } from '@/widgets/distinct-line';
+
+export type AddressOptionIcon = ComponentProps<typeof MaterialIcons>['name'];
+
+interface AddressOptionProps {
+  icon: AddressOptionIcon;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+}
+
+/** One row of the address picker; the whole row is tappable. */
+export function AddressOption({ icon, title, subtitle, onPress }: AddressOptionProps) {
+  const showsSubtitle = isDistinctLine(title, subtitle);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={showsSubtitle ? subtitle : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={24} color={BrandColors.green} />
+      <View style={styles.texts}>
+        <Text style={addressTextStyles.heading}>{title}</Text>
+        {showsSubtitle ? <Text style={addressTextStyles.secondary}>{subtitle}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    gap: 16,
+  },
+  pressed: { backgroundColor: '#EEF0F2' },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { moluTheme } from '@/components/theme/theme';
+import { Contact } from '@/models';
+import { ContactDetailsForm } from '@/widgets/contact-details-form';
+
+async function renderForm(contact = new Contact(), inBottomSheet = false) {
+  const onSubmit = jest.fn();
+  render(
+    <PaperProvider theme={moluTheme}>
+      <ContactDetailsForm
+        contact={contact}
+        inBottomSheet={inBottomSheet}
+        buttonLabel="Continuar"
+        onSubmit={onSubmit}
+      />
+    </PaperProvider>,
+  );
+  // The icon font loads asynchronously.
+  await act(async () => {});
+  return onSubmit;
+}
+
+const nameField = () => screen.getByLabelText('Nome');
+const phoneField = () => screen.getByLabelText('Telefone');
+const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+
+describe('ContactDetailsForm', () => {
+  it('stores the eleven digits of a typed mobile number, without the mask', async () => {
+    const contact = new Contact();
+    const onSubmit = await renderForm(contact);
+    fireEvent.changeText(nameField(), 'Marina Duarte');
+    fireEvent.changeText(phoneField(), '11987654321');
+    expect(phoneField().props.value).toBe('(11) 98765-4321');
+
+    pressContinue();
+    expect(contact.name).toBe('Marina Duarte');
+    expect(contact.phone).toBe('11987654321');
+    expect(onSubmit).toHaveBeenCalledWith(contact);
+  });
+
+  it.each([
+    ['an empty name and no phone', '', '', ['não pode ser vazio', 'não pode ser vazio']],
+    ['a blank name and nine digits', '  ', '119876543', ['não pode ser vazio', 'não é válido']],
+    ['a name and a phone without digits', 'Ana', '(', ['não pode ser vazio']],
+  ])('with %s shows the messages and runs nothing', async (_case, name, phone, messages) => {
+    const contact = new Contact({ name: 'Antes', phone: '1133334444' });
+    const onSubmit = await renderForm(contact);
+    fireEvent.changeText(nameField(), name);
+    fireEvent.changeText(phoneField(), phone);
+    expect(screen.queryByText(/não/)).toBeNull();
+
+    pressContinue();
+    expect(screen.getAllByText(/^não/).map((text) => text.props.children)).toEqual(messages);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(contact).toMatchObject({ name: 'Antes', phone: '1133334444' });
+  });
+
+  it("starts with the contact's name and its phone through the mask", async () => {
+    await renderForm(new Contact({ name: 'Rafael', phone: '1933334444' }));
+    expect(nameField().props.value).toBe('Rafael');
+    expect(phoneField().props.value).toBe('(19) 3333-4444');
+  });
+
+  it('starts with the grab handle in a bottom sheet only', async () => {
+    await renderForm(new Contact(), true);
+    expect(screen.getByTestId('drag-indicator')).toBeOnTheScreen();
+    screen.unmount();
+    await renderForm(new Contact(), false);
+    expect(screen.queryByTestId('drag-indicator')).toBeNull();
+  });
+});

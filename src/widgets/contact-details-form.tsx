@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { PhoneMaskedTextController } from '@/components/masks';
+import { useKeyboardInset } from '@/components/use-keyboard-inset';
+import { useMaskedTextInput } from '@/components/use-masked-text-input';
+import { Validators } from '@/components/validators';
+import type { Contact } from '@/models';
+import { DragIndicator } from '@/widgets/drag-indicator';
+import { FieldMessage } from '@/widgets/field-message';
+import { MoluButton } from '@/widgets/molu-button';
+
+interface ContactDetailsFormProps {
+  /** Filled in by the form when its button is pressed. */
+  contact: Contact;
+  /** Shown in a bottom sheet: a grab handle comes first. */
+  inBottomSheet?: boolean;
+  buttonLabel: string;
+  /** Runs with the filled contact once both fields are valid. */
+  onSubmit: (contact: Contact) => void;
+}
+
+interface FieldErrors {
+  name?: string;
+  phone?: string;
+}
+
+function makePhoneController(phone: string | undefined): PhoneMaskedTextController {
+  const controller = new PhoneMaskedTextController();
+  controller.updatePhone(phone ?? '');
+  return controller;
+}
+
+/** The screens that show the form hold on to the contact they gave it: it is filled in place. */
+function saveInto(contact: Contact, name: string, phoneDigits: string): void {
+  contact.name = name;
+  contact.phone = phoneDigits;
+}
+
+/** The name and phone of a contact, checked when the button is pressed. */
+export function ContactDetailsForm({
+  contact,
+  inBottomSheet = false,
+  buttonLabel,
+  onSubmit,
+}: ContactDetailsFormProps) {
+  const [name, setName] = useState(contact.name ?? '');
+  const [phoneController] = useState(() => makePhoneController(contact.phone));
+  const phoneInput = useMaskedTextInput(phoneController);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const keyboardInset = useKeyboardInset();
+
+  const submit = () => {
+    const found: FieldErrors = {
+      name: Validators.notEmptyString(name),
+      phone: phoneController.validate(),
+    };
+    setErrors(found);
+    if (found.name || found.phone) return;
+    saveInto(contact, name, phoneController.unmaskedText);
+    onSubmit(contact);
+  };
+
+  return (
+    <View style={[styles.form, { paddingBottom: 8 + keyboardInset }]}>
+      {inBottomSheet ? <DragIndicator /> : null}
+      <TextInput
+        label="Nome"
+        accessibilityLabel="Nome"
+        value={name}
+        onChangeText={setName}
+        error={errors.name !== undefined}
+        left={<TextInput.Icon icon="card-account-details" />}
+        style={styles.field}
+      />
+      <FieldMessage message={errors.name} />
+      <View style={styles.gap} />
+      <TextInput
+        label="Telefone"
+        accessibilityLabel="Telefone"
+        keyboardType="numeric"
+        {...phoneInput}
+        error={errors.phone !== undefined}
+        left={<TextInput.Icon icon="phone" />}
+        style={styles.field}
+      />
+      <FieldMessage message={errors.phone} />
+      <View style={styles.gap} />
+      <MoluButton label={buttonLabel} onPress={submit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingTop: 8, paddingHorizontal: 8 },
+  field: { backgroundColor: 'transparent' },
+  gap: { height: 8 },
+});

@@ -1,0 +1,43 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { BrandColors } from '@/components/theme/brand-colors';
+import type { Address } from '@/models';
+import { AddressBreakdown } from '@/widgets/address-breakdown';
+
+interface PickupDropoffAddressesProps {
+  pickup: Address;
+  dropoff: Address;
+}
+
+const iconColumn = 24;
+const connectorColor = 'rgba(147, 147, 147, 0.5)';
+
+/** The pickup address above the drop-off address, joined by a dotted mark. */
+export function PickupDropoffAddresses({ pickup, dropoff }: PickupDropoffAddressesProps) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.row}>
+        <View style={styles.icon}>
+          <MaterialIcons name="directions-bus" size={18} color={BrandColors.green} />
+        </View>
+        <AddressBreakdown address={pickup} />
+      </View>
+      <View style={styles.icon}>
+        <MaterialIcons name="more-vert" size={14} color={connectorColor} />
+      </View>
+      <View style={styles.row}>
+        <View style={styles.icon}>
+          <MaterialIcons name="place" size={18} color={BrandColors.green} />
+        </View>
+        <AddressBreakdown address={dropoff} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  icon: { width: iconColumn, alignItems: 'center', paddingTop: 2, marginRight: 8 },
+});
