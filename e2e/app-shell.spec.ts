@@ -25,8 +25,6 @@ const routesByAddress = [
   '/users/reservations',
   '/users/signin',
   '/users/signup',
-  '/shippings',
-  '/shippings/SHP-123',
 ];
 
 for (const path of routesByAddress) {

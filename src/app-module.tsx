@@ -23,7 +23,15 @@ const shipping = instanceArgument(Shipping, 'Shipping');
 export const ShippingsModule = defineModule({
   name: 'ShippingsModule',
   binds: [bind(ShippingsController, () => new ShippingsController())],
-  routes: [route('/', { screen: PendingView }), route('/:id', { screen: PendingView })],
+  routes: [
+    route('/', {
+      load: () => import('@/modules/shippings/shippings-page').then((m) => m.ShippingsPage),
+      header: 'Minhas Encomendas',
+    }),
+    route('/:id', {
+      load: () => import('@/modules/shippings/shipping-page').then((m) => m.ShippingPage),
+    }),
+  ],
 });
 
 export const EvaluationModule = defineModule({
