@@ -9,7 +9,6 @@ export interface CachedImageProps {
   onError?: () => void;
   /** How the picture fills its box: cropped to cover it (the default) or whole inside it. */
   contentFit?: 'cover' | 'contain';
-  accessibilityLabel?: string;
 }
 
 /** A network picture kept in the device's image cache. */
@@ -20,14 +19,12 @@ export function CachedImage({
   onLoad,
   onError,
   contentFit = 'cover',
-  accessibilityLabel,
 }: CachedImageProps) {
   return (
     <Image
       source={{ uri }}
       style={style}
       contentFit={contentFit}
-      accessibilityLabel={accessibilityLabel}
       cachePolicy="disk"
       testID={testID}
       onLoad={onLoad}

@@ -28,12 +28,14 @@ export function FullScreenPhoto({ uri, onClose }: FullScreenPhotoProps) {
         </View>
         <View style={styles.body}>
           {uri ? (
-            <CachedImage
-              uri={uri}
-              style={styles.photo}
-              contentFit="contain"
+            <View
+              accessible
+              accessibilityRole="image"
               accessibilityLabel="Foto da encomenda"
-            />
+              style={styles.photo}
+            >
+              <CachedImage uri={uri} style={styles.photo} contentFit="contain" />
+            </View>
           ) : null}
         </View>
       </View>

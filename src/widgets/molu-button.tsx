@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -16,16 +16,19 @@ interface MoluButtonProps {
 }
 
 function BrandGradient() {
+  // One id per button: on the web every screen of the stack stays in the page, and a shared id
+  // would point each button at the first one, which draws nothing while its screen is hidden.
+  const id = `molu-button-gradient-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" testID="molu-button-gradient">
       <Defs>
-        <LinearGradient id="molu-button-gradient" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={BrandColors.green} />
           <Stop offset="0.5" stopColor={BrandColors.blue} />
           <Stop offset="1" stopColor={BrandColors.blue} />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#molu-button-gradient)" />
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
     </Svg>
   );
 }

@@ -73,10 +73,16 @@ describe('ShippingPage', () => {
     expect(screen.getByTestId('money-icon-unpaid')).toBeTruthy();
   });
 
-  test('cancelling asks first, sends "canceled" once, and the page shows the new status', async () => {
+  test('cancelling asks first, sends "canceled" once, and the page shows the new status and the refund', async () => {
     const answer = deferred<{ data: Record<string, unknown> }>();
+    let loads = 0;
     const graphql = new FakeGraphQLLink({
-      getShipping: () => shipping('requested', paidByCard),
+      getShipping: () => {
+        loads += 1;
+        return loads === 1
+          ? shipping('requested', paidByCard)
+          : shipping('canceled', { status: 'refunded', payment_method_type: 'credit_card' });
+      },
       UpdateShippingStatus: () => answer.promise,
     });
     await openShipping(graphql);
@@ -100,6 +106,7 @@ describe('ShippingPage', () => {
       { shippingId: 'shp-1', shippingStatus: 'canceled' },
     ]);
     expect(screen.getByText('Cancelado')).toBeTruthy();
+    expect(screen.getByText('Estornado')).toBeTruthy();
     expect(cancelButton()).toBeNull();
   });
 

@@ -140,7 +140,10 @@ export function ShippingPage({ params }: ScreenProps<undefined, never, 'id'>) {
       await updateStatus({ variables: controller.cancelShippingVariables(shipping.id) });
     } catch (error) {
       reportFailure(graphqlFailure(error));
+      return;
     }
+    // The backend also refunded the payment, which the answer does not carry.
+    query.refetch().catch(() => undefined);
   };
 
   return (
