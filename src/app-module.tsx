@@ -75,7 +75,11 @@ const appRoutes = defineRoutes([
     load: () => import('@/views/shipping/package-size-view').then((m) => m.PackageSizeView),
     header: 'Tamanho',
   }),
-  route('/purchase/contacts_details', { screen: PendingView, argument: cart }),
+  route('/purchase/contacts_details', {
+    load: () => import('@/views/shipping/contacts-details-view').then((m) => m.ContactsDetailsView),
+    argument: cart,
+    header: 'Contato',
+  }),
   route('/purchase/passengers_details', { screen: PendingView, argument: cart }),
   route('/purchase/take_picture_package', {
     load: () =>

@@ -8,6 +8,7 @@ import type { Cart } from '@/models';
 import { ImageService } from '@/services/image-service';
 import { askPhotoAction } from '@/views/shipping/photo-action-sheet';
 import { PhotoSlot } from '@/views/shipping/photo-slot';
+import { keepPhotos } from '@/views/shipping/shipping-cart-steps';
 import {
   addPhoto,
   emptyPhotoSlots,
@@ -27,12 +28,6 @@ async function takePhoto(): Promise<string | undefined> {
   } catch {
     return undefined;
   }
-}
-
-/** The cart travels on with its photos: the screens of a purchase fill the same cart in turn. */
-function keepPhotos(cart: Cart, photos: string[]): Cart {
-  cart.imgUrls = photos;
-  return cart;
 }
 
 /** Up to three photos of the parcel, kept as local files until the purchase uploads them. */
