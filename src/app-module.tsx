@@ -93,8 +93,12 @@ const appRoutes = defineRoutes([
   route('/purchase/overview', { screen: PendingView, argument: cart }),
   route('/shipping/purchase/overview', { screen: PendingView, argument: cart }),
   route('/shipping/purchase/confirmation', {
-    screen: PendingView,
+    load: () =>
+      import('@/views/shipping/shipping-purchase-confirmation-view').then(
+        (m) => m.ShippingPurchaseConfirmationView,
+      ),
     argument: shipping,
+    header: 'Confirmação',
     blockBack: true,
   }),
   route('/reservations/show', { screen: PendingView, argument: reservation }),
