@@ -20,11 +20,8 @@ const routesByAddress = [
   '/terms_and_conditions',
   '/purchase/trip_offerings',
   '/users/coupon',
-  '/users/payment_methods',
   '/users/profile',
   '/users/reservations',
-  '/users/signin',
-  '/users/signup',
 ];
 
 for (const path of routesByAddress) {

@@ -80,7 +80,11 @@ const appRoutes = defineRoutes([
     argument: cart,
     header: 'Contato',
   }),
-  route('/purchase/passengers_details', { screen: PendingView, argument: cart }),
+  route('/purchase/passengers_details', {
+    load: () => import('@/views/purchase/contact-details-view').then((m) => m.ContactDetailsView),
+    argument: cart,
+    header: 'Contato',
+  }),
   route('/purchase/take_picture_package', {
     load: () =>
       import('@/views/shipping/shipping-picture-selection-view').then(
@@ -106,11 +110,20 @@ const appRoutes = defineRoutes([
   route('/terms_and_conditions', { screen: PendingView }),
   route('/purchase/trip_offerings', { screen: PendingView }),
   route('/users/coupon', { screen: PendingView }),
-  route('/users/payment_methods', { screen: PendingView }),
+  route('/users/payment_methods', {
+    load: () => import('@/views/users/payment-methods-view').then((m) => m.PaymentMethodsView),
+    header: 'Formas de Pagamento',
+  }),
   route('/users/profile', { screen: PendingView }),
   route('/users/reservations', { screen: PendingView }),
-  route('/users/signin', { screen: PendingView, result: AuthProvider }),
-  route('/users/signup', { screen: PendingView, result: AuthProvider }),
+  route('/users/signin', {
+    load: () => import('@/views/users/login-view').then((m) => m.LoginView),
+    result: AuthProvider,
+  }),
+  route('/users/signup', {
+    load: () => import('@/views/users/create-account-view').then((m) => m.CreateAccountView),
+    result: AuthProvider,
+  }),
   moduleRoute('/shippings', ShippingsModule),
   moduleRoute('/surverys/trip_evaluation', EvaluationModule),
   moduleRoute('/success', ShowFeedbackSuccessModule),

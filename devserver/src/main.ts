@@ -47,6 +47,9 @@ async function serve(): Promise<void> {
     );
   }
   console.log(`Chave de administração (push) gravada em ${settings.adminKeyFile}`);
+  console.log(
+    `Login com Google e Facebook: o app abre a página de teste ${settings.publicUrl}/sign_in_stand_in/<google|facebook>, cujos tokens de teste são aceitos.`,
+  );
   if (settings.acceptTestSocialTokens) {
     console.warn(
       'ATENÇÃO: login social aceita tokens de teste "test:<id>[:<email>[:<nome>]]" sem verificação.',

@@ -23,6 +23,8 @@ import { scheduleTrips } from './seed/schedule-trips';
 import { seedDatabase } from './seed/seed-database';
 import { brasiliaDay } from './services/brasilia-time';
 import { refusingVerifier, type SocialVerifier } from './services/social-verifier';
+import { registerStandInRoutes } from './sign-in-stand-in/stand-in-routes';
+import { StandInTokens } from './sign-in-stand-in/stand-in-tokens';
 import { registerStorageRoutes } from './storage/storage-routes';
 
 export interface ServerOptions {
@@ -48,6 +50,7 @@ export async function createServer(options: ServerOptions): Promise<Server> {
   const db = openDatabase(options.dbPath);
   const gazetteer = Gazetteer.fromSeed();
   await seedDatabase(db, gazetteer, now());
+  const standInTokens = new StandInTokens(now);
   const context: AppContext = {
     db,
     now,
@@ -56,7 +59,8 @@ export async function createServer(options: ServerOptions): Promise<Server> {
     gazetteer,
     pushHub: new PushHub(),
     adminKey: options.adminKey,
-    socialVerifier: options.socialVerifier ?? refusingVerifier,
+    // The sign-in stand-in's own tokens are always accepted; others as the option says.
+    socialVerifier: standInTokens.verifierOver(options.socialVerifier ?? refusingVerifier),
   };
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
@@ -89,6 +93,7 @@ export async function createServer(options: ServerOptions): Promise<Server> {
   registerMapsRoutes(app, gazetteer);
   registerStorageRoutes(app, context);
   registerPushRoutes(app, context);
+  registerStandInRoutes(app, standInTokens);
   await app.ready();
   return { app, context };
 }

@@ -1,5 +1,9 @@
+import { Platform } from 'react-native';
+
 import { localServicesUrl, usesFirebase } from '@/config';
 import { asyncStoragePreferences } from '@/platform/async-storage-preferences';
+import { authSessionOutsideSignIn } from '@/platform/auth-session-outside-sign-in';
+import { expoAppleSignIn } from '@/platform/expo-apple-sign-in';
 import { expoDeviceIdentity } from '@/platform/expo-device-identity';
 import { expoDeviceLocation } from '@/platform/expo-device-location';
 import { expoIdGenerator } from '@/platform/expo-id-generator';
@@ -63,5 +67,10 @@ export function createDefaultAdapters(): PlatformAdapters {
     imageCompressor: expoImageCompressor,
     deviceIdentity: expoDeviceIdentity,
     ids: expoIdGenerator,
+    // With the local cloud, Google and Facebook go to the local backend's stand-in pages.
+    outsideSignIn: authSessionOutsideSignIn({
+      standIn: !usesFirebase(),
+      apple: Platform.OS === 'ios' ? expoAppleSignIn : undefined,
+    }),
   };
 }

@@ -1,8 +1,10 @@
 import { localServicesUrl } from '@/config';
 import { asyncStoragePreferences } from '@/platform/async-storage-preferences';
+import { authSessionOutsideSignIn } from '@/platform/auth-session-outside-sign-in';
 import { browserDeviceLocation } from '@/platform/browser-device-location';
 import { browserImagePicker } from '@/platform/browser-image-picker';
 import { BrowserLocalNotifications } from '@/platform/browser-local-notifications';
+import { completeSignInRedirect } from '@/platform/complete-sign-in-redirect';
 import { expoIdGenerator } from '@/platform/expo-id-generator';
 import { expoImageCompressor } from '@/platform/expo-image-compressor';
 import { LocalAnalytics } from '@/platform/local-analytics';
@@ -16,9 +18,12 @@ import type { PlatformAdapters } from '@/platform/platform-adapters';
 
 /**
  * The browser build: every cloud service is a local stand-in and the device services are the
- * browser's. The browser has no secure store, so the session is kept in local storage.
+ * browser's. The browser has no secure store, so the session is kept in local storage. Google and
+ * Facebook sign in through the local backend's stand-in pages; Apple is not offered.
  */
 export function createDefaultAdapters(): PlatformAdapters {
+  // In the popup of a sign-in page, this hands the answer back to the app that opened it.
+  completeSignInRedirect();
   const preferences = asyncStoragePreferences;
   const ids = expoIdGenerator;
   return {
@@ -36,5 +41,6 @@ export function createDefaultAdapters(): PlatformAdapters {
     imageCompressor: expoImageCompressor,
     deviceIdentity: { getDeviceId: async () => '' },
     ids,
+    outsideSignIn: authSessionOutsideSignIn({ standIn: true }),
   };
 }

@@ -11,6 +11,7 @@ import type { ImagePicker } from '@/platform/image-picker';
 import type { KeyValueStore } from '@/platform/key-value-store';
 import type { LocalNotifications } from '@/platform/local-notifications';
 import type { Messaging } from '@/platform/messaging';
+import type { OutsideSignIn } from '@/platform/outside-sign-in';
 
 /** Every device and cloud capability the services use, one adapter each. */
 export interface PlatformAdapters {
@@ -28,6 +29,7 @@ export interface PlatformAdapters {
   imageCompressor: ImageCompressor;
   deviceIdentity: DeviceIdentity;
   ids: IdGenerator;
+  outsideSignIn: OutsideSignIn;
 }
 
 let installed: PlatformAdapters | undefined;

@@ -142,9 +142,20 @@ describe('the session', () => {
 
 describe('typed routes', () => {
   it('opens an app route with its argument and hands back its typed result', async () => {
-    const app = await renderApp({ path: '/purchase/address_search', argument: 'Campinas' });
+    const nothingFound = {
+      status: 200,
+      body: { status: 'ZERO_RESULTS', results: [], predictions: [] },
+    };
+    const app = await renderApp({
+      path: '/purchase/address_search',
+      argument: 'Campinas',
+      backend: {
+        'GET /maps/api/geocode/json': nothingFound,
+        'GET /maps/api/place/autocomplete/json': nothingFound,
+      },
+    });
     const result: Promise<Address | undefined> | undefined = app.result;
-    expect(screen.getByText('/purchase/address_search')).toBeTruthy();
+    expect(app.shownRoutes).toEqual(['/', '/purchase/address_search']);
     await navigate(() => NavigatorService.pop());
     await expect(result).resolves.toBeUndefined();
   });

@@ -35,4 +35,21 @@ describe('MoluButton', () => {
     screen.rerender(<MoluButton label="Pagar" />);
     expect(screen.getByRole('button')).toBeDisabled();
   });
+
+  it('gives each button its own gradient, which paints only that button', () => {
+    render(
+      <>
+        <MoluButton label="Login" onPress={() => undefined} />
+        <MoluButton label="Criar conta" onPress={() => undefined} />
+      </>,
+    );
+    const [first, second] = screen.getAllByTestId('molu-button-gradient');
+    const gradientIdOf = (drawing: typeof first) =>
+      drawing?.findByProps({ x1: '0', y1: '0', x2: '1', y2: '0' }).props.id as string;
+    const fillOf = (drawing: typeof first) =>
+      drawing?.findByProps({ x: '0', y: '0', width: '100%', height: '100%' }).props.fill as string;
+    expect(gradientIdOf(first)).not.toBe(gradientIdOf(second));
+    expect(fillOf(first)).toBe(`url(#${gradientIdOf(first)})`);
+    expect(fillOf(second)).toBe(`url(#${gradientIdOf(second)})`);
+  });
 });

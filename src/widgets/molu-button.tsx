@@ -16,9 +16,9 @@ interface MoluButtonProps {
 }
 
 function BrandGradient() {
-  // One id per button: on the web every screen of the stack stays in the page, and a shared id
-  // would point each button at the first one, which draws nothing while its screen is hidden.
-  const id = `molu-button-gradient-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  // Gradient ids are global to a web page, where the screens below the top one stay drawn (but
+  // hidden): each button needs its own, or it would paint with a hidden screen's gradient.
+  const id = `molu-button-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" testID="molu-button-gradient">
       <Defs>

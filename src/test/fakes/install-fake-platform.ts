@@ -10,6 +10,7 @@ import { FakeImagePicker } from '@/test/fakes/fake-image-picker';
 import { FakeKeyValueStore } from '@/test/fakes/fake-key-value-store';
 import { FakeLocalNotifications } from '@/test/fakes/fake-local-notifications';
 import { FakeMessaging } from '@/test/fakes/fake-messaging';
+import { FakeOutsideSignIn } from '@/test/fakes/fake-outside-sign-in';
 
 export interface FakePlatform extends PlatformAdapters {
   cloudApp: { initialize(): Promise<void>; initializeCount: number };
@@ -26,6 +27,7 @@ export interface FakePlatform extends PlatformAdapters {
   imageCompressor: FakeImageCompressor;
   deviceIdentity: { getDeviceId(): Promise<string>; deviceId: string };
   ids: FakeIdGenerator;
+  outsideSignIn: FakeOutsideSignIn;
 }
 
 /** Installs a fresh in-memory fake of every platform adapter and hands them to the test. */
@@ -55,6 +57,7 @@ export function installFakePlatform(): FakePlatform {
       },
     },
     ids: new FakeIdGenerator(),
+    outsideSignIn: new FakeOutsideSignIn(),
   };
   installPlatformAdapters(platform);
   return platform;

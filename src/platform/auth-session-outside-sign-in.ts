@@ -1,0 +1,23 @@
+import { requestAccessToken } from '@/platform/auth-session-token';
+import type { AppleCredential, OutsideSignIn } from '@/platform/outside-sign-in';
+import { providerService, standInService, type OAuthProviderName } from '@/platform/oauth-services';
+
+interface Options {
+  /** The local backend's stand-in pages in place of Google's and Facebook's. */
+  standIn: boolean;
+  /** Sign in with Apple, where the platform has it. */
+  apple?: (hashedNonce: string) => Promise<AppleCredential>;
+}
+
+/** Google and Facebook through the OAuth browser session, Apple through the system's own dialog. */
+export function authSessionOutsideSignIn({ standIn, apple }: Options): OutsideSignIn {
+  const token = (provider: OAuthProviderName) =>
+    requestAccessToken(standIn ? standInService(provider) : providerService(provider));
+  return {
+    google: () => token('google'),
+    facebook: () => token('facebook'),
+    appleAvailable: apple !== undefined,
+    apple: (hashedNonce) =>
+      apple ? apple(hashedNonce) : Promise.reject(new Error('Sign in with Apple is iOS only')),
+  };
+}

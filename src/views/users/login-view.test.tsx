@@ -1,0 +1,172 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import { connectionErrorText } from '@/components/overlays/snack-bar';
+import { accountRoutes } from '@/test/account-routes';
+import { navigate, renderApp, settle } from '@/test/render-app';
+import { noConnection, type ScriptedAnswer } from '@/test/scripted-backend';
+
+jest.mock('expo-crypto', () => jest.requireActual('@/test/node-expo-crypto'));
+
+const loginBody = {
+  data: {
+    token: 'session-token',
+    user: { id: 'user-1', name: 'Marina Duarte', email: 'demo@molu.com.br' },
+  },
+};
+
+// A new session registers the device for push messages.
+const deviceTokens = { 'POST /device_tokens': { status: 201, body: { data: null } } };
+
+async function openLogin(backend: Record<string, ScriptedAnswer> = {}) {
+  const app = await renderApp({ routes: accountRoutes, path: '/users/signin', backend });
+  // The screen is fetched on first use.
+  await screen.findByRole('button', { name: 'Login' });
+  return app;
+}
+
+async function typeAndLogin(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Senha'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await settle();
+}
+
+describe('LoginView with e-mail and password', () => {
+  test('empty fields show "não pode ser vazio" under each and send nothing', async () => {
+    const app = await openLogin();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await settle();
+    expect(screen.getAllByText('não pode ser vazio')).toHaveLength(2);
+    expect(app.backend.requests).toHaveLength(0);
+  });
+
+  test('a refused login shows "Email ou senha inválidos" and keeps what was typed', async () => {
+    const app = await openLogin({
+      'POST /users/login': { status: 401, body: { data: { errors: { email: ['inválido'] } } } },
+    });
+    await typeAndLogin(' demo@molu.com.br', 'errada');
+    expect(screen.getByText('Email ou senha inválidos')).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe(' demo@molu.com.br');
+    expect(app.backend.requestsTo('POST /users/login')[0]?.body).toEqual({
+      email: ' demo@molu.com.br',
+      password: 'errada',
+    });
+    expect(app.authProvider.isAuthenticated).toBe(false);
+  });
+
+  test.each<[string, ScriptedAnswer]>([
+    ['no connection', noConnection],
+    ['a failing backend', { status: 503, body: {} }],
+  ])('%s is no wrong password: the connection snack bar instead', async (_case, answer) => {
+    await openLogin({ 'POST /users/login': answer });
+    await typeAndLogin('demo@molu.com.br', 'viagem123');
+    expect(screen.getByText(connectionErrorText)).toBeTruthy();
+    expect(screen.queryByText('Email ou senha inválidos')).toBeNull();
+  });
+
+  test('a successful login makes the session and closes with it', async () => {
+    const app = await openLogin({
+      'POST /users/login': { status: 200, body: loginBody },
+      ...deviceTokens,
+    });
+    await typeAndLogin('demo@molu.com.br', 'viagem123');
+    await expect(app.result).resolves.toBe(app.authProvider);
+    expect(app.authProvider.user?.name).toBe('Marina Duarte');
+    expect(app.authProvider.token).toBe('session-token');
+    expect(screen.queryByLabelText('Senha')).toBeNull();
+  });
+});
+
+describe('LoginView with an outside account', () => {
+  const signInReply = { status: 201, body: loginBody };
+
+  test('Google forwards its access token and no profile, then closes with the session', async () => {
+    const app = await openLogin({
+      'POST /auth_providers/google/sign_in': signInReply,
+      ...deviceTokens,
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Continuar com o Google' }));
+    await settle();
+    expect(app.backend.requestsTo('POST /auth_providers/google/sign_in')[0]?.body).toEqual({
+      token: 'google-access-token',
+      user: null,
+    });
+    await expect(app.result).resolves.toBe(app.authProvider);
+  });
+
+  test('a cancelled Facebook login sends nothing and stays', async () => {
+    const app = await openLogin();
+    app.platform.outsideSignIn.facebookToken = undefined;
+    fireEvent.press(await screen.findByRole('button', { name: 'Continuar com o Facebook' }));
+    await settle();
+    expect(app.backend.requests).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+  });
+
+  test('a refused outside sign-in shows nothing and leaves the buttons working', async () => {
+    const app = await openLogin({
+      'POST /auth_providers/facebook/sign_in': { status: 401, body: { data: { errors: {} } } },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Continuar com o Facebook' }));
+    await settle();
+    expect(app.authProvider.isAuthenticated).toBe(false);
+    expect(screen.queryByText('Email ou senha inválidos')).toBeNull();
+    expect(screen.queryByText('Realizando login')).toBeNull();
+  });
+});
+
+describe('Sign in with Apple', () => {
+  const originalOs = Platform.OS;
+  afterEach(() => {
+    Platform.OS = originalOs;
+  });
+
+  async function openWithApple(
+    os: typeof Platform.OS,
+    backend: Record<string, ScriptedAnswer> = {},
+  ) {
+    Platform.OS = os;
+    const app = await renderApp({ routes: accountRoutes, backend });
+    app.platform.outsideSignIn.appleAvailable = true;
+    await navigate(() => NavigatorService.pushNamed('/users/signin'));
+    await screen.findByRole('button', { name: 'Login' });
+    return app;
+  }
+
+  test('is not offered off iOS', async () => {
+    await openWithApple('android');
+    await screen.findByRole('button', { name: 'Continuar com o Google' });
+    expect(screen.queryByRole('button', { name: 'Continuar com a Apple' })).toBeNull();
+  });
+
+  test('sends the identity token and the profile, asking Apple with the hashed nonce', async () => {
+    const app = await openWithApple('ios', {
+      'POST /auth_providers/apple/sign_in': { status: 201, body: loginBody },
+      ...deviceTokens,
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Continuar com a Apple' }));
+    await settle();
+    expect(app.platform.outsideSignIn.appleNonces).toHaveLength(1);
+    expect(app.platform.outsideSignIn.appleNonces[0]).toMatch(/^[0-9a-f]{64}$/);
+    expect(app.backend.requestsTo('POST /auth_providers/apple/sign_in')[0]?.body).toEqual({
+      token: 'apple-identity-token',
+      user: { id: 'apple-user-1', first_name: 'Ana', last_name: 'Souza' },
+    });
+    expect(app.authProvider.user?.id).toBe('user-1');
+  });
+
+  test('an Apple error ends the attempt with the debug line and sends nothing', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const app = await openWithApple('ios');
+    app.platform.outsideSignIn.appleAnswer = new Error('The user canceled the sign-in');
+    fireEvent.press(await screen.findByRole('button', { name: 'Continuar com a Apple' }));
+    await settle();
+    expect(debug).toHaveBeenCalledWith(
+      'Failed to sign in with apple exception=Error: The user canceled the sign-in',
+    );
+    expect(app.backend.requests).toHaveLength(0);
+    debug.mockRestore();
+  });
+});

@@ -1,0 +1,173 @@
+import { useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import MoluLogoBlue from '../../../assets/images/molu_logo_blue.svg';
+import type { AuthProvider } from '@/components/auth-provider';
+import { useReadAuthProvider } from '@/components/app-state';
+import { MoluClient, isSuccessStatus, type AuthProviderName } from '@/clients/molu-client';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { ScreenProps } from '@/components/navigation/route-definition';
+import { dismissProgressDialog, showProgressDialog } from '@/components/overlays/progress-dialog';
+import { showConnectionError } from '@/components/overlays/snack-bar';
+import { SignInButton, SignInButtonType } from '@/components/sign-in-button';
+import { linkBlue, termsOfUseAndPrivacyPolicy } from '@/components/terms-of-use';
+import { TextRoles } from '@/components/theme/theme';
+import { Validators } from '@/components/validators';
+import type { LoginResponse } from '@/models';
+import { platformAdapters } from '@/platform/platform-adapters';
+import { generateNonce, sha256ofString } from '@/platform/sign-in-nonce';
+import { signInFailure } from '@/views/users/sign-in-failure';
+import { usePlainAppBar } from '@/views/users/use-plain-app-bar';
+import { FormTextField } from '@/widgets/form-text-field';
+import { MoluButton } from '@/widgets/molu-button';
+
+interface FieldErrors {
+  email?: string;
+  password?: string;
+}
+
+/** Signs in with e-mail and password or an outside account; closes with the session. */
+export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
+  const auth = useReadAuthProvider();
+  usePlainAppBar();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [errorLine, setErrorLine] = useState<string | undefined>();
+
+  const signedIn = (response: LoginResponse) => {
+    auth.login(response);
+    pop(auth);
+  };
+
+  const _loginWithEmail = async () => {
+    const found = {
+      email: Validators.notEmptyString(email),
+      password: Validators.notEmptyString(password),
+    };
+    setFieldErrors(found);
+    if (found.email || found.password) return;
+    await showProgressDialog('Realizando login');
+    const response = await MoluClient.login(email, password);
+    await dismissProgressDialog();
+    if (isSuccessStatus(response.statusCode)) signedIn(response);
+    else if (signInFailure(response) === 'refused') setErrorLine('Email ou senha inválidos');
+    else showConnectionError();
+  };
+
+  const _openSignUp = async () => {
+    const session = await NavigatorService.pushNamed('/users/signup');
+    if (session) pop(session);
+  };
+
+  const _loginWithAuthProvider = async (
+    provider: AuthProviderName,
+    token: string,
+    user: Record<string, unknown> | null,
+  ) => {
+    void showProgressDialog('Realizando login');
+    const response = await MoluClient.signInWithAuthProvider(provider, token, user);
+    void dismissProgressDialog();
+    if (isSuccessStatus(response.statusCode)) signedIn(response);
+  };
+
+  // Google and Facebook forward only their access token; a cancelled or failed dialog does nothing.
+  const signInWithOAuth = async (provider: 'google' | 'facebook') => {
+    const outside = platformAdapters().outsideSignIn;
+    const token = await (provider === 'google' ? outside.google() : outside.facebook()).catch(
+      () => undefined,
+    );
+    if (token) await _loginWithAuthProvider(provider, token, null);
+  };
+
+  const signInWithApple = async () => {
+    let credential;
+    try {
+      const hashedNonce = await sha256ofString(generateNonce());
+      credential = await platformAdapters().outsideSignIn.apple(hashedNonce);
+    } catch (error) {
+      console.debug(`Failed to sign in with apple exception=${String(error)}`);
+      return;
+    }
+    await _loginWithAuthProvider('apple', credential.identityToken ?? '', {
+      id: credential.user,
+      first_name: credential.givenName ?? '',
+      last_name: credential.familyName ?? '',
+    });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <MoluLogoBlue width={150} height={55} style={styles.logo} testID="molu-logo" />
+      <View style={styles.form}>
+        <FormTextField
+          hint="Email"
+          icon="email-outline"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          error={fieldErrors.email}
+        />
+        <View style={styles.gap8} />
+        <FormTextField
+          hint="Senha"
+          icon="lock-outline"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="password"
+          error={fieldErrors.password}
+        />
+        {errorLine ? <Text style={styles.errorLine}>{errorLine}</Text> : null}
+        <View style={styles.gap12} />
+        <MoluButton label="Login" onPress={() => void _loginWithEmail()} />
+      </View>
+      <Text style={styles.invitation}>
+        Não possui uma conta?{' '}
+        <Text accessibilityRole="link" style={styles.signUp} onPress={() => void _openSignUp()}>
+          Criar conta.
+        </Text>
+      </Text>
+      <View style={styles.divider}>
+        <View style={styles.line} />
+        <Text style={styles.or}>ou</Text>
+        <View style={styles.line} />
+      </View>
+      <SignInButton
+        type={SignInButtonType.Facebook}
+        onPress={() => void signInWithOAuth('facebook')}
+      />
+      <View style={styles.gap10} />
+      <SignInButton type={SignInButtonType.Google} onPress={() => void signInWithOAuth('google')} />
+      {Platform.OS === 'ios' && platformAdapters().outsideSignIn.appleAvailable ? (
+        <>
+          <View style={styles.gap10} />
+          <SignInButton type={SignInButtonType.Apple} onPress={() => void signInWithApple()} />
+        </>
+      ) : null}
+      <View style={styles.gap24} />
+      {termsOfUseAndPrivacyPolicy()}
+      <View style={styles.gap8} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { alignSelf: 'center' },
+  page: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24 },
+  form: { marginVertical: 30 },
+  errorLine: { ...TextRoles.body2, color: BrandColors.error, marginTop: 8 },
+  invitation: { ...TextRoles.body1, textAlign: 'center' },
+  signUp: { fontWeight: '700', color: linkBlue },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 26 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: BrandColors.secondaryGrey },
+  or: { ...TextRoles.body1, marginHorizontal: 12, color: BrandColors.darkGrey },
+  gap8: { height: 8 },
+  gap10: { height: 10 },
+  gap12: { height: 12 },
+  gap24: { height: 24 },
+});
