@@ -14,7 +14,7 @@ import {
 import type { RouteDefinition, Transition } from '@/components/navigation/route-definition';
 import { routeLinking } from '@/components/navigation/route-linking';
 import { fillPath } from '@/components/navigation/route-matcher';
-import type { RouteObserver } from '@/components/navigation/route-observer';
+import type { RouteObserver } from '@/lib/route-observer';
 import { makeRouteScreen, PageScreen } from '@/components/navigation/route-screen';
 import { TextRoles } from '@/components/theme/theme';
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app-navigator';
 import type { RouteDefinition } from '@/components/navigation/route-definition';
-import type { RouteObserver } from '@/components/navigation/route-observer';
+import type { RouteObserver } from '@/lib/route-observer';
 import { moluTheme } from '@/components/theme/theme';
 import { BottomSheetHost } from '@/widgets/bottom-sheet-host';
 import { ProgressOverlay } from '@/widgets/progress-overlay';
@@ -29,7 +29,7 @@ export function AppShell({ routes, observers, overlay, safeAreaMetrics }: AppShe
           <View style={styles.fill}>
             <AppNavigator routes={routes} observers={observers} />
             {overlay}
-            <SnackBarHost />
+            <SnackBarHost placement="screen" />
             <BottomSheetHost />
             <ProgressOverlay />
           </View>

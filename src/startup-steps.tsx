@@ -8,7 +8,7 @@ import { MoluApp } from '@/molu-app';
 import { loadAppFonts } from '@/platform/app-fonts';
 import { initializeFirebase } from '@/services/cloud-startup';
 import { NotificationService } from '@/services/notification-service';
-import { ServiceStartup } from '@/services/service-startup';
+import { ServiceStartup } from '@/service-startup';
 
 export const startupSteps: StartupSteps = {
   prepareUi: loadAppFonts,

@@ -57,8 +57,9 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Makes a successful sign-in's response the session and saves it. */
   login(response: LoginResponse): void {
-    this.user = response.user;
+    // The token first: a listener told of the new user finds its token already there.
     this.currentToken = response.token;
+    this.user = response.user;
     const saved = JSON.stringify(response.toJson());
     fireAndForget('session save', () => platformAdapters().secureStore.setItem(userAuthKey, saved));
     fireAndForget('device registration', () => this.saveDeviceToken());

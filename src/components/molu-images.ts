@@ -1,7 +1,25 @@
-/** Asset paths of the app's pictures. */
+import type { FC } from 'react';
+import type { SvgProps } from 'react-native-svg';
+
+import LargeParcel from '../../assets/icons/shipping/large.svg';
+import MediumParcel from '../../assets/icons/shipping/medium.svg';
+import SmallParcel from '../../assets/icons/shipping/small.svg';
+
+const shippingDrawings: Readonly<Record<string, FC<SvgProps>>> = {
+  small: SmallParcel,
+  medium: MediumParcel,
+  large: LargeParcel,
+};
+
+/** The app's pictures: asset paths, and the drawings screens can render. */
 export const MoluImages = {
-  /** The icon of a parcel size, by its size code. */
+  /** The asset path of a parcel size's icon, by its size code. */
   shippingIcon(size: string): string {
     return `assets/icons/shipping/${size}.svg`;
+  },
+
+  /** The drawing of a parcel size's icon; none for a size the app has no drawing of. */
+  shippingIconDrawing(size: string): FC<SvgProps> | undefined {
+    return Object.hasOwn(shippingDrawings, size) ? shippingDrawings[size] : undefined;
   },
 };

@@ -4,8 +4,9 @@ import type { AuthProvider } from '@/components/auth-provider';
 
 /**
  * The GraphQL client of the current session: built with the session's token, and replaced by a
- * new one on every session change (sign-in, sign-out, user update), so requests always carry the
- * token of the session they were made in.
+ * new one whenever the token changes (sign-in, sign-out), so requests always carry the token of
+ * the session they were made in. A change of the user alone (a new name) keeps the client and
+ * its cache.
  */
 export class SessionGraphQLClient {
   readonly holder: GraphQLClientHolder;
@@ -19,13 +20,14 @@ export class SessionGraphQLClient {
   /** Follows the session until the returned function is called. */
   follow(): () => void {
     const rebuild = () => {
+      if (this.auth.token === this.token) return;
       const previous = this.holder.value;
       this.token = this.auth.token;
       this.holder.value = newGraphQLClient(this.token).value;
       previous.stop();
     };
     // A session change between the first build and now must not be missed.
-    if (this.auth.token !== this.token) rebuild();
+    rebuild();
     this.auth.addListener(rebuild);
     return () => this.auth.removeListener(rebuild);
   }

@@ -7,7 +7,7 @@ import {
 } from '@expo-google-fonts/roboto';
 import * as Font from 'expo-font';
 
-import { robotoFamilies } from '@/components/theme/fonts';
+import { robotoFamilies } from '@/platform/font-families';
 
 /** Registers the Roboto faces shipped inside the app, one family name per weight. */
 export async function loadAppFonts(): Promise<void> {

@@ -85,8 +85,6 @@ export class LocalMessaging implements Messaging {
     });
   }
 
-  setBackgroundMessageHandler(): void {}
-
   onMessageOpenedApp(): Unsubscribe {
     return () => undefined;
   }

@@ -22,10 +22,14 @@ export interface Messaging {
   requestAuthorization(): Promise<NotificationAuthorization>;
   subscribeToTopic(topic: string): Promise<void>;
   getToken(): Promise<string>;
-  /** Runs for messages delivered while the app is in the background, possibly in a fresh process. */
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** A message opened from the system tray while the app runs. */
   onMessageOpenedApp(listener: PushMessageListener): Unsubscribe;
   /** A message that arrives while the app is in the foreground. */
   onMessage(listener: PushMessageListener): Unsubscribe;
+}
+
+/** Delivery to an app in the background or not running at all, registered at the entry point. */
+export interface BackgroundMessaging {
+  /** Runs for messages delivered while the app is in the background, possibly in a fresh process. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }

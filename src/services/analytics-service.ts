@@ -1,6 +1,6 @@
 import { formatDate } from '@/components/formatter';
 import { removeNulls } from '@/components/extensions';
-import type { RouteObserver } from '@/components/navigation/route-observer';
+import type { RouteObserver } from '@/lib/route-observer';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import type { Address, Pricing, Reservation } from '@/models';
 import type { AnalyticsParameters } from '@/platform/analytics';

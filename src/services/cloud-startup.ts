@@ -2,12 +2,18 @@ import { loadConfig } from '@/config';
 import { createDefaultAdapters } from '@/platform/default-adapters';
 import { installPlatformAdapters, platformAdapters } from '@/platform/platform-adapters';
 
+let started: Promise<void> | undefined;
+
 /**
- * Installs the platform adapters and initialises the cloud app. The cloud setting picks
- * Firebase or the local stand-ins, so the build's settings are read first.
+ * Installs the platform adapters and initialises the cloud app, once per process: start-up and
+ * a background message that wakes the app share the one run. The cloud setting picks Firebase
+ * or the local stand-ins, so the build's settings are read first.
  */
-export async function initializeFirebase(): Promise<void> {
-  await loadConfig();
-  installPlatformAdapters(createDefaultAdapters());
-  await platformAdapters().cloudApp.initialize();
+export function initializeFirebase(): Promise<void> {
+  started ??= (async () => {
+    await loadConfig();
+    installPlatformAdapters(createDefaultAdapters());
+    await platformAdapters().cloudApp.initialize();
+  })();
+  return started;
 }

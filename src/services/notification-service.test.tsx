@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
+import { RouteError } from '@/components/navigation/route-error';
 import type { NotificationAuthorization, PushMessage } from '@/platform/messaging';
-import { bannerMessenger } from '@/services/banner-messenger';
 import { moluChannel, NotificationService } from '@/services/notification-service';
+import { installPlatformAdapters } from '@/platform/platform-adapters';
 import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
-import { testSafeArea } from '@/test/render-app';
-import { NotificationBannerHost } from '@/widgets/notification-banner';
+import { renderApp } from '@/test/render-app';
 
 let platform: FakePlatform;
 let pushNamed: jest.SpyInstance;
@@ -21,10 +19,7 @@ beforeEach(() => {
   pushNamed = jest.spyOn(NavigatorService, 'pushNamed').mockResolvedValue(undefined);
 });
 
-afterEach(() => {
-  while (bannerMessenger.current) bannerMessenger.hide(bannerMessenger.current);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function start(): Promise<void> {
   NotificationService.initialize();
@@ -47,7 +42,6 @@ describe('initialize', () => {
     platform.messaging.releaseAuthorization();
     await flush();
     expect(platform.messaging.topics).toEqual(['molu_channel']);
-    expect(platform.messaging.backgroundHandler).toBeDefined();
     expect(platform.messaging.listenerCount).toBe(2);
   });
 
@@ -78,7 +72,6 @@ describe('initialize', () => {
       await start();
       expect(platform.messaging.requestCount).toBe(requests);
       expect(platform.messaging.topics).toEqual(granted ? ['molu_channel'] : []);
-      expect(platform.messaging.backgroundHandler !== undefined).toBe(granted);
       expect(platform.messaging.listenerCount).toBe(granted ? 2 : 0);
     },
   );
@@ -96,14 +89,13 @@ describe('initialize', () => {
 });
 
 describe('the banner of a foreground message', () => {
+  let shownRoutes: string[] = [];
+
+  // The whole app, so the banner opens the survey through the real navigator.
+  beforeEach(() => pushNamed.mockRestore());
+
   async function receive(...messages: PushMessage[]) {
-    render(
-      <SafeAreaProvider initialMetrics={testSafeArea}>
-        <PaperProvider>
-          <NotificationBannerHost />
-        </PaperProvider>
-      </SafeAreaProvider>,
-    );
+    ({ shownRoutes } = await renderApp({ platform }));
     await start();
     await act(async () => {
       for (const message of messages) platform.messaging.deliver(message);
@@ -128,7 +120,7 @@ describe('the banner of a foreground message', () => {
     await receive(rating);
     await act(async () => fireEvent.press(screen.getByText('Avaliar')));
     expect(screen.queryByTestId('notification-banner')).toBeNull();
-    expect(pushNamed.mock.calls).toEqual([['/surverys/trip_evaluation/r-42']]);
+    expect(shownRoutes).toEqual(['/', '/surverys/trip_evaluation/r-42']);
   });
 
   test.each([
@@ -140,14 +132,14 @@ describe('the banner of a foreground message', () => {
     await receive({ notification: { title: 'Título', body: 'Texto' }, data });
     await act(async () => fireEvent.press(screen.getByText(tapped)));
     expect(screen.queryByTestId('notification-banner')).toBeNull();
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(shownRoutes).toEqual(['/']);
   });
 
   test('tapping the text of a rating message does what "Avaliar" does', async () => {
     await receive(rating);
     await act(async () => fireEvent.press(screen.getByText('Conte para a gente')));
     expect(screen.queryByTestId('notification-banner')).toBeNull();
-    expect(pushNamed.mock.calls).toEqual([['/surverys/trip_evaluation/r-42']]);
+    expect(shownRoutes).toEqual(['/', '/surverys/trip_evaluation/r-42']);
   });
 
   test('a message without a notification part shows empty texts', () => {
@@ -166,8 +158,8 @@ describe('the banner of a foreground message', () => {
   });
 
   test('a navigator that cannot open the survey leaves the app running', async () => {
-    pushNamed.mockImplementation(() => {
-      throw new Error('The navigator is not ready');
+    jest.spyOn(NavigatorService, 'pushNamed').mockImplementation(() => {
+      throw new RouteError('The navigator is not ready');
     });
     await receive(rating);
     await act(async () => fireEvent.press(screen.getByText('Avaliar')));
@@ -192,30 +184,48 @@ describe('messages opened from the system tray', () => {
 });
 
 describe('background messages', () => {
-  test('become a local notification after the cloud app is initialised', async () => {
-    await start();
-    const before = platform.cloudApp.initializeCount;
+  /** The handler as the entry point registers it, before start-up has run. */
+  function registerAtEntry(prepare = () => platform.cloudApp.initialize()) {
+    let handler: ((message: PushMessage) => Promise<void>) | undefined;
+    NotificationService.registerBackgroundHandler(
+      { setBackgroundMessageHandler: (registered) => (handler = registered) },
+      prepare,
+    );
+    return (message: PushMessage) => handler?.(message);
+  }
+
+  test('are handled without the notification set-up, bringing the platform up first', async () => {
+    const deliver = registerAtEntry();
     const data = { content: '{"title":"Oi"}', schedule: '{"timestamp":1}', actionButtons: '[]' };
-    await platform.messaging.backgroundHandler?.({ data });
-    expect(platform.cloudApp.initializeCount).toBe(before + 1);
+    await deliver({ data });
+    expect(platform.cloudApp.initializeCount).toBe(1);
     expect(platform.localNotifications.shown).toEqual([data]);
+  });
+
+  test('reaching a killed app, find the adapters its own preparation installs', async () => {
+    const woken = installFakePlatform();
+    installFakePlatform();
+    const deliver = registerAtEntry(async () => installPlatformAdapters(woken));
+    await deliver({ data: { content: '{"title":"Oi"}' } });
+    expect(woken.localNotifications.shown).toEqual([{ content: '{"title":"Oi"}' }]);
   });
 
   test.each([
     ['no content', {}],
     ['content that is not JSON', { content: '{oops' }],
   ])('%s shows nothing and raises nothing', async (_, data) => {
-    await start();
-    await expect(platform.messaging.backgroundHandler?.({ data })).resolves.toBeUndefined();
+    const deliver = registerAtEntry();
+    await expect(deliver({ data })).resolves.toBeUndefined();
     expect(platform.localNotifications.shown).toEqual([]);
   });
 
-  test('a refusal of the notification component raises nothing', async () => {
-    await start();
+  test('a refusal of the notification component, or a failed preparation, raises nothing', async () => {
     platform.localNotifications.failCreation = true;
     await expect(
-      platform.messaging.backgroundHandler?.({ data: { content: '{"title":"x"}' } }),
+      registerAtEntry()({ data: { content: '{"title":"x"}' } }),
     ).resolves.toBeUndefined();
+    const failing = registerAtEntry(() => Promise.reject(new Error('no cloud')));
+    await expect(failing({ data: { content: '{"title":"x"}' } })).resolves.toBeUndefined();
   });
 });
 

@@ -3,7 +3,11 @@ import { Platform } from 'react-native';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import type { NotificationChannel } from '@/platform/local-notifications';
-import type { NotificationAuthorization, PushMessage } from '@/platform/messaging';
+import type {
+  BackgroundMessaging,
+  NotificationAuthorization,
+  PushMessage,
+} from '@/platform/messaging';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { bannerMessenger, type BannerAction, type InAppBanner } from '@/services/banner-messenger';
 
@@ -55,11 +59,14 @@ function _onMessageOpenedApp(message: PushMessage): void {
   );
 }
 
-/** Runs apart from the app, possibly in a fresh process: shows the message as a notification. */
-async function _onBackgroundMessage(message: PushMessage): Promise<void> {
+/**
+ * Runs apart from the app, possibly in a fresh process where start-up has not run yet: brings
+ * the platform up for itself, then shows the message as a notification.
+ */
+async function _onBackgroundMessage(message: PushMessage, prepare: () => Promise<void>) {
   try {
-    const { cloudApp, localNotifications } = platformAdapters();
-    await cloudApp.initialize();
+    await prepare();
+    const { localNotifications } = platformAdapters();
     const { content, schedule, actionButtons } = message.data;
     await localNotifications.createFromRequest({ content, schedule, actionButtons });
   } catch {
@@ -90,7 +97,6 @@ function startPushHandling(): void {
   const { messaging } = platformAdapters();
   // The subscription is not waited for: without a connection it would hold up the handlers.
   fireAndForget('topic subscription', () => messaging.subscribeToTopic(moluChannel.id));
-  messaging.setBackgroundMessageHandler(_onBackgroundMessage);
   messaging.onMessageOpenedApp(_onMessageOpenedApp);
   messaging.onMessage(_onMessage);
   _controlBadgesIosNotifications();
@@ -104,6 +110,14 @@ export const NotificationService = {
     fireAndForget('push set-up', async () => {
       if (await _checkPermission()) startPushHandling();
     });
+  },
+
+  /**
+   * Registers the handler of messages delivered in the background, also to a killed app; the
+   * entry point does this before anything else. `prepare` brings the platform up (idempotent).
+   */
+  registerBackgroundHandler(messaging: BackgroundMessaging, prepare: () => Promise<void>): void {
+    messaging.setBackgroundMessageHandler((message) => _onBackgroundMessage(message, prepare));
   },
 
   /** The device's push token, which the session registers with the backend. */

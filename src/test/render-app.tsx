@@ -17,12 +17,14 @@ import type {
   RouteResult,
 } from '@/components/navigation/route-types';
 import { DeviceToken, LoginResponse, SearchParams, User } from '@/models';
+import { MoluApp } from '@/molu-app';
 import { LocationService } from '@/services/location-service';
 import { StorageService } from '@/services/storage-service';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
 import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
 import { ScriptedBackend, type BackendScripts } from '@/test/scripted-backend';
 import { harnessStarted } from '@/test/test-lifecycle';
+import { NotificationBannerHost } from '@/widgets/notification-banner';
 
 export const testSafeArea = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -52,6 +54,12 @@ interface RenderAppOptions<P extends RoutePath> {
   locationService?: LocationService;
   /** A route table of the test's own in place of the app's; its paths are the test's. */
   routes?: readonly RouteDefinition[];
+  /**
+   * Renders the app's own root view (`MoluApp`, with the session's real GraphQL client and the
+   * analytics observer) instead of the shell on a fake GraphQL link; `graphql`, `routes` and
+   * `shownRoutes` do not apply.
+   */
+  moluApp?: boolean;
 }
 
 /** Lets pending promises, and the renders they cause, run. */
@@ -114,13 +122,18 @@ export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOpt
       searchParams={searchParams}
       locationService={locationService}
     >
-      <ApolloProvider client={client}>
-        <AppShell
-          routes={options.routes ?? AppModule.routes}
-          observers={[{ onRouteShown: (path) => shownRoutes.push(path) }]}
-          safeAreaMetrics={testSafeArea}
-        />
-      </ApolloProvider>
+      {options.moluApp ? (
+        <MoluApp />
+      ) : (
+        <ApolloProvider client={client}>
+          <AppShell
+            routes={options.routes ?? AppModule.routes}
+            observers={[{ onRouteShown: (path) => shownRoutes.push(path) }]}
+            overlay={<NotificationBannerHost />}
+            safeAreaMetrics={testSafeArea}
+          />
+        </ApolloProvider>
+      )}
     </AppProviders>,
   );
   await settle();

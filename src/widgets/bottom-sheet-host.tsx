@@ -12,6 +12,7 @@ import {
 
 import { bottomSheets, type OpenSheet } from '@/components/overlays/bottom-sheet';
 import { BottomSheetContext } from '@/components/overlays/bottom-sheet-context';
+import { SnackBarHost } from '@/widgets/snack-bar-host';
 
 const dismissDistance = 80;
 
@@ -20,7 +21,7 @@ function subscribe(onChange: () => void) {
   return () => bottomSheets.removeListener(onChange);
 }
 
-function Sheet({ sheet }: { sheet: OpenSheet }) {
+function Sheet({ sheet, topmost }: { sheet: OpenSheet; topmost: boolean }) {
   const [drag] = useState(() => new Animated.Value(0));
   const [swipe] = useState(() =>
     PanResponder.create({
@@ -37,6 +38,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={() => sheet.close()}>
       <KeyboardAvoidingView
+        testID="bottom-sheet-window"
         style={styles.lift}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
@@ -55,6 +57,8 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
             {sheet.content}
           </BottomSheetContext.Provider>
         </Animated.View>
+        {/* The sheet's window covers the screen's, so the snack bar is drawn in it. */}
+        {topmost ? <SnackBarHost placement="sheet" /> : null}
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -65,8 +69,8 @@ export function BottomSheetHost() {
   const open = useSyncExternalStore(subscribe, () => bottomSheets.open);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {open.map((sheet) => (
-        <Sheet key={sheet.id} sheet={sheet} />
+      {open.map((sheet, index) => (
+        <Sheet key={sheet.id} sheet={sheet} topmost={index === open.length - 1} />
       ))}
     </View>
   );

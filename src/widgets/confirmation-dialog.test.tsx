@@ -1,18 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { askConfirmation } from '@/components/overlays/ask-confirmation';
-import { BottomSheetHost } from '@/widgets/bottom-sheet-host';
-import { testSafeArea } from '@/test/render-app';
+import { renderApp } from '@/test/render-app';
 
 const question = { title: 'Confirma logout?', confirmLabel: 'Confirmar', cancelLabel: 'Cancelar' };
 
 async function ask(extra: { message?: string } = {}) {
-  render(
-    <SafeAreaProvider initialMetrics={testSafeArea}>
-      <BottomSheetHost />
-    </SafeAreaProvider>,
-  );
+  await renderApp();
   let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
     answer = askConfirmation({ ...question, ...extra });

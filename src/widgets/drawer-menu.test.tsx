@@ -1,55 +1,63 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
-import { AppProviders } from '@/components/app-state';
-import { MoluClient } from '@/clients/molu-client';
-import { AuthProvider } from '@/components/auth-provider';
+import { useDrawer } from '@/components/navigation/drawer-host';
 import { NavigatorService } from '@/components/navigation/navigator-service';
-import { LoginResponse, SearchParams, User } from '@/models';
-import { LocationService } from '@/services/location-service';
-import { installFakePlatform } from '@/test/fakes/install-fake-platform';
-import { testSafeArea } from '@/test/render-app';
+import { flattenRoutes, route } from '@/components/navigation/route-definition';
+import { User } from '@/models';
+import { navigate, renderApp, settle } from '@/test/render-app';
 import { DrawerMenu } from '@/widgets/drawer-menu';
-
-let pushNamed: jest.SpyInstance;
-
-beforeEach(() => {
-  installFakePlatform();
-  jest.spyOn(MoluClient, 'saveDeviceToken').mockResolvedValue({ status: 201, body: {} });
-  jest.spyOn(MoluClient, 'logout').mockResolvedValue({ status: 200, body: {} });
-  pushNamed = jest.spyOn(NavigatorService, 'pushNamed').mockResolvedValue(undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 const ana = (fields: Partial<User> = {}) =>
   new User({ id: 'u1', name: 'Ana Souza', email: 'ana@example.com', ...fields });
 
-async function renderMenu(user?: User) {
-  const auth = new AuthProvider();
-  render(
-    <SafeAreaProvider initialMetrics={testSafeArea}>
-      <AppProviders
-        authProvider={auth}
-        searchParams={new SearchParams()}
-        locationService={new LocationService()}
-      >
-        <DrawerMenu />
-      </AppProviders>
-    </SafeAreaProvider>,
+function Home() {
+  const drawer = useDrawer();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Abrir menu" onPress={drawer.open}>
+      <Text>home</Text>
+    </Pressable>
   );
-  await act(async () => {
-    if (user) auth.login(new LoginResponse({ token: 'token-1', user }));
+}
+
+const Elsewhere = () => <Text>outra tela</Text>;
+
+const menuPaths = [
+  '/users/profile',
+  '/users/payment_methods',
+  '/users/reservations',
+  '/users/coupon',
+  '/users/signin',
+  '/about_molu',
+  '/shippings',
+] as const;
+
+const routes = () =>
+  flattenRoutes([
+    route('/', { screen: Home, drawer: DrawerMenu }),
+    ...menuPaths.map((path) => route(path, { screen: Elsewhere })),
+  ]);
+
+/** The home with its menu open, signed in as `user` (or signed out). */
+async function openMenu(user?: User) {
+  const app = await renderApp({
+    routes: routes(),
+    session: user ? { user, token: 'token-1' } : undefined,
+    backend: { 'DELETE /users/logout': { status: 200, body: {} } },
   });
-  return auth;
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+  return app;
 }
 
 const entries = () =>
-  screen.getAllByRole('button').map((entry) => within(entry).getByText(/.+/).props.children);
+  screen
+    .getAllByRole('button')
+    .filter((button) => !['Abrir menu', 'Fechar menu'].includes(button.props.accessibilityLabel))
+    .map((entry) => within(entry).getByText(/.+/).props.children);
 
 describe('DrawerMenu', () => {
   test('signed in without a coupon: four entries and "Sobre a Molu"', async () => {
-    await renderMenu(ana());
+    await openMenu(ana());
     expect(entries()).toEqual([
       'Perfil',
       'Formas de Pagamento',
@@ -64,7 +72,7 @@ describe('DrawerMenu', () => {
   });
 
   test('signed in with a coupon: "Indique a Molu" comes fifth', async () => {
-    await renderMenu(ana({ couponId: 'coupon-1' }));
+    await openMenu(ana({ couponId: 'coupon-1' }));
     expect(entries()).toEqual([
       'Perfil',
       'Formas de Pagamento',
@@ -76,22 +84,24 @@ describe('DrawerMenu', () => {
   });
 
   test('signed out: "Login", "Sobre a Molu" and the white logo', async () => {
-    await renderMenu();
+    await openMenu();
     expect(entries()).toEqual(['Login', 'Sobre a Molu']);
     expect(screen.getByTestId('drawer-logo')).toBeTruthy();
     expect(screen.queryByTestId('avatar')).toBeNull();
   });
 
   test('signing out redraws the open menu', async () => {
-    const auth = await renderMenu(ana({ couponId: 'c' }));
-    await act(async () => auth.logout());
+    const { authProvider, backend } = await openMenu(ana({ couponId: 'c' }));
+    await act(async () => authProvider.logout());
+    await settle();
     expect(entries()).toEqual(['Login', 'Sobre a Molu']);
     expect(screen.getByTestId('drawer-logo')).toBeTruthy();
     expect(screen.queryByText('Ana Souza')).toBeNull();
+    expect(backend.requestsTo('DELETE /users/logout')).toHaveLength(1);
   });
 
   test('a user without an e-mail shows none', async () => {
-    await renderMenu(ana({ email: undefined }));
+    await openMenu(ana({ email: undefined }));
     expect(screen.queryByText('ana@example.com')).toBeNull();
   });
 
@@ -102,16 +112,19 @@ describe('DrawerMenu', () => {
     ['Minhas Encomendas', '/shippings'],
     ['Indique a Molu', '/users/coupon'],
     ['Sobre a Molu', '/about_molu'],
-  ])('"%s" opens %s on top, with the menu still there', async (label, path) => {
-    await renderMenu(ana({ couponId: 'c' }));
-    fireEvent.press(screen.getByText(label));
-    expect(pushNamed.mock.calls).toEqual([[path]]);
+  ])('"%s" opens %s on top, and the menu is still open on the way back', async (label, path) => {
+    const { shownRoutes } = await openMenu(ana({ couponId: 'c' }));
+    await act(async () => fireEvent.press(screen.getByText(label)));
+    await settle();
+    expect(shownRoutes.at(-1)).toBe(path);
+    await navigate(() => NavigatorService.pop());
     expect(screen.getByText('Sobre a Molu')).toBeTruthy();
   });
 
   test('"Login" opens the sign-in', async () => {
-    await renderMenu();
-    fireEvent.press(screen.getByText('Login'));
-    expect(pushNamed.mock.calls).toEqual([['/users/signin']]);
+    const { shownRoutes } = await openMenu();
+    await act(async () => fireEvent.press(screen.getByText('Login')));
+    await settle();
+    expect(shownRoutes.at(-1)).toBe('/users/signin');
   });
 });

@@ -2,17 +2,31 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { bottomSheets } from '@/components/overlays/bottom-sheet';
 import { snackBars } from '@/components/overlays/snack-bar';
 import { BrandColors } from '@/components/theme/brand-colors';
 
-/** Draws the app-wide snack bar at the bottom of the screen; installed once by the app shell. */
-export function SnackBarHost() {
+interface SnackBarHostProps {
+  /**
+   * "screen": the app shell's host, drawn while no bottom sheet is open; "sheet": the host in
+   * the topmost sheet's window, which covers the screen's.
+   */
+  placement: 'screen' | 'sheet';
+}
+
+/** Draws the app-wide snack bar at the bottom of the screen, above an open bottom sheet. */
+export function SnackBarHost({ placement }: SnackBarHostProps) {
   const subscribe = useCallback((onChange: () => void) => {
     snackBars.addListener(onChange);
-    return () => snackBars.removeListener(onChange);
+    bottomSheets.addListener(onChange);
+    return () => {
+      snackBars.removeListener(onChange);
+      bottomSheets.removeListener(onChange);
+    };
   }, []);
   const bar = useSyncExternalStore(subscribe, () => snackBars.current);
-  if (!bar) return null;
+  const sheetOpen = useSyncExternalStore(subscribe, () => bottomSheets.open.length > 0);
+  if (!bar || (placement === 'screen' && sheetOpen)) return null;
   return (
     <View pointerEvents="box-none" style={styles.host}>
       <Snackbar

@@ -50,7 +50,7 @@ export function DrawerHost({
               accessibilityLabel="Fechar menu"
               onPress={drawer.close}
             />
-            <View style={styles.panel} accessibilityViewIsModal>
+            <View style={styles.panel}>
               <Content />
             </View>
           </View>

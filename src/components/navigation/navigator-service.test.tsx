@@ -1,8 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 
 import { instanceArgument, textArgument } from '@/components/navigation/argument-rule';
+import { useDrawer } from '@/components/navigation/drawer-host';
+import { useAppBar } from '@/components/navigation/use-app-bar';
 import { useModuleObject } from '@/components/navigation/module-context';
 import { bind } from '@/components/navigation/module-scope';
 import { NavigatorService } from '@/components/navigation/navigator-service';
@@ -199,6 +201,89 @@ describe('NavigatorService', () => {
     await act(async () => fireEvent.press(screen.getByText('Salvar')));
     await expect(result).resolves.toEqual(new Choice('card'));
     expect(shownRoutes).toEqual(['/', '/users/payment_methods/new', '/']);
+  });
+});
+
+describe('route options', () => {
+  it('fetches a loaded screen only when its route first opens', async () => {
+    function About() {
+      return <Text>sobre</Text>;
+    }
+    const load = jest.fn(async () => About);
+    await renderApp({
+      routes: flattenRoutes([route('/', { screen: Named }), route('/about_molu', { load })]),
+    });
+    expect(load).not.toHaveBeenCalled();
+    await navigate(() => push('/about_molu'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('sobre')).toBeTruthy();
+  });
+
+  it('refuses the system back action where the route says so, and only there', async () => {
+    // Android's back button: the latest handler first, until one takes it.
+    const handlers = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.add(handler);
+      return { remove: () => handlers.delete(handler) };
+    });
+    const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+    await renderApp({
+      routes: flattenRoutes([
+        route('/', { screen: Named }),
+        route('/home', { screen: Named }),
+        route('/purchase/confirmation', { screen: Named, blockBack: true }),
+      ]),
+    });
+    await navigate(() => push('/home'));
+    await navigate(pressBack);
+    expect(stackNames()).toEqual(['/']);
+    await navigate(() => push('/purchase/confirmation'));
+    await navigate(pressBack);
+    expect(stackNames()).toEqual(['/', '/purchase/confirmation']);
+    jest.restoreAllMocks();
+  });
+
+  it('draws the end-side drawer of a route over its screen while open', async () => {
+    function Home() {
+      const drawer = useDrawer();
+      return (
+        <Pressable accessibilityRole="button" onPress={drawer.open}>
+          <Text>Menu</Text>
+        </Pressable>
+      );
+    }
+    await renderApp({
+      routes: flattenRoutes([
+        route('/', { screen: Home, drawer: () => <Text>Sobre a Molu</Text> }),
+      ]),
+    });
+    expect(screen.queryByText('Sobre a Molu')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByText('Sobre a Molu')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar menu' }));
+    expect(screen.queryByText('Sobre a Molu')).toBeNull();
+  });
+});
+
+describe('useAppBar', () => {
+  it('sets the title from the screen and puts a close button in place of the back arrow', async () => {
+    const onClose = jest.fn();
+    function Tickets() {
+      useAppBar({ title: 'Tickets', onClose });
+      return <Text>bilhetes</Text>;
+    }
+    await renderApp({
+      routes: flattenRoutes([
+        route('/', { screen: Named }),
+        route('/reservations/show', { screen: Tickets }),
+      ]),
+    });
+    await navigate(() => push('/reservations/show'));
+    expect(screen.getByTestId('app-bar-close')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    const options = NavigatorService.navigatorKey.getCurrentOptions() as { title?: string };
+    expect(options.title).toBe('Tickets');
   });
 });
 

@@ -25,6 +25,7 @@ export function useAppBar({ title, onClose }: AppBar): void {
                 icon="close"
                 iconColor={BrandColors.white}
                 accessibilityLabel="Fechar"
+                testID="app-bar-close"
                 onPress={onClose}
               />
             ),

@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
 
 import { dismissProgressDialog, showProgressDialog } from '@/components/overlays/progress-dialog';
-import { settle } from '@/test/render-app';
+import { renderApp, settle } from '@/test/render-app';
+import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
 import { ProgressOverlay } from '@/widgets/progress-overlay';
 
 /** Whether each promise has settled, without waiting for it. */
@@ -50,6 +52,26 @@ describe('the progress dialog', () => {
     expect(settled).toEqual(steps.map(() => true));
     const last = steps.at(-1);
     expect(screen.queryByTestId('progress-overlay') === null).toBe(last === 'dismiss');
+  });
+
+  it('ignores the system back action while shown', async () => {
+    render(<ProgressOverlay />);
+    await act(async () => {
+      void showProgressDialog('Realizando reserva');
+    });
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByText('Realizando reserva')).toBeTruthy();
+  });
+
+  it('opens its window after the bottom sheets, so it is drawn above them', async () => {
+    await renderApp();
+    await act(async () => {
+      void showModalBottomSheet(<Text>Editar nome</Text>);
+      void showProgressDialog('Alterando a foto do perfil...');
+    });
+    const windows = screen.UNSAFE_getAllByType(Modal);
+    expect(windows).toHaveLength(2);
+    expect(within(windows[1] as never).getByText('Alterando a foto do perfil...')).toBeTruthy();
   });
 
   it('completes at once when no overlay is installed', async () => {

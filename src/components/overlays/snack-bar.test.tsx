@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
 import {
   connectionErrorText,
   errorBarText,
@@ -9,13 +11,14 @@ import {
   showSnackBar,
   snackBarDurationMs,
 } from '@/components/overlays/snack-bar';
+import { renderApp } from '@/test/render-app';
 import { SnackBarHost } from '@/widgets/snack-bar-host';
 
 beforeEach(() => {
   jest.useFakeTimers();
   render(
     <PaperProvider>
-      <SnackBarHost />
+      <SnackBarHost placement="screen" />
     </PaperProvider>,
   );
 });
@@ -58,5 +61,20 @@ describe('snack bars', () => {
     act(() => fireEvent.press(screen.getByText('Desfazer')));
     expect(undo).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Cartão removido')).toBeNull();
+  });
+});
+
+describe('snack bars and bottom sheets', () => {
+  it('are drawn in the window of the open sheet, once', async () => {
+    jest.useRealTimers();
+    await renderApp();
+    await act(async () => {
+      void showModalBottomSheet(<Text>Editar nome</Text>);
+    });
+    act(() => showConnectionError());
+    expect(screen.getAllByText(connectionErrorText)).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('bottom-sheet-window')).getByText(connectionErrorText),
+    ).toBeTruthy();
   });
 });

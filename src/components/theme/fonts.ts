@@ -1,13 +1,6 @@
-export type Weight = '300' | '400' | '500' | '600' | '700';
+import { robotoFamilies, type Weight } from '@/platform/font-families';
 
-/** One registered family per weight, so every platform draws the real Roboto face. */
-export const robotoFamilies: Record<Weight, string> = {
-  '300': 'Roboto-Light',
-  '400': 'Roboto',
-  '500': 'Roboto-Medium',
-  '600': 'Roboto-SemiBold',
-  '700': 'Roboto-Bold',
-};
+export type { Weight };
 
 export interface RobotoStyle {
   fontFamily: string;

@@ -13,7 +13,6 @@ export class FakeMessaging implements Messaging {
   requestCount = 0;
   token = 'push-token-1';
   readonly topics: string[] = [];
-  backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   private readonly openedListeners = new Set<PushMessageListener>();
   private readonly foregroundListeners = new Set<PushMessageListener>();
   private settleAuthorization: (() => void) | undefined;
@@ -45,10 +44,6 @@ export class FakeMessaging implements Messaging {
 
   async getToken(): Promise<string> {
     return this.token;
-  }
-
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
-    this.backgroundHandler = handler;
   }
 
   onMessageOpenedApp(listener: PushMessageListener): () => void {

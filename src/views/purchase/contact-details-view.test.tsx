@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { Cart, Contact, User } from '@/models';
-import { ServiceStartup } from '@/services/service-startup';
+import { ServiceStartup } from '@/service-startup';
 import { accountRoutes } from '@/test/account-routes';
 import { installFakePlatform } from '@/test/fakes/install-fake-platform';
 import { navigate, renderApp, settle, type TestSession } from '@/test/render-app';

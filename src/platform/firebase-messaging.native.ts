@@ -6,7 +6,6 @@ import {
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
-  setBackgroundMessageHandler,
   subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
@@ -29,7 +28,7 @@ function authorizationOf(status: number): NotificationAuthorization {
   }
 }
 
-function pushMessageOf(message: RemoteMessage): PushMessage {
+export function pushMessageOf(message: RemoteMessage): PushMessage {
   const data: Record<string, string> = {};
   for (const [key, value] of Object.entries(message.data ?? {})) {
     data[key] = typeof value === 'string' ? value : JSON.stringify(value);
@@ -67,10 +66,6 @@ export const firebaseMessaging: Messaging = {
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
 
   getToken: () => getToken(getMessaging()),
-
-  setBackgroundMessageHandler(handler) {
-    setBackgroundMessageHandler(getMessaging(), (message) => handler(pushMessageOf(message)));
-  },
 
   onMessageOpenedApp(listener) {
     return onNotificationOpenedApp(getMessaging(), (message) => listener(pushMessageOf(message)));

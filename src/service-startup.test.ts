@@ -1,7 +1,7 @@
 import { MoluClient } from '@/clients/molu-client';
 import { ServiceLocator } from '@/lib/service-locator';
 import { DbService } from '@/services/db-service';
-import { ServiceStartup } from '@/services/service-startup';
+import { ServiceStartup } from '@/service-startup';
 import { installFakePlatform } from '@/test/fakes/install-fake-platform';
 
 afterEach(() => {
