@@ -21,7 +21,6 @@ const routesByAddress = [
   '/purchase/trip_offerings',
   '/users/coupon',
   '/users/profile',
-  '/users/reservations',
 ];
 
 for (const path of routesByAddress) {

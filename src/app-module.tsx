@@ -93,8 +93,18 @@ const appRoutes = defineRoutes([
     argument: cart,
     header: 'Tire uma foto do pacote',
   }),
-  route('/purchase/confirmation', { screen: PendingView, argument: reservation, blockBack: true }),
-  route('/purchase/overview', { screen: PendingView, argument: cart }),
+  route('/purchase/confirmation', {
+    load: () =>
+      import('@/views/purchase/purchase-confirmation-view').then((m) => m.PurchaseConfirmationView),
+    argument: reservation,
+    blockBack: true,
+  }),
+  route('/purchase/overview', {
+    load: () =>
+      import('@/views/purchase/purchase-overview-view').then((m) => m.PurchaseOverviewView),
+    argument: cart,
+    header: 'Resumo da compra',
+  }),
   route('/shipping/purchase/overview', { screen: PendingView, argument: cart }),
   route('/shipping/purchase/confirmation', {
     load: () =>
@@ -105,7 +115,11 @@ const appRoutes = defineRoutes([
     header: 'Confirmação',
     blockBack: true,
   }),
-  route('/reservations/show', { screen: PendingView, argument: reservation }),
+  route('/reservations/show', {
+    load: () => import('@/views/users/reservation-view').then((m) => m.ReservationView),
+    argument: reservation,
+    header: 'Reserva',
+  }),
   route('/purchase/seat_selection', { screen: PendingView, argument: cart }),
   route('/terms_and_conditions', { screen: PendingView }),
   route('/purchase/trip_offerings', { screen: PendingView }),
@@ -115,7 +129,10 @@ const appRoutes = defineRoutes([
     header: 'Formas de Pagamento',
   }),
   route('/users/profile', { screen: PendingView }),
-  route('/users/reservations', { screen: PendingView }),
+  route('/users/reservations', {
+    load: () => import('@/views/users/reservations-view').then((m) => m.ReservationsView),
+    header: 'Minhas Reservas',
+  }),
   route('/users/signin', {
     load: () => import('@/views/users/login-view').then((m) => m.LoginView),
     result: AuthProvider,

@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 
 import accountsSeed from '../seed/accounts.json';
 import { readSettings } from './config/devserver-settings';
-import { openDatabase } from './db/open-database';
+import { DatabaseFileError, openDatabase } from './db/open-database';
 import { Gazetteer } from './maps/gazetteer';
 import { writeAdminKey } from './push/admin-key';
 import { seedDatabase } from './seed/seed-database';
@@ -69,6 +69,6 @@ async function run(): Promise<void> {
 }
 
 run().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof DatabaseFileError ? error.message : error);
   process.exit(1);
 });

@@ -4,8 +4,9 @@ import type { AppContext } from './app-context';
 import { openDatabase } from './db/open-database';
 import { registerGraphQLRoute } from './graphql/graphql-route';
 import { registerCors } from './http/cors';
-import { registerErrorHandler } from './http/error-handler';
+import { answerFrameworkError, registerErrorHandler } from './http/error-handler';
 import { registerJsonBodyParser } from './http/json-body-parser';
+import { serializeLoggedRequest } from './http/request-log';
 import { Gazetteer } from './maps/gazetteer';
 import { registerMapsRoutes } from './maps/maps-routes';
 import { PushHub } from './push/push-hub';
@@ -37,6 +38,8 @@ export interface ServerOptions {
   now?: () => Date;
   socialVerifier?: SocialVerifier;
   logger?: boolean;
+  /** Where the request log goes (standard output when not given). */
+  logStream?: NodeJS.WritableStream;
 }
 
 export interface Server {
@@ -63,7 +66,16 @@ export async function createServer(options: ServerOptions): Promise<Server> {
     socialVerifier: standInTokens.verifierOver(options.socialVerifier ?? refusingVerifier),
   };
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          serializers: { req: serializeLoggedRequest },
+          ...(options.logStream ? { stream: options.logStream } : {}),
+        }
+      : false,
+    bodyLimit: 1024 * 1024,
+    frameworkErrors: (error, _request, reply) => answerFrameworkError(error, reply),
+  });
   registerJsonBodyParser(app);
   registerCors(app);
   registerErrorHandler(app);

@@ -202,6 +202,16 @@ const cases: OperationCase[] = [
     },
   },
   {
+    name: 'cancelReservationReply',
+    kind: 'reply',
+    call: (userToken) => MoluClient.cancelReservationReply('res-1', 'user-1', userToken),
+    method: 'POST',
+    path: '/users/user-1/reservations/res-1/cancel',
+    authorized: true,
+    data: { ...reservationJson, status: 'canceled' },
+    expectResult: () => undefined,
+  },
+  {
     name: 'getPaymentMethods',
     kind: 'parsed',
     call: (userToken) => MoluClient.getPaymentMethods('user-1', userToken),

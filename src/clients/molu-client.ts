@@ -6,7 +6,11 @@ import {
   getCoupon,
   getPaymentMethods,
 } from '@/clients/payment-operations';
-import { cancelReservation, getUserReservations } from '@/clients/reservation-operations';
+import {
+  cancelReservation,
+  cancelReservationReply,
+  getUserReservations,
+} from '@/clients/reservation-operations';
 import { login, logout, registerUser, signInWithAuthProvider } from '@/clients/session-operations';
 import {
   purchaseShipping,
@@ -41,6 +45,7 @@ export const MoluClient = {
   purchaseShipping,
   getUserReservations,
   cancelReservation,
+  cancelReservationReply,
   getPaymentMethods,
   createPaymentMethod,
   deletePaymentMethod,

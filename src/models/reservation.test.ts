@@ -123,3 +123,14 @@ function captureError(run: () => unknown): unknown {
   }
   throw new Error('expected a failure');
 }
+
+test('takeStatusOf copies a different status only, and says so', () => {
+  const held = Reservation.fromJson(reservationJson());
+  const same = Reservation.fromJson(reservationJson());
+  expect(held.takeStatusOf(same)).toBe(false);
+
+  expect(held.takeStatusOf(Reservation.fromJson(reservationJson({ status: 'canceled' })))).toBe(
+    true,
+  );
+  expect(held.isCanceled).toBe(true);
+});

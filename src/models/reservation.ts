@@ -17,7 +17,7 @@ const cancellationNoticeMs = 2 * hourMs;
 export class Reservation {
   readonly id!: string;
   /** "canceled" once cancelled. */
-  readonly status!: string;
+  status!: string;
   readonly note?: string;
   readonly contactName?: string;
   readonly contactPhone?: string;
@@ -56,6 +56,16 @@ export class Reservation {
     const departure = this.pickupStop.departureDatetime;
     if (this.isCanceled || departure === undefined) return false;
     return Math.trunc((departure.getTime() - now.getTime()) / hourMs) >= 2;
+  }
+
+  /**
+   * Takes the status of the backend's later answer about this reservation (a cancellation), so
+   * every screen holding it shows the new state. Tells whether the status changed.
+   */
+  takeStatusOf(answer: Reservation): boolean {
+    if (answer.status === this.status) return false;
+    this.status = answer.status;
+    return true;
   }
 
   /** The passengers' seat labels in passenger order, without empty ones. */

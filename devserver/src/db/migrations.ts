@@ -266,6 +266,31 @@ const migrations: Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    sql: `
+      CREATE TABLE idempotency_keys (
+        user_id TEXT NOT NULL REFERENCES users(id),
+        operation TEXT NOT NULL,
+        key TEXT NOT NULL,
+        body_digest TEXT NOT NULL,
+        status INTEGER NOT NULL,
+        reply_json TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (user_id, operation, key)
+      );
+      CREATE INDEX idempotency_keys_by_age ON idempotency_keys (created_at);
+
+      CREATE TABLE sign_in_failures (
+        scope TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        failed_at TEXT NOT NULL
+      );
+      CREATE INDEX sign_in_failures_by_subject ON sign_in_failures (scope, subject, failed_at);
+      CREATE INDEX sign_in_failures_by_age ON sign_in_failures (failed_at);
+      CREATE INDEX sessions_by_expiry ON sessions (expires_at);
+    `,
+  },
 ];
 
 /** Brings the schema up to the newest version; each step runs in its own transaction. */

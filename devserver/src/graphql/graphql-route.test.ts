@@ -283,3 +283,48 @@ describe('trip evaluation', () => {
     expect(reply.errors).toBeUndefined();
   });
 });
+
+describe('limits on a document', () => {
+  const page = (alias: string) =>
+    `${alias}: shippings(first: 50) { edges { node { id status parcel_size img_urls } } }`;
+  const aliased = (count: number) =>
+    `{ viewer { ${Array.from({ length: count }, (_, index) => page(`p${index}`)).join(' ')} } }`;
+
+  async function refusal(query: string) {
+    const reply = await server.request('POST', '/graphql', {
+      headers: { authorization: demo.token },
+      body: { query },
+    });
+    return { status: reply.status, body: reply.body as GraphQLReply<unknown> };
+  }
+
+  test.each([
+    ['2,000 levels of nesting', `{ ${'viewer { '.repeat(2000)}id${' }'.repeat(2000)} }`],
+    [
+      '4,034 aliased pages',
+      `{viewer{${Array.from({ length: 4034 }, (_, i) => `p${i}:shippings(first:50){edges{node{id}}}`).join(' ')}}}`,
+    ],
+    ['30 aliases', `{ viewer { ${Array.from({ length: 30 }, (_, i) => `a${i}: id`).join(' ')} } }`],
+    ['15 pages of 50, each under the alias limit', aliased(15)],
+    ['40 levels of nesting', `{ ${'viewer { '.repeat(40)}id${' }'.repeat(40)} }`],
+  ])('%s is refused with 400 and a GraphQL error, unexecuted', async (_case, query) => {
+    const reply = await refusal(query);
+    expect(reply.status).toBe(400);
+    expect(reply.body.data).toBeUndefined();
+    expect(codeOf(reply.body)).toMatch(/^GRAPHQL_(PARSE|VALIDATION)_FAILED$/);
+  });
+
+  test('the limits name what was exceeded', async () => {
+    const reply = await refusal(aliased(15));
+    expect(reply.body.errors?.[0]?.message).toMatch(/custo/);
+  });
+
+  test('a large page of the app’s own list stays within them', async () => {
+    const reply = await graphql<ShippingsPage>(demo.token, getUserShippings, {
+      qntShippings: 50,
+      after: null,
+    });
+    expect(reply.errors).toBeUndefined();
+    expect(reply.data!.viewer.shippings.edges.length).toBeGreaterThan(10);
+  });
+});

@@ -3,6 +3,8 @@ import { createSchema, createYoga } from 'graphql-yoga';
 
 import type { AppContext } from '../app-context';
 import { tokenOf, userOfToken } from '../http/authenticate';
+import { logFault } from '../http/fault-log';
+import { documentLimitsPlugin } from './document-limits';
 import { resolvers, type GraphQLContext } from './resolvers';
 import { typeDefs } from './type-defs';
 
@@ -19,7 +21,16 @@ export function registerGraphQLRoute(app: FastifyInstance, context: AppContext):
     graphiql: false,
     landingPage: false,
     cors: false,
-    logging: false,
+    // Resolver faults are answered as masked errors; they are still written down.
+    logging: {
+      debug: () => undefined,
+      info: () => undefined,
+      warn: () => undefined,
+      error: (...details: unknown[]) => {
+        for (const detail of details) logFault('POST /graphql', detail);
+      },
+    },
+    plugins: [documentLimitsPlugin()],
     context: ({ req }) => ({
       app: context,
       user: userOfToken(context, tokenOf(req.headers.authorization)),

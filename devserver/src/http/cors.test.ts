@@ -19,12 +19,14 @@ function preflight(origin: string) {
 
 describe('cross-origin requests', () => {
   test.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://localhost'])(
-    'a preflight from %s is allowed with the authorization and content-type headers',
+    'a preflight from %s is allowed with the authorization, content-type and idempotency-key headers',
     async (origin) => {
       const reply = await preflight(origin);
       expect(reply.status).toBe(204);
       expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
-      expect(reply.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type');
+      expect(reply.headers.get('access-control-allow-headers')).toBe(
+        'Authorization, Content-Type, Idempotency-Key',
+      );
       expect(reply.headers.get('access-control-allow-methods')).toContain('DELETE');
     },
   );

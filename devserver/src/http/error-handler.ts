@@ -1,6 +1,7 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import { ApiError } from './api-error';
+import { logFault, requestLine } from './fault-log';
 import { Messages } from './messages';
 
 function isFastifyError(error: unknown): error is FastifyError {
@@ -24,11 +25,23 @@ export function registerErrorHandler(app: FastifyInstance): void {
         return reply.status(status).send({ data: { errors: { request: [error.message] } } });
       }
     }
-    request.log.error({ err: error }, 'request failed');
+    logFault(requestLine(request.method, request.url), error);
     return reply.status(500).send({ data: { errors: { server: [Messages.internal] } } });
   });
 
   app.setNotFoundHandler((_request, reply) =>
     reply.status(404).send({ data: { errors: { path: [Messages.routeNotFound] } } }),
   );
+}
+
+/**
+ * Requests the router cannot read, answered in the envelope without echoing the URL: a bad
+ * percent-encoding is 400, a path segment longer than any identifier (100 characters) is 404.
+ */
+export function answerFrameworkError(error: FastifyError, reply: FastifyReply): void {
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+    void reply.status(404).send({ data: { errors: { path: [Messages.notFound] } } });
+    return;
+  }
+  void reply.status(400).send({ data: { errors: { path: [Messages.urlInvalid] } } });
 }

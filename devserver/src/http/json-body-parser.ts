@@ -10,7 +10,8 @@ export const maxJsonBytes = 256 * 1024;
  * on bodiless POST and DELETE requests too.
  */
 export function registerJsonBodyParser(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
+  // Plain text is not JSON, whatever it holds: it gets the 415 of any other content type.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(
     'application/json',
     { parseAs: 'string', bodyLimit: maxJsonBytes },

@@ -267,6 +267,18 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'a plain-text body',
+    {
+      method: 'POST',
+      url: () => '/users/login',
+      body: () => JSON.stringify({ email: 'x@example.com', password: 'segredo123' }),
+      type: 'text/plain',
+      status: 415,
+      path: ['body'],
+      message: 'tipo de conteúdo não aceito',
+    },
+  ],
+  [
     'a form body',
     {
       method: 'POST',
@@ -298,5 +310,37 @@ describe('malformed input', () => {
     const reply = await server.request('GET', '/nada/aqui');
     expect(reply.status).toBe(404);
     expect(errorAt(reply, 'path')).toBe('caminho não encontrado');
+  });
+});
+
+describe('replies to requests the router cannot read', () => {
+  test.each([
+    ['a bad percent-encoding', 'GET', '/users/%E0%A4%A', 400, 'não é um endereço válido'],
+    ['a bad percent-encoding on GraphQL', 'POST', '/graphql%zz', 400, 'não é um endereço válido'],
+    [
+      'a path parameter over 100 characters',
+      'GET',
+      `/trips/${'a'.repeat(150)}`,
+      404,
+      'não encontrado',
+    ],
+  ] as const)(
+    '%s answers in the envelope without echoing the URL',
+    async (_case, method, url, status, message) => {
+      const reply = await server.request(method, url, { token: session.token });
+      expect(reply.status).toBe(status);
+      expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(reply.body).toEqual({ data: { errors: { path: [message] } } });
+    },
+  );
+
+  test('a plain-text GraphQL request answers 415 in the envelope', async () => {
+    const reply = await server.request('POST', '/graphql', {
+      token: session.token,
+      headers: { 'content-type': 'text/plain' },
+      body: '{ __typename }',
+    });
+    expect(reply.status).toBe(415);
+    expect(reply.body).toEqual({ data: { errors: { body: ['tipo de conteúdo não aceito'] } } });
   });
 });

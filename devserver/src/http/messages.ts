@@ -26,6 +26,7 @@ export const Messages = {
   bodyTooLarge: 'é grande demais',
   unsupportedType: 'tipo de conteúdo não aceito',
   routeNotFound: 'caminho não encontrado',
+  urlInvalid: 'não é um endereço válido',
   internal: 'erro interno do servidor',
 
   tokenMissing: 'é preciso entrar na sua conta',
@@ -34,6 +35,9 @@ export const Messages = {
   adminKeyInvalid: 'chave de administração inválida',
 
   credentialsInvalid: 'e-mail ou senha inválidos',
+  signInHeldBack: (minutes: number) =>
+    `muitas tentativas sem sucesso; tente de novo em ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}`,
+  controlCharacters: 'não pode ter caracteres de controle',
   emailTaken: 'já está em uso',
   passwordTooShort: (min: number) => `deve ter pelo menos ${min} caracteres`,
   passwordMismatch: 'não confere com a nova senha',
@@ -43,6 +47,7 @@ export const Messages = {
   profileImageNotStored: 'não é uma imagem enviada por você',
 
   placeNotServed: 'não é atendido por esta viagem',
+  addressUnknown: 'não foi possível localizar este endereço',
   tripNotFound: 'viagem não encontrada',
   tripDeparted: 'esta viagem já partiu',
   seatUnknown: (seat: string) => `o assento ${seat} não existe neste veículo`,
@@ -81,6 +86,9 @@ export const Messages = {
   paymentMethodLimit: (max: number) => `você pode guardar no máximo ${max} cartões`,
   unknownPaymentType: 'deve ser "credit_card" ou "during_trip"',
 
+  idempotencyKeyReused: 'já foi usada em outra compra',
+  idempotencyKeyReusedSummary: 'esta tentativa de compra já foi enviada com outros dados',
+
   reservationCanceled: 'esta reserva já foi cancelada',
   cancellationTooLate: 'só é possível cancelar até 2 horas antes da partida',
 
@@ -97,4 +105,6 @@ export const Messages = {
   storagePathForbidden: 'só é possível enviar arquivos para a sua pasta',
   storageEmpty: 'o arquivo está vazio',
   storagePathTaken: 'já existe um arquivo ou uma pasta neste caminho',
+  storageQuotaExceeded: (bytes: number) =>
+    `ultrapassa os ${bytes / (1024 * 1024)} MB de arquivos que cada conta pode guardar`,
 } as const;

@@ -101,6 +101,14 @@ export class Gazetteer {
     return this.byId.get(placeId)?.place;
   }
 
+  /** The town (a city place) of a zone, if the gazetteer knows it. */
+  townOf(zone: string): Place | undefined {
+    for (const { place } of this.byId.values()) {
+      if (isCity(place) && this.zoneKeyOf(place) === zone) return place;
+    }
+    return undefined;
+  }
+
   zoneKeyOf(place: Place): string {
     return zoneKey(place.city, place.stateIso);
   }

@@ -6,6 +6,7 @@ import { InputReader } from '../http/input-reader';
 import { loginResponse } from '../http/login-response';
 import { Messages } from '../http/messages';
 import { createAccount } from '../services/create-account';
+import { readPersonName } from '../services/person-name';
 import {
   isSocialProvider,
   type SocialProvider,
@@ -42,8 +43,8 @@ export function registerAuthProviderRoutes(app: FastifyInstance, context: AppCon
       const body = InputReader.forBody(request.body);
       const token = body.exactText('token', { required: true, max: 8192 });
       const profile = body.object('user');
-      const firstName = profile?.text('first_name', { max: 80 });
-      const lastName = profile?.text('last_name', { max: 80 });
+      const firstName = profile ? readPersonName(profile, 'first_name', { max: 80 }) : undefined;
+      const lastName = profile ? readPersonName(profile, 'last_name', { max: 80 }) : undefined;
       // The provider's own user id comes from the verified token; the profile's copy is only type-checked.
       profile?.text('id', { max: 255 });
       body.errors.throwIfAny();

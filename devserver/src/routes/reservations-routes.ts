@@ -10,6 +10,7 @@ import { refuseField } from '../http/refusal';
 import { brasiliaDay } from '../services/brasilia-time';
 import { cancelReservation } from '../services/cancel-reservation';
 import { readPaymentChoice } from '../services/payment-choice';
+import { purchaseOnce, sendPurchaseResult } from '../services/idempotent-purchase';
 import { prepareTripOrder } from '../services/prepare-trip-order';
 import { pricingJson } from '../services/price-quote';
 import { purchaseTrip } from '../services/purchase-trip';
@@ -46,18 +47,24 @@ export function registerReservationsRoutes(app: FastifyInstance, context: AppCon
 
   app.post('/reservations/purchase', async (request, reply) => {
     const user = requireUser(context, request);
-    const body = InputReader.forBody(request.body);
-    const order = readTripOrder(body, true);
-    const payment = readPaymentChoice(body, brasiliaDay(context.now()));
-    const expectedTotal = body.integer('expected_total_amount_cents', { required: true, min: 0 });
-    repeatContactRefusal(body.errors);
-    body.errors.throwIfAny();
-    if (!order || !payment || expectedTotal === undefined)
-      throw new Error('validated purchase missing');
-    const reservationId = purchaseTrip(context, user, order, payment, expectedTotal);
-    const reservation = findReservation(db, reservationId);
-    if (!reservation) throw new Error('the new reservation was not stored');
-    return reply.status(201).send({ data: reservationJson(context, reservation) });
+    const outcome = purchaseOnce(context, request, user, 'trip_purchase', () => {
+      const body = InputReader.forBody(request.body);
+      const order = readTripOrder(body, true);
+      const payment = readPaymentChoice(body, brasiliaDay(context.now()));
+      const expectedTotal = body.integer('expected_total_amount_cents', {
+        required: true,
+        min: 0,
+      });
+      repeatContactRefusal(body.errors);
+      body.errors.throwIfAny();
+      if (!order || !payment || expectedTotal === undefined)
+        throw new Error('validated purchase missing');
+      const reservationId = purchaseTrip(context, user, order, payment, expectedTotal);
+      const reservation = findReservation(db, reservationId);
+      if (!reservation) throw new Error('the new reservation was not stored');
+      return { status: 201, body: { data: reservationJson(context, reservation) } };
+    });
+    return sendPurchaseResult(reply, outcome);
   });
 
   app.get<{ Params: { userId: string } }>('/users/:userId/reservations', async (request) => {

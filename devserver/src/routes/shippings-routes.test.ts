@@ -152,6 +152,92 @@ describe('parcel pricing', () => {
   });
 });
 
+describe('parcel addresses are placed by the server', () => {
+  // One spot for both ends: a client that sends it would be priced for no distance at all.
+  const oneSpot = { latitude: -23.5614, longitude: -46.6559 };
+
+  function withoutPlaceId(placeId: string, extra: Record<string, unknown> = oneSpot) {
+    return { ...addressOf(server, placeId), place_id: null, ...extra };
+  }
+
+  async function quoteBetween(session: Session, pickup: unknown, dropoff: unknown, size = 'small') {
+    return server.request('POST', '/shippings/pricing', {
+      token: session.token,
+      body: { ...parcelBody(null, size), pickup, dropoff },
+    });
+  }
+
+  test('an address without a place id is priced from its town, not from the coordinates sent', async () => {
+    const session = await newUser();
+    const byPlace = dataOf<PricingReply>(
+      await quoteBetween(
+        session,
+        addressOf(server, 'gz-sp-sao-paulo'),
+        addressOf(server, 'gz-rj-rio-de-janeiro'),
+      ),
+    );
+    const reply = await quoteBetween(
+      session,
+      withoutPlaceId('gz-sp-sao-paulo'),
+      withoutPlaceId('gz-rj-rio-de-janeiro'),
+    );
+    expect(reply.status).toBe(200);
+    expect(dataOf<PricingReply>(reply).price_cents).toBe(byPlace.price_cents);
+  });
+
+  test('a size past its distance limit stays refused whatever coordinates are sent', async () => {
+    const session = await newUser();
+    const photos = [await uploadPhoto(session, 'longe')];
+    const pickup = withoutPlaceId('gz-ce-fortaleza');
+    const dropoff = withoutPlaceId('gz-sc-florianopolis');
+    const quote = await quoteBetween(session, pickup, dropoff, 'extra_large');
+    const purchase = await server.request('POST', '/shippings/purchase', {
+      token: session.token,
+      body: {
+        ...parcelBody(photos, 'extra_large', 7000),
+        pickup,
+        dropoff,
+        payment_method_type: 'during_trip',
+      },
+    });
+    for (const reply of [quote, purchase]) {
+      expect(reply.status).toBe(422);
+      expect(errorAt(reply, 'parcel_size')).toBe(
+        'não está disponível entre os endereços informados',
+      );
+    }
+  });
+
+  test('a CEP places an address that names neither a place nor a town', async () => {
+    const session = await newUser();
+    const byTown = dataOf<PricingReply>(
+      await quoteBetween(
+        session,
+        addressOf(server, 'gz-sp-sao-paulo'),
+        addressOf(server, 'gz-sp-campinas'),
+      ),
+    );
+    const reply = await quoteBetween(
+      session,
+      { postal_code: '01310100', ...oneSpot },
+      addressOf(server, 'gz-sp-campinas'),
+    );
+    expect(reply.status).toBe(200);
+    expect(dataOf<PricingReply>(reply).price_cents).toBe(byTown.price_cents);
+  });
+
+  test.each([
+    ['coordinates alone', oneSpot],
+    ['an unknown CEP', { postal_code: '99999-999', ...oneSpot }],
+    ['a town without its state', { city: 'São Paulo', ...oneSpot }],
+  ])('an address with %s is refused under its field', async (_case, address) => {
+    const session = await newUser();
+    const reply = await quoteBetween(session, address, addressOf(server, 'gz-sp-campinas'));
+    expect(reply.status).toBe(422);
+    expect(errorAt(reply, 'pickup')).toBe('não foi possível localizar este endereço');
+  });
+});
+
 describe('parcel purchase', () => {
   async function purchase(session: Session, imgUrls: string[], payment: Record<string, unknown>) {
     const priced = await parcelQuote(session, parcelBody(imgUrls));

@@ -9,6 +9,7 @@ import { Messages } from '../http/messages';
 import { queryText } from '../http/query-text';
 import { refuseField } from '../http/refusal';
 import { brasiliaDay } from '../services/brasilia-time';
+import { purchaseOnce, sendPurchaseResult } from '../services/idempotent-purchase';
 import { isServedZone, parcelOffers } from '../services/parcel-pricing';
 import { readPaymentChoice } from '../services/payment-choice';
 import { prepareShippingOrder } from '../services/prepare-shipping-order';
@@ -55,17 +56,23 @@ export function registerShippingsRoutes(app: FastifyInstance, context: AppContex
 
   app.post('/shippings/purchase', async (request, reply) => {
     const user = requireUser(context, request);
-    const body = InputReader.forBody(request.body);
-    const order = readShippingOrder(body, true);
-    const payment = readPaymentChoice(body, brasiliaDay(context.now()));
-    const expectedTotal = body.integer('expected_total_amount_cents', { required: true, min: 0 });
-    repeatContactRefusal(body.errors);
-    body.errors.throwIfAny();
-    if (!order || !payment || expectedTotal === undefined)
-      throw new Error('validated purchase missing');
-    const shippingId = purchaseShipping(context, user, order, payment, expectedTotal);
-    const shipping = findShipping(db, shippingId);
-    if (!shipping) throw new Error('the new shipment was not stored');
-    return reply.status(201).send({ data: shippingJson(context, shipping) });
+    const outcome = purchaseOnce(context, request, user, 'shipping_purchase', () => {
+      const body = InputReader.forBody(request.body);
+      const order = readShippingOrder(body, true);
+      const payment = readPaymentChoice(body, brasiliaDay(context.now()));
+      const expectedTotal = body.integer('expected_total_amount_cents', {
+        required: true,
+        min: 0,
+      });
+      repeatContactRefusal(body.errors);
+      body.errors.throwIfAny();
+      if (!order || !payment || expectedTotal === undefined)
+        throw new Error('validated purchase missing');
+      const shippingId = purchaseShipping(context, user, order, payment, expectedTotal);
+      const shipping = findShipping(db, shippingId);
+      if (!shipping) throw new Error('the new shipment was not stored');
+      return { status: 201, body: { data: shippingJson(context, shipping) } };
+    });
+    return sendPurchaseResult(reply, outcome);
   });
 }

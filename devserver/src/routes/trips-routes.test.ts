@@ -19,12 +19,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function searchUrl(pickup: string, dropoff: string, day: string): string {
+function searchUrl(pickup: string, dropoff: string, day: string, lastDay = day): string {
   const query = new URLSearchParams({
     pickup_place_id: pickup,
     dropoff_place_id: dropoff,
     min_departure_datetime: `${day} 00:00:00.000`,
-    max_departure_datetime: `${day} 23:59:59.000`,
+    max_departure_datetime: `${lastDay} 23:59:59.000`,
   });
   return `/trips/search?${query.toString()}`;
 }
@@ -147,4 +147,47 @@ describe('trip search', () => {
     expect(dataOf<{ id: string; stops: unknown[] }>(reply)).toMatchObject({ id: leg.trip.id });
     expect((await server.request('GET', '/trips/nope')).status).toBe(404);
   });
+});
+
+describe('a long search', () => {
+  const tomorrow = () => addDays(brasiliaDay(server.clock.now()), 1);
+  const monthUrl = () =>
+    searchUrl(
+      'gz-sp-terminal-tiete',
+      'gz-sp-rodoviaria-campinas',
+      tomorrow(),
+      addDays(tomorrow(), 30),
+    );
+
+  test('reads its trips in as many queries as a one-day search', async () => {
+    const prepare = jest.spyOn(server.context.db, 'prepare');
+    try {
+      const oneDay = await server.request(
+        'GET',
+        searchUrl('gz-sp-terminal-tiete', 'gz-sp-rodoviaria-campinas', tomorrow()),
+      );
+      const oneDayQueries = prepare.mock.calls.length;
+      prepare.mockClear();
+      const month = await server.request('GET', monthUrl());
+      expect(dataOf<{ entries: unknown[] }>(month).entries.length).toBeGreaterThan(
+        20 * dataOf<{ entries: unknown[] }>(oneDay).entries.length,
+      );
+      expect(prepare.mock.calls.length).toBe(oneDayQueries);
+    } finally {
+      prepare.mockRestore();
+    }
+  }, 30_000);
+
+  test('many at once let a light request through before they are all answered', async () => {
+    const finished: string[] = [];
+    const searches = Array.from({ length: 20 }, () =>
+      server.request('GET', monthUrl()).then((reply) => {
+        expect(reply.status).toBe(200);
+        finished.push('search');
+      }),
+    );
+    const health = server.request('GET', '/health').then(() => finished.push('health'));
+    await Promise.all([...searches, health]);
+    expect(finished.indexOf('health')).toBeLessThan(10);
+  }, 30_000);
 });

@@ -5,6 +5,7 @@ import { ApiError } from '../http/api-error';
 import { FieldErrors } from '../http/field-errors';
 import { Messages } from '../http/messages';
 import { queryText } from '../http/query-text';
+import { TurnQueue } from '../http/turn-queue';
 import { parseDateTime } from '../services/brasilia-time';
 import { tripJson } from '../services/trip-json';
 import { tripLegJson } from '../services/trip-leg-json';
@@ -14,7 +15,10 @@ import { loadTrip } from '../services/trip-store';
 const maxWindowDays = 31;
 
 export function registerTripsRoutes(app: FastifyInstance, context: AppContext): void {
-  app.get('/trips/search', async (request) => {
+  // A month of trips is a reply of about a megabyte; searches take turns with other requests.
+  const searchTurns = new TurnQueue();
+
+  app.get('/trips/search', async (request, reply) => {
     const errors = new FieldErrors();
     const read = (key: string): string | undefined => {
       const value = queryText(request.query, key)?.trim();
@@ -41,14 +45,14 @@ export function registerTripsRoutes(app: FastifyInstance, context: AppContext): 
     // A place outside the gazetteer lies outside the network: no trips, not an error.
     const pickup = context.gazetteer.find(pickupId);
     const dropoff = context.gazetteer.find(dropoffId);
+    await searchTurns.take();
+    const found = pickup && dropoff ? searchLegs(context, pickup, dropoff, from, until) : [];
+    await searchTurns.take();
     const now = context.now();
-    const entries =
-      pickup && dropoff
-        ? searchLegs(context, pickup, dropoff, from, until).map(({ view, leg }) =>
-            tripLegJson(view, leg, context.publicUrl, now),
-          )
-        : [];
-    return { data: { entries } };
+    const entries = found.map(({ view, leg }) => tripLegJson(view, leg, context.publicUrl, now));
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify({ data: { entries } }));
   });
 
   app.get<{ Params: { tripId: string } }>('/trips/:tripId', async (request) => {

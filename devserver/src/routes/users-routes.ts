@@ -14,7 +14,13 @@ import {
   verifyAgainstDecoy,
   verifyPassword,
 } from '../services/passwords';
+import { readPersonName } from '../services/person-name';
 import { closeAllSessions, closeSession } from '../services/sessions';
+import {
+  clearAccountFailures,
+  recordSignInFailure,
+  signInHeldBackFor,
+} from '../services/sign-in-throttle';
 import { findUser, findUserByEmail, userJson } from '../services/user-store';
 import { ownStoredFileOfAddress } from '../storage/stored-files';
 
@@ -24,6 +30,10 @@ interface UserParams {
 
 function readNewPassword(reader: InputReader, key: string): string | undefined {
   const password = reader.exactText(key, { required: true, max: passwordLength.max });
+  if (password !== undefined && password.trim() === '') {
+    reader.fail(key, Messages.blank);
+    return undefined;
+  }
   if (password !== undefined && password.length < passwordLength.min) {
     reader.fail(key, Messages.passwordTooShort(passwordLength.min));
     return undefined;
@@ -37,7 +47,7 @@ export function registerUsersRoutes(app: FastifyInstance, context: AppContext): 
   app.post('/users/register', async (request, reply) => {
     const body = InputReader.forBody(request.body);
     const fields = body.object('user', { required: true, flat: true });
-    const name = fields?.text('name', { required: true, max: 120 });
+    const name = fields ? readPersonName(fields, 'name', { required: true }) : undefined;
     const emailText = fields?.text('email', { required: true, max: 254 });
     const password = fields ? readNewPassword(fields, 'password') : undefined;
     const email = emailText === undefined ? undefined : normaliseEmail(emailText);
@@ -53,7 +63,7 @@ export function registerUsersRoutes(app: FastifyInstance, context: AppContext): 
     return reply.status(201).send(loginResponse(context, user, 201));
   });
 
-  app.post('/users/login', async (request) => {
+  app.post('/users/login', async (request, reply) => {
     const body = InputReader.forBody(request.body);
     const emailText = body.text('email', { required: true, max: 254 });
     const password = body.exactText('password', { required: true, max: passwordLength.max });
@@ -61,11 +71,21 @@ export function registerUsersRoutes(app: FastifyInstance, context: AppContext): 
     if (emailText === undefined || password === undefined)
       throw new Error('validated fields missing');
     const email = normaliseEmail(emailText);
+    const attempt = { account: email ?? emailText.toLowerCase(), address: request.ip };
+    const waitSeconds = signInHeldBackFor(db, attempt, context.now());
+    if (waitSeconds !== undefined) {
+      reply.header('retry-after', String(waitSeconds));
+      throw ApiError.of(429, 'password', Messages.signInHeldBack(Math.ceil(waitSeconds / 60)));
+    }
     const user = email === undefined ? undefined : findUserByEmail(db, email);
     const valid = user?.password_hash
       ? await verifyPassword(password, user.password_hash)
       : await verifyAgainstDecoy(password);
-    if (!user || !valid) throw ApiError.of(401, 'password', Messages.credentialsInvalid);
+    if (!user || !valid) {
+      recordSignInFailure(db, attempt, context.now());
+      throw ApiError.of(401, 'password', Messages.credentialsInvalid);
+    }
+    clearAccountFailures(db, attempt);
     return loginResponse(context, user, 200);
   });
 
@@ -85,7 +105,7 @@ export function registerUsersRoutes(app: FastifyInstance, context: AppContext): 
     const user = requireSelf(context, request, request.params.userId);
     const body = InputReader.forBody(request.body);
     const fields = body.object('user', { required: true, flat: true });
-    const name = fields?.text('name', { max: 120 });
+    const name = fields ? readPersonName(fields, 'name', {}) : undefined;
     const imageAddress = fields?.text('profile_img_url', { max: 2048 });
     const imagePath =
       imageAddress === undefined

@@ -21,12 +21,12 @@ export function prepareShippingOrder(
   refuse: Refuse,
 ): PreparedShippingOrder {
   const { db } = context;
-  const from = endpointOfAddress(context.gazetteer, order.pickup);
-  const to = endpointOfAddress(context.gazetteer, order.dropoff);
-  if (!from?.location || !isServedZone(db, from.zoneKey))
-    return refuse(422, 'pickup', Messages.placeNotServed);
-  if (!to?.location || !isServedZone(db, to.zoneKey))
-    return refuse(422, 'dropoff', Messages.placeNotServed);
+  const from = endpointOfAddress(context, order.pickup);
+  const to = endpointOfAddress(context, order.dropoff);
+  if (!from?.location) return refuse(422, 'pickup', Messages.addressUnknown);
+  if (!to?.location) return refuse(422, 'dropoff', Messages.addressUnknown);
+  if (!isServedZone(db, from.zoneKey)) return refuse(422, 'pickup', Messages.placeNotServed);
+  if (!isServedZone(db, to.zoneKey)) return refuse(422, 'dropoff', Messages.placeNotServed);
   const offer = parcelOffers(db, from.location, to.location).find(
     (candidate) => candidate.size === order.parcelSize,
   );

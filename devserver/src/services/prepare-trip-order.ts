@@ -30,10 +30,10 @@ export function prepareTripOrder(
 ): PreparedTripOrder {
   const view = loadTrip(context.db, order.tripId);
   if (!view) return refuse(422, 'trip_id', Messages.tripNotFound);
-  const from = endpointOfAddress(context.gazetteer, order.pickup);
-  const to = endpointOfAddress(context.gazetteer, order.dropoff);
-  if (!from) return refuse(422, 'pickup', Messages.placeNotServed);
-  if (!to) return refuse(422, 'dropoff', Messages.placeNotServed);
+  const from = endpointOfAddress(context, order.pickup);
+  const to = endpointOfAddress(context, order.dropoff);
+  if (!from) return refuse(422, 'pickup', Messages.addressUnknown);
+  if (!to) return refuse(422, 'dropoff', Messages.addressUnknown);
   const leg = resolveLeg(view.stops, context.gazetteer, from, to);
   if (!leg) return refuse(422, 'pickup', Messages.placeNotServed);
 

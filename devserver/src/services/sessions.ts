@@ -8,8 +8,9 @@ function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** A new random bearer token; only its digest is kept. */
+/** A new random bearer token; only its digest is kept. Sessions past their time are deleted. */
 export function openSession(db: Database, userId: string, now: Date): string {
+  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now.toISOString());
   const token = randomBytes(32).toString('base64url');
   db.prepare(
     'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',

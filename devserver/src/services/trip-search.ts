@@ -1,7 +1,7 @@
 import type { AppContext } from '../app-context';
 import type { Place } from '../maps/gazetteer';
 import { resolveLeg, type Endpoint, type Leg } from './trip-leg';
-import { loadTrip, type TripView } from './trip-store';
+import { loadTrips, type TripView } from './trip-store';
 
 export interface FoundLeg {
   view: TripView;
@@ -29,16 +29,16 @@ export function searchLegs(
   const pickupEndpoint = endpointOfPlace(context, pickup);
   const dropoffEndpoint = endpointOfPlace(context, dropoff);
   const tripIds = context.db
-    .prepare<[string, string, string], { trip_id: string }>(
-      `SELECT DISTINCT trip_id FROM trip_stops
-       WHERE zone_key = ? AND departure_at BETWEEN ? AND ?`,
+    .prepare<[string, string, string, string], { trip_id: string }>(
+      `SELECT DISTINCT boarding.trip_id FROM trip_stops boarding
+       JOIN trip_stops leaving ON leaving.trip_id = boarding.trip_id
+         AND leaving.zone_key = ? AND leaving.stop_index > boarding.stop_index
+       WHERE boarding.zone_key = ? AND boarding.departure_at BETWEEN ? AND ?`,
     )
-    .all(pickupEndpoint.zoneKey, start, end)
+    .all(dropoffEndpoint.zoneKey, pickupEndpoint.zoneKey, start, end)
     .map((row) => row.trip_id);
   const found: FoundLeg[] = [];
-  for (const tripId of tripIds) {
-    const view = loadTrip(context.db, tripId);
-    if (!view) continue;
+  for (const view of loadTrips(context.db, tripIds).values()) {
     const leg = resolveLeg(view.stops, context.gazetteer, pickupEndpoint, dropoffEndpoint);
     if (leg && leg.pickup.departure_at >= start && leg.pickup.departure_at <= end)
       found.push({ view, leg });

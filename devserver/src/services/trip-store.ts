@@ -66,36 +66,71 @@ export function acceptedPaymentKinds(db: Database, partnerId: string): string[] 
     .map((row) => row.kind);
 }
 
-export function takenSeats(db: Database, tripId: string): Set<string> {
-  return new Set(
+/** Trips by id, each with its stops, partner, layout and taken seats, in five queries whatever their number. */
+export function loadTrips(db: Database, tripIds: readonly string[]): Map<string, TripView> {
+  const ids = JSON.stringify(tripIds);
+  const inIds = 'IN (SELECT value FROM json_each(?))';
+  const trips = db.prepare<[string], TripRow>(`SELECT * FROM trips WHERE id ${inIds}`).all(ids);
+  const stopsByTrip = groupBy(
     db
-      .prepare<[string], { seat_position: string }>(
-        'SELECT seat_position FROM seat_bookings WHERE trip_id = ?',
+      .prepare<[string], TripStopRow>(
+        `SELECT * FROM trip_stops WHERE trip_id ${inIds} ORDER BY trip_id, stop_index`,
       )
-      .all(tripId)
-      .map((row) => row.seat_position),
+      .all(ids),
+    (stop) => stop.trip_id,
   );
+  const takenByTrip = groupBy(
+    db
+      .prepare<[string], { trip_id: string; seat_position: string }>(
+        `SELECT trip_id, seat_position FROM seat_bookings WHERE trip_id ${inIds}`,
+      )
+      .all(ids),
+    (booking) => booking.trip_id,
+  );
+  const partners = new Map(
+    db
+      .prepare<[], PartnerRow>('SELECT * FROM partners')
+      .all()
+      .map((partner) => [partner.id, partner]),
+  );
+  const layouts = new Map(
+    db
+      .prepare<[], LayoutRow>('SELECT * FROM vehicle_layouts')
+      .all()
+      .map((layout) => [
+        layout.id,
+        { layout, grid: JSON.parse(layout.grid_json) as LayoutCell[][] },
+      ]),
+  );
+  const views = new Map<string, TripView>();
+  for (const trip of trips) {
+    const partner = partners.get(trip.partner_id);
+    const layout = layouts.get(trip.layout_id);
+    if (!partner || !layout)
+      throw new Error(`trip ${trip.id} refers to a missing partner or layout`);
+    views.set(trip.id, {
+      trip,
+      stops: stopsByTrip.get(trip.id) ?? [],
+      partner,
+      layout: layout.layout,
+      grid: layout.grid,
+      taken: new Set((takenByTrip.get(trip.id) ?? []).map((booking) => booking.seat_position)),
+    });
+  }
+  return views;
+}
+
+function groupBy<T>(rows: T[], keyOf: (row: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const row of rows) {
+    const key = keyOf(row);
+    const group = groups.get(key);
+    if (group) group.push(row);
+    else groups.set(key, [row]);
+  }
+  return groups;
 }
 
 export function loadTrip(db: Database, tripId: string): TripView | undefined {
-  const trip = db.prepare<[string], TripRow>('SELECT * FROM trips WHERE id = ?').get(tripId);
-  if (!trip) return undefined;
-  const stops = db
-    .prepare<[string], TripStopRow>(
-      'SELECT * FROM trip_stops WHERE trip_id = ? ORDER BY stop_index',
-    )
-    .all(tripId);
-  const partner = findPartner(db, trip.partner_id);
-  const layout = db
-    .prepare<[string], LayoutRow>('SELECT * FROM vehicle_layouts WHERE id = ?')
-    .get(trip.layout_id);
-  if (!partner || !layout) throw new Error(`trip ${tripId} refers to a missing partner or layout`);
-  return {
-    trip,
-    stops,
-    partner,
-    layout,
-    grid: JSON.parse(layout.grid_json) as LayoutCell[][],
-    taken: takenSeats(db, tripId),
-  };
+  return loadTrips(db, [tripId]).get(tripId);
 }

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { renameSync } from 'node:fs';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -10,9 +11,10 @@ import { requireUser } from '../http/authenticate';
 import { Messages } from '../http/messages';
 import { queryText } from '../http/query-text';
 import { diskPath, parseStoragePath, storageOwner } from './storage-path';
-import { filesRoute, findStoredFile, recordStoredFile } from './stored-files';
+import { filesRoute, findStoredFile, recordStoredFile, storedBytesOf } from './stored-files';
 
 export const maxUploadBytes = 10 * 1024 * 1024;
+export const maxStoredBytesPerUser = 50 * 1024 * 1024;
 export const imageTypes = ['image/jpeg', 'image/png', 'image/webp', 'image/heic'];
 
 /** A file where the path needs a folder, or a folder where it names a file. */
@@ -42,23 +44,33 @@ export function registerStorageRoutes(app: FastifyInstance, context: AppContext)
         throw ApiError.of(415, 'body', Messages.unsupportedType);
       }
       if (request.body.length === 0) throw ApiError.of(422, 'body', Messages.storageEmpty);
+      const path = segments.join('/');
+      const size = request.body.length;
+      const checkQuota = () => {
+        if (storedBytesOf(context.db, user.id, path) + size > maxStoredBytesPerUser)
+          throw ApiError.of(413, 'body', Messages.storageQuotaExceeded(maxStoredBytesPerUser));
+      };
+      checkQuota();
       const file = diskPath(context.storageDir, segments);
       const partial = `${file}.${randomUUID()}.part`;
       try {
-        await mkdir(dirname(file), { recursive: true });
-        await writeFile(partial, request.body);
-        await rename(partial, file);
+        // Uploads are private until shared by their address: owner-only on disk.
+        await mkdir(dirname(file), { recursive: true, mode: 0o700 });
+        await writeFile(partial, request.body, { mode: 0o600 });
+        // Checked again, then stored with nothing in between: uploads sent together cannot
+        // pass the quota together.
+        checkQuota();
+        renameSync(partial, file);
+        recordStoredFile(
+          context.db,
+          { path, owner_user_id: user.id, content_type: contentType, size },
+          context.now(),
+        );
       } catch (error) {
         await rm(partial, { force: true }).catch(() => undefined);
         if (isPathClash(error)) throw ApiError.of(409, 'path', Messages.storagePathTaken);
         throw error;
       }
-      const path = segments.join('/');
-      recordStoredFile(
-        context.db,
-        { path, owner_user_id: user.id, content_type: contentType, size: request.body.length },
-        context.now(),
-      );
       return reply.status(201).send({ download_url: `${context.publicUrl}${filesRoute}${path}` });
     });
   });

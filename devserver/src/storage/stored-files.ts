@@ -17,6 +17,17 @@ export function findStoredFile(db: Database, path: string): StoredFile | undefin
     .get(path);
 }
 
+/** What the user stores, leaving out the file at `exceptPath` (which an upload replaces). */
+export function storedBytesOf(db: Database, userId: string, exceptPath: string): number {
+  return (
+    db
+      .prepare<[string, string], { bytes: number }>(
+        'SELECT coalesce(sum(size), 0) AS bytes FROM stored_files WHERE owner_user_id = ? AND path <> ?',
+      )
+      .get(userId, exceptPath)?.bytes ?? 0
+  );
+}
+
 export function recordStoredFile(db: Database, file: StoredFile, now: Date): void {
   db.prepare(
     `INSERT INTO stored_files (path, owner_user_id, content_type, size, updated_at) VALUES (?, ?, ?, ?, ?)

@@ -62,7 +62,11 @@ export const demoAccount = accountsSeed.users.find((user) => user.demo) ?? accou
 
 /** A server on an in-memory database and a temporary storage folder, listening on a free loopback port. */
 export async function startTestServer(
-  options: { start?: Date; socialVerifier?: SocialVerifier } = {},
+  options: {
+    start?: Date;
+    socialVerifier?: SocialVerifier;
+    logStream?: NodeJS.WritableStream;
+  } = {},
 ): Promise<TestServer> {
   const storageDir = mkdtempSync(join(tmpdir(), 'molu-devserver-'));
   const clock = new Clock(options.start ?? new Date());
@@ -73,6 +77,8 @@ export async function startTestServer(
     adminKey: testAdminKey,
     now: clock.now,
     socialVerifier: options.socialVerifier,
+    logger: options.logStream !== undefined,
+    logStream: options.logStream,
   });
 
   const address = await server.app.listen({ host: '127.0.0.1', port: 0 });

@@ -1,0 +1,201 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isSuccessStatus, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
+import { readReply, ReplyError, replyValue } from '@/clients/read-reply';
+import { useReadAuthProvider, useReadSearchParams } from '@/components/app-state';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { ScreenProps } from '@/components/navigation/route-definition';
+import { withProgressDialog } from '@/components/overlays/progress-dialog';
+import { reportFailure } from '@/components/overlays/report-failure';
+import { showConnectionError } from '@/components/overlays/snack-bar';
+import { useBusyGuard } from '@/components/screen/use-busy-guard';
+import { useFuture, type FutureState } from '@/components/screen/use-future';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { TextRoles } from '@/components/theme/theme';
+import { fireAndForget } from '@/lib/fire-and-forget';
+import { ServiceLocator } from '@/lib/service-locator';
+import { isBlank } from '@/lib/text';
+import { Pricing, Reservation, type Cart, type PaymentMethod } from '@/models';
+import { AnalyticsService } from '@/services/analytics-service';
+import { DbService } from '@/services/db-service';
+import { TripPurchase } from '@/views/purchase/trip-purchase';
+import { ContactDetailsOverview } from '@/widgets/contact-details-overview';
+import { CouponBox } from '@/widgets/coupon-box';
+import { LoadFailure } from '@/widgets/load-failure';
+import { MoluContainer } from '@/widgets/molu-container';
+import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
+import {
+  PaymentMethodOptionsRows,
+  type DirectPayment,
+  type PaymentOptionTexts,
+} from '@/widgets/payment-method-options-rows';
+import { PricingSummary, reservationCountLabel } from '@/widgets/pricing-summary';
+import { SectionHeading } from '@/widgets/section-heading';
+import { TripOverviewCard } from '@/widgets/trip-overview-card';
+
+export const tripPaymentTexts: PaymentOptionTexts = {
+  note: 'Certifique-se que todos os dados da sua reserva estão corretos. Assim sua viagem será bem mais tranquila.',
+  payLaterDescription: 'Nosso parceiro irá solicitar o pagamento da sua reserva durante a viagem.',
+  payLaterLabel: 'Durante a viagem',
+  confirmLabel: 'Realizar reserva',
+};
+
+const couponAppliedText = 'Cupom aplicado com sucesso.';
+
+function required<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new Error(`The checkout's cart has no ${name}`);
+  return value;
+}
+
+/** The quote's place: the breakdown, the reason a quote was refused, or a retry after a failure. */
+function PaymentSummary({ quote, seats }: { quote: FutureState<Pricing>; seats: number }) {
+  if (quote.status === 'value') {
+    return <PricingSummary firstLabel={reservationCountLabel(seats)} pricing={quote.value} />;
+  }
+  if (quote.status === 'pending') return <MoluLinearProgressIndicator />;
+  const { error } = quote;
+  if (error instanceof ReplyError && error.outcome.kind === 'refused') {
+    return <Text style={styles.refusal}>{error.outcome.message ?? ''}</Text>;
+  }
+  return <LoadFailure onRetry={quote.retry} />;
+}
+
+/** The last screen of a trip booking: what is bought, the coupon, the price and how to pay. */
+export function PurchaseOverviewView({ argument: cart }: ScreenProps<Cart>) {
+  const auth = useReadAuthProvider();
+  const searchParams = useReadSearchParams();
+  const [session] = useState(() => ({ userId: auth.user?.id ?? '', token: auth.token ?? '' }));
+  const [purchase] = useState(() => new TripPurchase(cart));
+  const tripLeg = required(cart.tripLeg, 'trip leg');
+  const { token } = session;
+
+  const paymentMethods = useFuture(
+    () => MoluClient.getPaymentMethods(session.userId, token),
+    [session],
+  );
+  const firstQuote = useFuture(
+    () => replyValue(MoluClient.pricing(cart, token), Pricing.fromJson),
+    [cart, session],
+  );
+  const acceptedPaymentMethods = useFuture(
+    () => MoluClient.getAccountAcceptedPaymentMethods(tripLeg.account.id ?? '', token),
+    [tripLeg, session],
+  );
+
+  const [couponQuote, setCouponQuote] = useState<Pricing>();
+  const [couponCode, setCouponCode] = useState('');
+  const [couponError, setCouponError] = useState<string>();
+  const [couponSuccess, setCouponSuccess] = useState<string>();
+  const couponBusy = useBusyGuard();
+
+  // A coupon's accepted quote replaces the first one for good.
+  const quote: FutureState<Pricing> = couponQuote
+    ? { status: 'value', value: couponQuote, retry: firstQuote.retry }
+    : firstQuote;
+
+  const applyCoupon = async () => {
+    if (isBlank(couponCode)) {
+      setCouponError('não pode ser vazio');
+      return;
+    }
+    setCouponError(undefined);
+    setCouponSuccess(undefined);
+    const outcome = await readReply(
+      MoluClient.pricing(cart, token, { couponCode }),
+      Pricing.fromJson,
+    );
+    if (outcome.kind === 'success') {
+      setCouponQuote(outcome.value);
+      setCouponCode('');
+      setCouponSuccess(couponAppliedText);
+    } else if (outcome.kind === 'refused') {
+      const message = outcome.fieldError('coupon_code');
+      setCouponError(message ?? '');
+      if (message === undefined) reportFailure(outcome);
+    } else {
+      showConnectionError();
+    }
+  };
+
+  const completePurchase = (reply: MoluReply, paidQuote: Pricing) => {
+    searchParams.clear();
+    const contact = required(cart.contact, 'contact');
+    fireAndForget('contact history', () =>
+      ServiceLocator.get(DbService).updateContactHistory(contact),
+    );
+    const reservation = Reservation.fromJson(replyData(reply));
+    AnalyticsService.logPurchase(paidQuote, reservation);
+    void NavigatorService.pushNamedAndRemoveUntil('/purchase/confirmation', reservation);
+  };
+
+  const doPurchase = async (payment: DirectPayment): Promise<MoluReply> => {
+    const paidQuote = required(quote.value, 'quote');
+    const reply = await withProgressDialog('Realizando reserva', () =>
+      purchase.request(paidQuote, payment, token),
+    );
+    if (isSuccessStatus(reply.status)) completePurchase(reply, paidQuote);
+    return reply;
+  };
+
+  const confirmPurchase = async (method: PaymentMethod | undefined, instalments: number) => {
+    if (method === undefined) return;
+    const outcome = await readReply(
+      doPurchase({
+        paymentMethod: method,
+        paymentMethodType: method.isDuringTrip ? 'during_trip' : 'credit_card',
+        instalments,
+      }),
+    );
+    if (outcome.kind !== 'success') reportFailure(outcome);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <SectionHeading>Viagem</SectionHeading>
+      <TripOverviewCard
+        partnerName={tripLeg.account.name}
+        departure={tripLeg.departureDateTime}
+        pickup={required(cart.origin, 'origin')}
+        dropoff={required(cart.destination, 'destination')}
+      />
+      <View style={styles.gap} />
+      <SectionHeading>Detalhes da reserva</SectionHeading>
+      <MoluContainer>
+        <ContactDetailsOverview
+          contact={required(cart.contact, 'contact')}
+          seatPositions={[...cart.seats]}
+        />
+      </MoluContainer>
+      <View style={styles.gap} />
+      <CouponBox
+        code={couponCode}
+        onCodeChange={setCouponCode}
+        onApply={() => couponBusy.run(applyCoupon)}
+        applying={couponBusy.busy}
+        errorText={couponError}
+        successText={couponSuccess}
+      />
+      <View style={styles.gap} />
+      <SectionHeading>Resumo de pagamento</SectionHeading>
+      <MoluContainer>
+        <PaymentSummary quote={quote} seats={cart.seats.length} />
+      </MoluContainer>
+      <View style={styles.gap} />
+      <PaymentMethodOptionsRows
+        texts={tripPaymentTexts}
+        acceptedPaymentMethods={acceptedPaymentMethods}
+        paymentMethods={paymentMethods}
+        pricing={quote}
+        onConfirmPurchase={confirmPurchase}
+        onDirectPurchase={doPurchase}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 8, paddingBottom: 24 },
+  gap: { height: 20 },
+  refusal: { ...TextRoles.body1, color: BrandColors.error },
+});

@@ -1,0 +1,213 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import { User } from '@/models';
+import { navigate, renderApp, settle } from '@/test/render-app';
+import { noConnection, type BackendScripts } from '@/test/scripted-backend';
+import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';
+
+const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
+const cancelKey = 'POST /users/user-1/reservations/res-1/cancel';
+const tripKey = 'GET /trips/trip-1';
+const tripAnswer = {
+  status: 200,
+  body: { data: { id: 'trip-1', account: { id: 'acc-rota', name: 'Rota Paulista Executivo' } } },
+};
+
+// 09:00 in São Paulo; only the clock is fixed, timers run as usual.
+const now = new Date('2024-03-15T12:00:00Z');
+const inHours = (hours: number) => new Date(now.getTime() + hours * 3_600_000).toISOString();
+
+beforeEach(() => {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'queueMicrotask',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'performance',
+      'hrtime',
+    ],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+async function openReservation(
+  options: Parameters<typeof reservationOf>[0] = {},
+  backend: BackendScripts = {},
+) {
+  const reservation = reservationOf(options);
+  const app = await renderApp({
+    path: '/reservations/show',
+    argument: reservation,
+    session,
+    backend: { [tripKey]: tripAnswer, ...backend },
+  });
+  await settle();
+  return { ...app, reservation };
+}
+
+const deadline = (text: string) =>
+  screen.getByText(`Data limite para o cancelamento dessa reserva ${text}`);
+
+describe('ReservationView', () => {
+  test('3 h ahead: the deadline "é" an hour from now, and the button', async () => {
+    await openReservation({ departure: inHours(3) });
+    expect(screen.getByText('Rota Paulista Executivo')).toBeTruthy();
+    expect(deadline('é 15/03/2024 às 10:00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancelar reserva' })).toBeEnabled();
+  });
+
+  test('1 h 30 min ahead: the deadline "foi" half an hour ago, and no button', async () => {
+    await openReservation({ departure: inHours(1.5) });
+    expect(deadline('foi 15/03/2024 às 08:30')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancelar reserva' })).toBeNull();
+  });
+
+  test('one QR ticket per passenger, page dots from two passengers on', async () => {
+    await openReservation({
+      departure: inHours(3),
+      passengers: [
+        { id: 'p1', name: 'A', seat_position: '1' },
+        { id: 'p2', name: 'B', seat_position: '2' },
+        { id: 'p3', name: 'C', seat_position: '3' },
+      ],
+    });
+    fireEvent(screen.getByTestId('ticket-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 0, x: 0, y: 0 } },
+    });
+    expect(screen.getByLabelText('Ticket 3 de 3')).toBeTruthy();
+    expect(screen.getByTestId('slider-dot-2')).toBeTruthy();
+  });
+
+  test('one passenger: no page dots', async () => {
+    await openReservation({
+      departure: inHours(3),
+      passengers: [{ id: 'p1', name: 'A', seat_position: '1' }],
+    });
+    fireEvent(screen.getByTestId('ticket-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 0, x: 0, y: 0 } },
+    });
+    expect(screen.getByLabelText('Ticket 1 de 1')).toBeTruthy();
+    expect(screen.queryByTestId('slider-dot-0')).toBeNull();
+  });
+
+  test('the purchase rows: 2 reservas, no fee or discount rows when there are none', async () => {
+    await openReservation({
+      purchase: {
+        total_amount_cents: 9180,
+        price_cents: 9180,
+        service_fee_cents: 0,
+        discount_cents: 0,
+      },
+    });
+    expect(screen.getByText('Detalhes da compra')).toBeTruthy();
+    expect(screen.getByText('2 reservas')).toBeTruthy();
+    expect(screen.queryByText('Taxa de serviço')).toBeNull();
+    expect(screen.queryByText(/Desconto cupom/)).toBeNull();
+  });
+
+  test('without a contact name the passengers are listed instead', async () => {
+    await openReservation({ contactName: null, purchase: null });
+    expect(screen.getByText('Passageiros')).toBeTruthy();
+    expect(screen.getByText('Pedro Duarte')).toBeTruthy();
+    expect(screen.queryByText('Detalhes da reserva')).toBeNull();
+    expect(screen.queryByText('Detalhes da compra')).toBeNull();
+  });
+
+  test('"Não" leaves everything as it was and sends nothing', async () => {
+    const { backend } = await openReservation({ departure: inHours(3) });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar reserva' }));
+    await settle();
+    expect(screen.getByText('Tem certeza que deseja cancelar a reserva?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+    await settle();
+    expect(backend.requestsTo(cancelKey)).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Cancelar reserva' })).toBeEnabled();
+  });
+
+  test('"Sim" cancels: the tickets go, the chip shows, and the list shows the badge on return', async () => {
+    const { backend } = await renderApp({
+      path: '/users/reservations',
+      session,
+      backend: {
+        'GET /users/user-1/reservations': {
+          status: 200,
+          body: { data: [reservationJson({ departure: inHours(3) })] },
+        },
+        [tripKey]: tripAnswer,
+        [cancelKey]: {
+          status: 200,
+          body: { data: reservationJson({ departure: inHours(3), status: 'canceled' }) },
+        },
+      },
+    });
+    await settle();
+    expect(screen.queryByText('cancelada')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Reserva / }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar reserva' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await settle();
+
+    expect(backend.requestsTo(cancelKey)).toHaveLength(1);
+    expect(screen.getByText('reserva cancelada')).toBeTruthy();
+    expect(screen.queryByText('Tickets')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancelar reserva' })).toBeNull();
+
+    await navigate(() => NavigatorService.pop());
+    expect(
+      within(screen.getByRole('button', { name: /^Reserva / })).getByText('cancelada'),
+    ).toBeTruthy();
+  });
+
+  test('a refused cancellation shows the backend message in the error bar; the reservation stays', async () => {
+    await openReservation(
+      { departure: inHours(3) },
+      {
+        [cancelKey]: {
+          status: 409,
+          body: {
+            data: {
+              errors: { reservation: ['só é possível cancelar até 2 horas antes da partida'] },
+            },
+          },
+        },
+      },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar reserva' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await settle();
+
+    expect(
+      screen.getByText(
+        /Recebemos a seguinte mensagem: só é possível cancelar até 2 horas antes da partida\./,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Tickets')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancelar reserva' })).toBeEnabled();
+  });
+
+  test('a cancellation without a reply shows the connection snack bar', async () => {
+    await openReservation({ departure: inHours(3) }, { [cancelKey]: noConnection });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar reserva' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await settle();
+
+    expect(screen.getByText(/Verifique sua conexão e tente novamente/)).toBeTruthy();
+    expect(screen.queryByText('reserva cancelada')).toBeNull();
+  });
+});

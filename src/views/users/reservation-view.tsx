@@ -1,0 +1,177 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MoluClient } from '@/clients/molu-client';
+import { readReply } from '@/clients/read-reply';
+import { useReadAuthProvider } from '@/components/app-state';
+import type { ScreenProps } from '@/components/navigation/route-definition';
+import { askConfirmation } from '@/components/overlays/ask-confirmation';
+import { reportFailure } from '@/components/overlays/report-failure';
+import { useBusyGuard } from '@/components/screen/use-busy-guard';
+import { useFuture } from '@/components/screen/use-future';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { TextRoles } from '@/components/theme/theme';
+import { isBlank } from '@/lib/text';
+import { Pricing, Reservation } from '@/models';
+import { cancellationDeadlineSentence } from '@/views/users/cancellation-deadline';
+import { ContactDetailsOverview } from '@/widgets/contact-details-overview';
+import { FutureContent } from '@/widgets/future-content';
+import { MoluButton } from '@/widgets/molu-button';
+import { MoluContainer } from '@/widgets/molu-container';
+import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
+import { PassengersDetails } from '@/widgets/passengers-details';
+import { PricingSummary, reservationCountLabel } from '@/widgets/pricing-summary';
+import { ReservationTickets } from '@/widgets/reservation-tickets';
+import { SectionHeading } from '@/widgets/section-heading';
+import { TripOverviewCard } from '@/widgets/trip-overview-card';
+
+function PeopleBlock({ reservation }: { reservation: Reservation }) {
+  if (isBlank(reservation.contactName)) {
+    return (
+      <>
+        <SectionHeading>Passageiros</SectionHeading>
+        <MoluContainer>
+          <PassengersDetails
+            passengers={reservation.passengers}
+            spacer={<View style={styles.gap24} />}
+          />
+        </MoluContainer>
+      </>
+    );
+  }
+  return (
+    <>
+      <SectionHeading>Detalhes da reserva</SectionHeading>
+      <MoluContainer>
+        <ContactDetailsOverview
+          contact={reservation.contact}
+          seatPositions={reservation.selectedSeats}
+        />
+      </MoluContainer>
+    </>
+  );
+}
+
+interface CancellationBlockProps {
+  reservation: Reservation;
+  onCancel: (() => void) | undefined;
+}
+
+/** Drawn afresh on every render, with the time of that render. */
+function CancellationBlock({ reservation, onCancel }: CancellationBlockProps) {
+  if (reservation.isCanceled) {
+    return (
+      <View style={styles.chip}>
+        <Text style={styles.chipText}>reserva cancelada</Text>
+      </View>
+    );
+  }
+  const now = new Date();
+  const sentence = cancellationDeadlineSentence(reservation, now);
+  return (
+    <View>
+      {sentence ? <Text style={styles.deadline}>{sentence}</Text> : null}
+      {reservation.allowCancellation(now) ? (
+        <View style={styles.cancel}>
+          <MoluButton
+            label="Cancelar reserva"
+            backgroundColor={BrandColors.secondaryGrey}
+            onPress={onCancel}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One reservation: its trip, the QR tickets, who travels, what was paid and its cancellation. */
+export function ReservationView({ argument: reservation }: ScreenProps<Reservation>) {
+  const auth = useReadAuthProvider();
+  const trip = useFuture(
+    () => MoluClient.getTrip(reservation.trip.id ?? '', auth.token),
+    [reservation, auth],
+  );
+  const [ticketIndex, setTicketIndex] = useState(0);
+  const [, redraw] = useState(0);
+  const busy = useBusyGuard();
+
+  const cancel = async () => {
+    const confirmed = await askConfirmation({
+      title: 'Tem certeza que deseja cancelar a reserva?',
+      confirmLabel: 'Sim',
+      cancelLabel: 'Não',
+    });
+    if (confirmed !== true) return;
+    const outcome = await readReply(
+      MoluClient.cancelReservationReply(reservation.id, auth.user?.id ?? '', auth.token),
+      Reservation.fromJson,
+    );
+    if (outcome.kind !== 'success') {
+      reportFailure(outcome);
+      return;
+    }
+    if (reservation.takeStatusOf(outcome.value)) redraw((count) => count + 1);
+  };
+
+  const { purchase } = reservation;
+  return (
+    <FutureContent future={trip} pending={<MoluLinearProgressIndicator />}>
+      {(fetched) => (
+        <ScrollView contentContainerStyle={styles.page}>
+          <SectionHeading>Viagem</SectionHeading>
+          <TripOverviewCard
+            partnerName={fetched.account?.name}
+            departure={reservation.pickupStop.departureDatetime}
+            pickup={reservation.pickup}
+            dropoff={reservation.dropoff}
+          />
+          {reservation.isCanceled ? null : (
+            <>
+              <View style={styles.gap20} />
+              <SectionHeading>Tickets</SectionHeading>
+              <MoluContainer>
+                <ReservationTickets
+                  passengers={reservation.passengers}
+                  index={ticketIndex}
+                  onIndexChange={setTicketIndex}
+                />
+              </MoluContainer>
+            </>
+          )}
+          <View style={styles.gap20} />
+          <PeopleBlock reservation={reservation} />
+          <View style={styles.gap20} />
+          {purchase ? (
+            <>
+              <SectionHeading>Detalhes da compra</SectionHeading>
+              <MoluContainer>
+                <PricingSummary
+                  firstLabel={reservationCountLabel(reservation.passengers.length)}
+                  pricing={Pricing.fromPurchase(purchase)}
+                />
+              </MoluContainer>
+              <View style={styles.gap20} />
+            </>
+          ) : null}
+          <CancellationBlock reservation={reservation} onCancel={busy.guard(cancel)} />
+        </ScrollView>
+      )}
+    </FutureContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 8, paddingBottom: 24 },
+  gap20: { height: 20 },
+  gap24: { height: 24 },
+  chip: {
+    alignSelf: 'center',
+    backgroundColor: BrandColors.darkGrey,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chipText: { ...TextRoles.body2, color: BrandColors.white },
+  deadline: { ...TextRoles.body2, color: BrandColors.darkGrey, textAlign: 'center' },
+  cancel: { marginTop: 8 },
+});

@@ -1,0 +1,56 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { MoluClient } from '@/clients/molu-client';
+import { useReadAuthProvider } from '@/components/app-state';
+import type { ScreenProps } from '@/components/navigation/route-definition';
+import { useFuture } from '@/components/screen/use-future';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { TextRoles } from '@/components/theme/theme';
+import { FutureContent } from '@/widgets/future-content';
+import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
+import { ReservationCard } from '@/widgets/reservation-card';
+
+/** The signed-in user's reservations, in the backend's order. */
+export function ReservationsView(_props: ScreenProps) {
+  const auth = useReadAuthProvider();
+  const reservations = useFuture(
+    () => MoluClient.getUserReservations(auth.user?.id ?? '', auth.token),
+    [auth],
+  );
+  // A reservation cancelled on its own screen is the same object: redrawing on return shows it.
+  const focused = useIsFocused();
+
+  return (
+    <FutureContent future={reservations} pending={<MoluLinearProgressIndicator />}>
+      {(list) =>
+        list.length === 0 ? (
+          <View style={styles.empty}>
+            <MaterialIcons name="luggage" size={40} color={BrandColors.green} />
+            <Text style={styles.emptyText}>Você ainda não possui reservas.</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={list}
+            extraData={focused}
+            keyExtractor={(reservation) => reservation.id}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => (
+              <View style={styles.entry}>
+                <ReservationCard reservation={item} />
+              </View>
+            )}
+          />
+        )
+      }
+    </FutureContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { ...TextRoles.body1, color: BrandColors.darkGrey, marginTop: 8, textAlign: 'center' },
+  list: { paddingHorizontal: 8, paddingBottom: 16 },
+  entry: { marginTop: 8 },
+});

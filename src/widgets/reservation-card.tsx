@@ -1,0 +1,50 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BrandColors } from '@/components/theme/brand-colors';
+import { formatDateTime } from '@/components/formatter';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import { TextRoles } from '@/components/theme/theme';
+import type { Reservation } from '@/models';
+import { CanceledBadge } from '@/widgets/canceled-badge';
+import { MoluContainer } from '@/widgets/molu-container';
+import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
+
+/** One reservation as a card: when and where; tapping it opens the reservation. */
+export function ReservationCard({ reservation }: { reservation: Reservation }) {
+  const departure = reservation.pickupStop.departureDatetime;
+  const when = departure ? formatDateTime(departure) : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Reserva ${when}`}
+      onPress={() => void NavigatorService.pushNamed('/reservations/show', reservation)}
+    >
+      <MoluContainer>
+        <View style={styles.row}>
+          <View style={styles.details}>
+            <Text style={styles.when}>{when}</Text>
+            <View style={styles.gap} />
+            <PickupDropoffAddresses pickup={reservation.pickup} dropoff={reservation.dropoff} />
+          </View>
+          {reservation.isCanceled ? null : (
+            <MaterialIcons
+              name="receipt"
+              size={24}
+              color={BrandColors.blue}
+              testID="reservation-receipt-icon"
+            />
+          )}
+        </View>
+      </MoluContainer>
+      {reservation.isCanceled ? <CanceledBadge /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  details: { flex: 1 },
+  when: { ...TextRoles.subtitle2, color: BrandColors.darkGrey },
+  gap: { height: 12 },
+});

@@ -1,0 +1,106 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { BrandColors } from '@/components/theme/brand-colors';
+import { TextRoles } from '@/components/theme/theme';
+import type { Passenger } from '@/models';
+import { SliderIndicator } from '@/widgets/slider-indicator';
+
+const pageFraction = 0.8;
+const aspectRatio = 16 / 9;
+
+// The browser snaps by CSS; phones snap by the list's own interval.
+const webSnapList = { scrollSnapType: 'x mandatory' } as ViewStyle;
+const webSnapPage = { scrollSnapAlign: 'center' } as ViewStyle;
+
+interface ReservationTicketsProps {
+  passengers: readonly Passenger[];
+  /** The ticket on screen; kept by the caller so it survives rebuilds. */
+  index: number;
+  onIndexChange: (index: number) => void;
+}
+
+/**
+ * One QR ticket per passenger in a carousel that neither wraps nor plays by itself, page dots for
+ * more than one passenger, and the seat of the ticket on screen.
+ */
+export function ReservationTickets({ passengers, index, onIndexChange }: ReservationTicketsProps) {
+  const [width, setWidth] = useState(0);
+  const pageWidth = width * pageFraction;
+  const height = width / aspectRatio;
+  const current = Math.min(Math.max(index, 0), Math.max(passengers.length - 1, 0));
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    const clamped = Math.min(Math.max(page, 0), passengers.length - 1);
+    if (clamped !== current) onIndexChange(clamped);
+  };
+
+  return (
+    <View>
+      <View testID="ticket-carousel" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        {width > 0 ? (
+          <FlatList
+            horizontal
+            data={passengers}
+            keyExtractor={(passenger, position) => passenger.id ?? `ticket-${position}`}
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={pageWidth}
+            decelerationRate="fast"
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            style={[{ height }, Platform.OS === 'web' ? webSnapList : null]}
+            contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+            getItemLayout={(_, position) => ({
+              length: pageWidth,
+              offset: pageWidth * position,
+              index: position,
+            })}
+            renderItem={({ item, index: position }) => (
+              <View
+                accessibilityLabel={`Ticket ${position + 1} de ${passengers.length}`}
+                style={[
+                  styles.page,
+                  { width: pageWidth, height },
+                  Platform.OS === 'web' ? webSnapPage : null,
+                ]}
+              >
+                <QRCode value={item.id ?? ''} size={Math.max(height - 16, 1)} />
+              </View>
+            )}
+          />
+        ) : null}
+      </View>
+      {passengers.length > 1 ? (
+        <View style={styles.dots}>
+          <SliderIndicator count={passengers.length} current={current} />
+        </View>
+      ) : null}
+      <View style={styles.seat}>
+        <MaterialIcons name="event-seat" size={18} color={BrandColors.green} />
+        <Text style={styles.seatText} accessibilityLabel="Assento do ticket">
+          {passengers[current]?.seatPosition ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center' },
+  dots: { marginTop: 8 },
+  seat: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  seatText: { ...TextRoles.body1, color: BrandColors.green, marginLeft: 4 },
+});
