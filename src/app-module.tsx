@@ -105,7 +105,14 @@ const appRoutes = defineRoutes([
     argument: cart,
     header: 'Resumo da compra',
   }),
-  route('/shipping/purchase/overview', { screen: PendingView, argument: cart }),
+  route('/shipping/purchase/overview', {
+    load: () =>
+      import('@/views/shipping/shipping-purchase-overview-view').then(
+        (m) => m.ShippingPurchaseOverviewView,
+      ),
+    argument: cart,
+    header: 'Resumo da compra',
+  }),
   route('/shipping/purchase/confirmation', {
     load: () =>
       import('@/views/shipping/shipping-purchase-confirmation-view').then(

@@ -1,5 +1,6 @@
 import { MoluClient } from '@/clients/molu-client';
 import type { MoluReply } from '@/clients/molu-reply';
+import { NoReplyError } from '@/clients/no-reply-error';
 import type { PaymentMethodType } from '@/clients/payment-fields';
 import { Cart, type PaymentMethod, type Pricing, type User } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
@@ -22,6 +23,15 @@ function purchaseCart(cart: Cart, photoUrls: string[], pricing: Pricing): Cart {
   sent.imgUrls = photoUrls;
   sent.expectedTotalAmountCents = pricing.totalAmountCents;
   return sent;
+}
+
+/** One photo uploaded; a failure is the purchase's own failure without a reply. */
+async function upload(path: string, userId: string, token: string): Promise<string> {
+  try {
+    return await StorageService.uploadPackagingPhoto(path, userId, token);
+  } catch (error) {
+    throw new NoReplyError('A parcel photo could not be uploaded', { cause: error });
+  }
 }
 
 /**
@@ -58,9 +68,7 @@ export class ParcelPurchase {
     });
     const photoUrls: string[] = [];
     for (const [index, path] of this.photoPaths.entries()) {
-      const uploaded =
-        attempt.photoUrls[index] ??
-        (await StorageService.uploadPackagingPhoto(path, user.id, token));
+      const uploaded = attempt.photoUrls[index] ?? (await upload(path, user.id, token));
       attempt.photoUrls[index] = uploaded;
       photoUrls.push(uploaded);
     }
