@@ -10,6 +10,7 @@ import { Address, Cart, Contact, LoginResponse, User } from '@/models';
 import { DbService } from '@/services/db-service';
 import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
+import { pricingJson } from '@/test/trip-checkout-fixtures';
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 
@@ -31,6 +32,12 @@ async function withHistory(contacts: Contact[]): Promise<FakePlatform> {
   for (const contact of contacts) await db.updateContactHistory(contact);
   return platform;
 }
+
+// The checkout opened at the end quotes the parcel and reads the saved cards.
+const checkout = {
+  'GET /users/user-1/payment_methods': { status: 200, body: { data: [] } },
+  'POST /shippings/pricing': { status: 200, body: { data: pricingJson() } },
+};
 
 const shown = (text: string) => screen.queryByText(text) !== null;
 
@@ -58,6 +65,7 @@ describe('ContactsDetailsView', () => {
       argument: cart,
       session,
       platform,
+      backend: checkout,
     });
     await settle();
 
@@ -85,6 +93,7 @@ describe('ContactsDetailsView', () => {
       argument: cart,
       session,
       platform,
+      backend: checkout,
     });
     await settle();
 
@@ -115,6 +124,7 @@ describe('ContactsDetailsView', () => {
       argument: cart,
       session,
       platform,
+      backend: checkout,
     });
     await settle();
 
@@ -163,7 +173,7 @@ describe('ContactsDetailsView', () => {
         routes,
         platform,
         // A new session registers the device for push.
-        backend: { 'POST /device_tokens': { status: 201, body: { data: null } } },
+        backend: { ...checkout, 'POST /device_tokens': { status: 201, body: { data: null } } },
       });
       await settle();
       fireEvent.press(screen.getByRole('button', { name: /^Beatriz Lima/ }));
