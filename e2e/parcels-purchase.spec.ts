@@ -41,7 +41,7 @@ test('a parcel from the home screen: addresses, size, photos, sender and receive
   await page.getByRole('button', { name: 'Buscar' }).click();
 
   await expect(page).toHaveURL(/\/purchase\/packing_offerings$/);
-  await page.getByRole('button', { name: /^Médio/ }).click();
+  await page.getByRole('button', { name: /^Extra grande/ }).click();
 
   await expect(page).toHaveURL(/\/purchase\/take_picture_package$/);
   await expect(page.getByRole('button', { name: 'Adicionar foto' })).toBeVisible();
@@ -88,5 +88,63 @@ test('a parcel from the home screen: addresses, size, photos, sender and receive
   await receiverCard.click();
 
   await expect(page).toHaveURL(/\/shipping\/purchase\/overview$/);
+  await expect(page.getByText('Detalhes da encomenda')).toBeVisible();
+  await expect(page.getByText('Total')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/parcels-checkout.png' });
+  await page.getByLabel('Cupom').fill('DESCONTO15');
+  await page.getByRole('button', { name: 'Aplicar' }).click();
+  await expect(page.getByText('Cupom aplicado com sucesso.')).toBeVisible();
+  await expect(page.getByText(/Desconto cupom/)).toBeVisible();
+  await page.getByText('Resumo de pagamento').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/parcels-checkout-coupon.png' });
+
+  const uploaded: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname === '/storage/upload') uploaded.push(url.searchParams.get('path') ?? '');
+  });
+  const purchaseReply = page.waitForResponse(
+    (reply) => reply.url().endsWith('/shippings/purchase') && reply.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'Solicitar envio' }).click();
+  const purchased = await purchaseReply;
+  expect(purchased.status()).toBe(201);
+  const sent = purchased.request().postDataJSON() as Record<string, unknown>;
+  const { data: shipment } = (await purchased.json()) as {
+    data: { id: string; img_urls: string[] };
+  };
+
+  await expect(page).toHaveURL(/\/shipping\/purchase\/confirmation$/);
+  await expect(page.getByText('Sua encomenda foi registrada com sucesso.')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Foto \d de 2$/ })).toHaveCount(2);
+  await page.screenshot({ path: 'e2e/artifacts/parcels-confirmation.png' });
+
+  expect(sent).toMatchObject({
+    payment_method_type: 'credit_card',
+    payment_method_id: expect.any(String),
+    coupon_code: 'DESCONTO15',
+    parcel_size: 'extra_large',
+    sender_name: 'Marina Duarte',
+    receiver_name: 'João Pereira',
+  });
+  const photoUrls = sent.img_urls as string[];
+  expect(photoUrls).toHaveLength(2);
+  // One upload per photo, in slot order, each named in the body at its place.
+  expect(uploaded).toHaveLength(2);
+  photoUrls.forEach((url, index) => expect(url.endsWith(`/${uploaded[index]}`)).toBe(true));
+  expect(shipment.img_urls).toEqual(photoUrls);
+  // The backend holds both photos, the changed first one and the one taken again second.
+  const stored = await Promise.all(photoUrls.map((url) => request.get(url)));
+  expect(stored.map((file) => file.status())).toEqual([200, 200]);
+  const uploadedSizes = stored.map(async (file) => (await file.body()).length);
+  expect((await Promise.all(uploadedSizes)).every((size) => size > 0)).toBe(true);
+  for (const url of photoUrls)
+    expect(url).toMatch(/\/users\/[^/]+\/packaging\/[0-9a-f-]{36}\.png$/);
+
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  // The search was cleared with the purchase: a fresh home has no addresses.
+  await page.getByRole('tab', { name: 'Encomenda' }).click();
+  await expect(page.getByText('Av. Paulista, 1000')).toHaveCount(0);
+  await expect(page.getByText('Shopping Iguatemi Campinas')).toHaveCount(0);
 });
