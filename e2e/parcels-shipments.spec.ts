@@ -67,6 +67,8 @@ test('"Minhas Encomendas" pages through the twelve shipments, shows one with its
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(fullScreen).toBeHidden();
 
+  await page.getByRole('button', { name: 'Cancelar encomenda' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/parcels-shipment-details-end.png' });
   await page.getByRole('button', { name: 'Cancelar encomenda' }).click();
   await expect(page.getByRole('button', { name: 'Confirmar' })).toBeInViewport({ ratio: 1 });
   await expect(page.getByText('Tem certeza que deseja cancelar esta encomenda?')).toBeVisible();
