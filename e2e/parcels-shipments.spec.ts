@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { devserverUrl } from '../playwright.config';
 import { demoAccount, startSignedIn } from './support/session';
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
@@ -8,13 +9,27 @@ const cards = (page: Page) => page.getByRole('button', { name: /^Encomenda / });
 const withStatus = (page: Page, status: string) =>
   page.getByRole('button', { name: new RegExp(`^Encomenda .*, status ${status}$`) });
 
+/** How many shipments the demo account has: the twelve seeded, and any an earlier journey sent. */
+async function shipmentCount(request: APIRequestContext): Promise<number> {
+  const login = await request.post(`${devserverUrl}/users/login`, {
+    data: { email: demoAccount.email, password: demoAccount.password },
+  });
+  const { data } = (await login.json()) as { data: { token: string } };
+  const reply = await request.post(`${devserverUrl}/graphql`, {
+    headers: { Authorization: data.token },
+    data: { query: '{ viewer { shippings(first: 50) { edges { cursor } } } }' },
+  });
+  const body = (await reply.json()) as { data: { viewer: { shippings: { edges: unknown[] } } } };
+  return body.data.viewer.shippings.edges.length;
+}
+
 /** Scrolls the shipment list to its end, as a thumb would. */
 async function scrollToEnd(page: Page) {
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 4000);
 }
 
-test('"Minhas Encomendas" pages through the twelve shipments, shows one with its photos and cancels a requested one', async ({
+test('"Minhas Encomendas" pages through all the shipments (the twelve seeded), shows one with its photos and cancels a requested one', async ({
   page,
   request,
 }) => {
@@ -25,6 +40,8 @@ test('"Minhas Encomendas" pages through the twelve shipments, shows one with its
       pageRequests.push((JSON.parse(body) as { variables: unknown }).variables);
     }
   });
+  const total = await shipmentCount(request);
+  expect(total).toBeGreaterThanOrEqual(12);
   await startSignedIn(page, request, demoAccount);
   await page.goto('/home');
   await page.getByRole('button', { name: 'Abrir menu' }).click();
@@ -36,16 +53,17 @@ test('"Minhas Encomendas" pages through the twelve shipments, shows one with its
   await expect(page.getByText(/^Status: /).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/parcels-shipments-list.png' });
 
-  for (const shown of [10, 12]) {
+  const pages = Math.ceil(total / 5);
+  for (let shownPages = 2; shownPages <= pages; shownPages += 1) {
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(shown);
+    await expect(cards(page)).toHaveCount(Math.min(shownPages * 5, total));
   }
+  // At the end of the list there is no next page to ask for.
   await scrollToEnd(page);
   await page.waitForTimeout(500);
   expect(pageRequests).toEqual([
     { qntShippings: 5, after: null },
-    { qntShippings: 5, after: expect.any(String) },
-    { qntShippings: 5, after: expect.any(String) },
+    ...Array.from({ length: pages - 1 }, () => ({ qntShippings: 5, after: expect.any(String) })),
   ]);
   await page.screenshot({ path: 'e2e/artifacts/parcels-shipments-list-end.png' });
 
