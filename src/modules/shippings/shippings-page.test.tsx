@@ -119,6 +119,29 @@ describe('ShippingsPage', () => {
     expect(graphql.operations).toHaveLength(2);
   });
 
+  test('a next page that fails to load offers another try below the list', async () => {
+    let nextPages = 0;
+    const graphql = new FakeGraphQLLink({
+      getUserShippings: ({ after }) => {
+        if (after === null) return page([1, 2, 3, 4, 5], 'c5', true);
+        nextPages += 1;
+        return nextPages === 1 ? new Error('Failed to fetch') : page([6], 'c6', false);
+      },
+    });
+    await renderApp({ path: '/shippings', session, graphql });
+    await settle();
+
+    scrollTo(800);
+    await passTime(200);
+    expect(cards()).toHaveLength(5);
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await settle();
+    await passTime(100);
+
+    expect(cards()).toHaveLength(6);
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
+  });
+
   test('a list that fails to load offers another try', async () => {
     let loads = 0;
     const graphql = new FakeGraphQLLink({
