@@ -10,9 +10,9 @@ import {
 } from '@/components/navigation/route-definition';
 import { Address, Cart, Reservation, Shipping } from '@/models';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
+import { ShowFeedbackSuccessController } from '@/modules/feedback_success/show-feedback-success-controller';
 import { ShippingsController } from '@/modules/shippings/shippings-controller';
 import { HomeView } from '@/views/home/home-view';
-import { PendingView } from '@/views/pending-view';
 import { SplashView } from '@/views/shell/splash-view';
 import { DrawerMenu } from '@/widgets/drawer-menu';
 
@@ -23,19 +23,40 @@ const shipping = instanceArgument(Shipping, 'Shipping');
 export const ShippingsModule = defineModule({
   name: 'ShippingsModule',
   binds: [bind(ShippingsController, () => new ShippingsController())],
-  routes: [route('/', { screen: PendingView }), route('/:id', { screen: PendingView })],
+  routes: [
+    route('/', {
+      load: () => import('@/modules/shippings/shippings-page').then((m) => m.ShippingsPage),
+      header: 'Minhas Encomendas',
+    }),
+    route('/:id', {
+      load: () => import('@/modules/shippings/shipping-page').then((m) => m.ShippingPage),
+    }),
+  ],
 });
 
 export const EvaluationModule = defineModule({
   name: 'EvaluationModule',
   binds: [bind(EvaluationController, () => new EvaluationController())],
-  routes: [route('/:reservationId', { screen: PendingView, transition: 'slideUp' })],
+  routes: [
+    route('/:reservationId', {
+      load: () => import('@/modules/evaluation/evaluation-page').then((m) => m.EvaluationPage),
+      transition: 'slideUp',
+    }),
+  ],
 });
 
 export const ShowFeedbackSuccessModule = defineModule({
   name: 'ShowFeedbackSuccessModule',
-  binds: [],
-  routes: [route('/', { screen: PendingView })],
+  binds: [bind(ShowFeedbackSuccessController, () => new ShowFeedbackSuccessController())],
+  routes: [
+    route('/', {
+      load: () =>
+        import('@/modules/feedback_success/show-feedback-sucess-page').then(
+          (m) => m.ShowFeedbackSucessPage,
+        ),
+      header: false,
+    }),
+  ],
 });
 
 /** Every screen of the app by its path, in a fixed order; one entry per line. */
@@ -62,13 +83,24 @@ const appRoutes = defineRoutes([
     load: () => import('@/views/shipping/package-size-view').then((m) => m.PackageSizeView),
     header: 'Tamanho',
   }),
-  route('/purchase/contacts_details', { screen: PendingView, argument: cart }),
+  route('/purchase/contacts_details', {
+    load: () => import('@/views/shipping/contacts-details-view').then((m) => m.ContactsDetailsView),
+    argument: cart,
+    header: 'Contato',
+  }),
   route('/purchase/passengers_details', {
     load: () => import('@/views/purchase/contact-details-view').then((m) => m.ContactDetailsView),
     argument: cart,
     header: 'Contato',
   }),
-  route('/purchase/take_picture_package', { screen: PendingView, argument: cart }),
+  route('/purchase/take_picture_package', {
+    load: () =>
+      import('@/views/shipping/shipping-picture-selection-view').then(
+        (m) => m.ShippingPictureSelectionView,
+      ),
+    argument: cart,
+    header: 'Tire uma foto do pacote',
+  }),
   route('/purchase/confirmation', {
     load: () =>
       import('@/views/purchase/purchase-confirmation-view').then((m) => m.PurchaseConfirmationView),
@@ -81,10 +113,21 @@ const appRoutes = defineRoutes([
     argument: cart,
     header: 'Resumo da compra',
   }),
-  route('/shipping/purchase/overview', { screen: PendingView, argument: cart }),
+  route('/shipping/purchase/overview', {
+    load: () =>
+      import('@/views/shipping/shipping-purchase-overview-view').then(
+        (m) => m.ShippingPurchaseOverviewView,
+      ),
+    argument: cart,
+    header: 'Resumo da compra',
+  }),
   route('/shipping/purchase/confirmation', {
-    screen: PendingView,
+    load: () =>
+      import('@/views/shipping/shipping-purchase-confirmation-view').then(
+        (m) => m.ShippingPurchaseConfirmationView,
+      ),
     argument: shipping,
+    header: 'Confirmação',
     blockBack: true,
   }),
   route('/reservations/show', {
