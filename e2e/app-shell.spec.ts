@@ -23,22 +23,6 @@ test("screens open on the theme's page background", async ({ page }) => {
   expect(pageBackground).toBe('rgb(248, 249, 250)');
 });
 
-const routesByAddress = [
-  '/shippings',
-  '/shippings/SHP-123',
-  '/surverys/trip_evaluation/RES-9',
-  '/success',
-];
-
-for (const path of routesByAddress) {
-  test(`opens ${path} by its address`, async ({ page }) => {
-    await page.goto(path);
-    await expect(page.getByTestId('pending-view').getByText(path, { exact: true })).toBeVisible();
-    await expect(page).toHaveURL(new RegExp(`${path}$`));
-    await page.screenshot({ path: `e2e/artifacts/route${path.replace(/\//g, '_')}.png` });
-  });
-}
-
 test('a screen that needs a cart opened by address shows the program error, not an empty page', async ({
   page,
 }) => {

@@ -7,9 +7,10 @@ import {
   moduleRoute,
   route,
 } from '@/components/navigation/route-definition';
+import { bind } from '@/components/navigation/module-scope';
 import { Address, Cart, Reservation, Shipping } from '@/models';
+import { ShowFeedbackSuccessController } from '@/modules/feedback_success/show-feedback-success-controller';
 import { HomeView } from '@/views/home/home-view';
-import { PendingView } from '@/views/pending-view';
 import { SplashView } from '@/views/shell/splash-view';
 import { DrawerMenu } from '@/widgets/drawer-menu';
 
@@ -24,7 +25,10 @@ export const ShippingsModule = defineModule({
   name: 'ShippingsModule',
   binds: () => graphqlScreens().then((m) => m.shippingsBinds),
   routes: [
-    route('/', { load: () => graphqlScreens().then((m) => m.ShippingsPage) }),
+    route('/', {
+      load: () => graphqlScreens().then((m) => m.ShippingsPage),
+      header: 'Minhas Encomendas',
+    }),
     route('/:id', { load: () => graphqlScreens().then((m) => m.ShippingPage) }),
   ],
 });
@@ -42,8 +46,16 @@ export const EvaluationModule = defineModule({
 
 export const ShowFeedbackSuccessModule = defineModule({
   name: 'ShowFeedbackSuccessModule',
-  binds: [],
-  routes: [route('/', { screen: PendingView })],
+  binds: [bind(ShowFeedbackSuccessController, () => new ShowFeedbackSuccessController())],
+  routes: [
+    route('/', {
+      load: () =>
+        import('@/modules/feedback_success/show-feedback-sucess-page').then(
+          (m) => m.ShowFeedbackSucessPage,
+        ),
+      header: false,
+    }),
+  ],
 });
 
 /** Every screen of the app by its path, in a fixed order; one entry per line. */
@@ -70,13 +82,24 @@ const appRoutes = defineRoutes([
     load: () => import('@/views/shipping/package-size-view').then((m) => m.PackageSizeView),
     header: 'Tamanho',
   }),
-  route('/purchase/contacts_details', { screen: PendingView, argument: cart }),
+  route('/purchase/contacts_details', {
+    load: () => import('@/views/shipping/contacts-details-view').then((m) => m.ContactsDetailsView),
+    argument: cart,
+    header: 'Contato',
+  }),
   route('/purchase/passengers_details', {
     load: () => import('@/views/purchase/contact-details-view').then((m) => m.ContactDetailsView),
     argument: cart,
     header: 'Contato',
   }),
-  route('/purchase/take_picture_package', { screen: PendingView, argument: cart }),
+  route('/purchase/take_picture_package', {
+    load: () =>
+      import('@/views/shipping/shipping-picture-selection-view').then(
+        (m) => m.ShippingPictureSelectionView,
+      ),
+    argument: cart,
+    header: 'Tire uma foto do pacote',
+  }),
   route('/purchase/confirmation', {
     load: () =>
       import('@/views/purchase/purchase-confirmation-view').then((m) => m.PurchaseConfirmationView),
@@ -89,10 +112,21 @@ const appRoutes = defineRoutes([
     argument: cart,
     header: 'Resumo da compra',
   }),
-  route('/shipping/purchase/overview', { screen: PendingView, argument: cart }),
+  route('/shipping/purchase/overview', {
+    load: () =>
+      import('@/views/shipping/shipping-purchase-overview-view').then(
+        (m) => m.ShippingPurchaseOverviewView,
+      ),
+    argument: cart,
+    header: 'Resumo da compra',
+  }),
   route('/shipping/purchase/confirmation', {
-    screen: PendingView,
+    load: () =>
+      import('@/views/shipping/shipping-purchase-confirmation-view').then(
+        (m) => m.ShippingPurchaseConfirmationView,
+      ),
     argument: shipping,
+    header: 'Confirmação',
     blockBack: true,
   }),
   route('/reservations/show', {

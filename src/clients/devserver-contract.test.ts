@@ -464,10 +464,10 @@ describe('the GraphQL documents against the devserver', () => {
       variables: evaluation.tripDetailsVariables(reservationId),
     });
 
-    expect(data?.reservation.account?.name).toEqual(expect.any(String));
-    expect(data?.reservation.pickup?.city).toBe('São Paulo');
-    expect(data?.reservation.dropoff?.city).toBe('Campinas');
-    expect(parseIsoDateTime(data?.reservation.trip?.departure_date ?? '')).toBeInstanceOf(Date);
+    expect(data?.reservation?.account?.name).toEqual(expect.any(String));
+    expect(data?.reservation?.pickup?.city).toBe('São Paulo');
+    expect(data?.reservation?.dropoff?.city).toBe('Campinas');
+    expect(parseIsoDateTime(data?.reservation?.trip?.departure_date ?? '')).toBeInstanceOf(Date);
 
     const ratings = { hygiene: 5, punctuality: 4, staff: 5, trip: 3 };
     const rated = await client.mutate({

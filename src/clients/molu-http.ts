@@ -11,6 +11,7 @@ import {
 
 import { buildQueryString, type QueryValue } from '@/clients/query-string';
 import { isAcceptedStatus, type MoluReply } from '@/clients/molu-reply';
+import { NoReplyError } from '@/clients/no-reply-error';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
 import { moluBaseUrl } from '@/config';
@@ -135,9 +136,12 @@ export async function sendMoluRequest(request: MoluRequest): Promise<MoluReply> 
   return { status: response.status, body: response.data };
 }
 
-/** A call that failed on the way: no connection, or a reply with a status that is not accepted. */
+/**
+ * A call that failed on the way: no connection, a reply with a status that is not accepted, or
+ * a request that could not be sent because a step before it failed.
+ */
 export function isTransportFailure(error: unknown): boolean {
-  return isAxiosError(error);
+  return isAxiosError(error) || error instanceof NoReplyError;
 }
 
 /** The HTTP status of a failed call, when the failure was a reply. */

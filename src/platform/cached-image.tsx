@@ -7,15 +7,24 @@ export interface CachedImageProps {
   testID?: string;
   onLoad?: () => void;
   onError?: () => void;
+  /** How the picture fills its box: cropped to cover it (the default) or whole inside it. */
+  contentFit?: 'cover' | 'contain';
 }
 
-/** A network picture kept in the device's image cache, filling its box. */
-export function CachedImage({ uri, style, testID, onLoad, onError }: CachedImageProps) {
+/** A network picture kept in the device's image cache. */
+export function CachedImage({
+  uri,
+  style,
+  testID,
+  onLoad,
+  onError,
+  contentFit = 'cover',
+}: CachedImageProps) {
   return (
     <Image
       source={{ uri }}
       style={style}
-      contentFit="cover"
+      contentFit={contentFit}
       cachePolicy="disk"
       testID={testID}
       onLoad={onLoad}

@@ -28,9 +28,12 @@ export const fontAwesomeGlyphs = {
   money: 61654,
   pencil: 61504,
   phone: 61589,
+  photo: 61502,
+  remove: 61453,
   reply: 61714,
   save: 61639,
   'sign-out': 61579,
+  star: 61445,
   twitter: 61593,
   user: 61447,
 } as const;

@@ -62,3 +62,79 @@ describe('EvaluationController variables', () => {
     });
   });
 });
+
+describe('EvaluationController taps', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function passTime(milliseconds: number) {
+    await jest.advanceTimersByTimeAsync(milliseconds);
+  }
+
+  test('each tap rates its category and moves on; the last sends all four once', async () => {
+    const survey = new EvaluationController();
+    const sent: unknown[] = [];
+    const send = async (ratings: unknown) => {
+      sent.push(ratings);
+    };
+
+    for (const [category, value] of [
+      ['hygiene', 5],
+      ['punctuality', 4],
+      ['staff', 3],
+    ] as const) {
+      void survey.tapStar(category, value, send);
+      expect(survey.ratings[category]).toBe(value);
+      await passTime(450);
+    }
+    expect(survey.pager.page).toBe(3);
+    await survey.tapStar('trip', 2, send);
+    await survey.tapStar('trip', 1, send);
+
+    expect(sent).toEqual([{ hygiene: 5, punctuality: 4, staff: 3, trip: 2 }]);
+  });
+
+  test('taps before the next category is shown are ignored', async () => {
+    const survey = new EvaluationController();
+    const send = jest.fn(async () => {});
+
+    void survey.tapStar('hygiene', 3, send);
+    await passTime(100);
+    void survey.tapStar('hygiene', 1, send);
+    void survey.tapStar('punctuality', 5, send);
+    expect(survey.pager.page).toBe(0);
+    await passTime(350);
+
+    expect(survey.ratings).toEqual({ hygiene: 3, punctuality: null, staff: null, trip: null });
+    expect(survey.pager.page).toBe(1);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  test('a failed send lets the last category be rated again', async () => {
+    const survey = new EvaluationController();
+    for (const category of ['hygiene', 'punctuality', 'staff'] as const) {
+      void survey.tapStar(category, 4, jest.fn());
+      await passTime(450);
+    }
+    const failing = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    const working = jest.fn(async () => {});
+
+    await expect(survey.tapStar('trip', 2, failing)).rejects.toThrow('offline');
+    await survey.tapStar('trip', 5, working);
+
+    expect(working).toHaveBeenCalledWith({ hygiene: 4, punctuality: 4, staff: 4, trip: 5 });
+  });
+
+  test('updateRatings tells the listeners', () => {
+    const survey = new EvaluationController();
+    const listener = jest.fn();
+    survey.addListener(listener);
+
+    survey.updateRatings('staff', 2);
+
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(survey.ratings.staff).toBe(2);
+  });
+});

@@ -1,12 +1,17 @@
 import { gql, type TypedDocumentNode } from '@/clients/graphql';
+import { ControllerNotifier } from '@/components/controller-notifier/controller-notifier';
+import { linearCurve, PagerController } from '@/components/pager-controller';
+
+export interface TripReservation {
+  account: { name: string | null } | null;
+  trip: { departure_date: string | null } | null;
+  pickup: { city: string | null } | null;
+  dropoff: { city: string | null } | null;
+}
 
 export interface TripDetails {
-  reservation: {
-    account: { name: string | null } | null;
-    trip: { departure_date: string | null } | null;
-    pickup: { city: string | null } | null;
-    dropoff: { city: string | null } | null;
-  };
+  /** Null when the backend knows no such reservation of the user. */
+  reservation: TripReservation | null;
 }
 
 export interface TripDetailsVariables {
@@ -64,10 +69,87 @@ const rateTrip: TypedDocumentNode<RatedTrip, RateTripVariables> = gql`
   }
 `;
 
-/** The trip evaluation's GraphQL documents and the variables the survey sends with them. */
-export class EvaluationController {
+export type RatingCategory = keyof TripRatings;
+
+/** The survey's categories, one page each, in the order they are asked. */
+export const ratingCategories: readonly { key: RatingCategory; label: string }[] = [
+  { key: 'hygiene', label: 'Higiene' },
+  { key: 'punctuality', label: 'Pontualidade' },
+  { key: 'staff', label: 'Atendimento' },
+  { key: 'trip', label: 'Viagem' },
+];
+
+export type Ratings = Record<RatingCategory, number | null>;
+
+const pauseBeforeMove = 200;
+const pageMove = { duration: 200, easing: linearCurve };
+
+function delay(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+/**
+ * The trip survey of one evaluation module: its GraphQL documents, the pager of categories and
+ * the ratings given so far.
+ */
+export class EvaluationController extends ControllerNotifier {
   readonly getTripDetails = getTripDetails;
   readonly rateTrip = rateTrip;
+  readonly pager = new PagerController();
+  readonly ratings: Ratings = { hygiene: null, punctuality: null, staff: null, trip: null };
+  private takingTaps = true;
+
+  get lastPage(): number {
+    return ratingCategories.length - 1;
+  }
+
+  updateRatings(category: RatingCategory, value: number): void {
+    this.ratings[category] = value;
+    this.notifyListeners();
+  }
+
+  /** Every category rated: the ratings as the mutation sends them; otherwise undefined. */
+  completeRatings(): TripRatings | undefined {
+    const { hygiene, punctuality, staff, trip } = this.ratings;
+    if (hygiene === null || punctuality === null || staff === null || trip === null)
+      return undefined;
+    return { hygiene, punctuality, staff, trip };
+  }
+
+  /** Shows the next category after a short pause, so the filled stars are seen first. */
+  async nextCategory(): Promise<void> {
+    await delay(pauseBeforeMove);
+    await this.pager.animateToPage(this.pager.page + 1, pageMove);
+  }
+
+  /**
+   * A tap on star `value` of `category`: fills the stars, then moves on to the next category, or
+   * on the last one hands the four ratings to `sendRatings`. Taps are ignored while the pager
+   * moves and once the ratings went out; a send that fails (throws) lets taps in again and the
+   * failure reaches the caller.
+   */
+  async tapStar(
+    category: RatingCategory,
+    value: number,
+    sendRatings: (ratings: TripRatings) => Promise<void>,
+  ): Promise<void> {
+    if (!this.takingTaps) return;
+    this.takingTaps = false;
+    this.updateRatings(category, value);
+    if (this.pager.page < this.lastPage) {
+      await this.nextCategory();
+      this.takingTaps = true;
+      return;
+    }
+    const ratings = this.completeRatings();
+    try {
+      if (!ratings) throw new Error('A category was left without a rating');
+      await sendRatings(ratings);
+    } catch (error) {
+      this.takingTaps = true;
+      throw error;
+    }
+  }
 
   tripDetailsVariables(reservationId: string): TripDetailsVariables {
     return { reservationId };
@@ -76,5 +158,10 @@ export class EvaluationController {
   rateTripVariables(reservationId: string, ratings: TripRatings): RateTripVariables {
     const { hygiene, punctuality, staff, trip } = ratings;
     return { reservationId, ratings: { hygiene, punctuality, staff, trip } };
+  }
+
+  override dispose(): void {
+    this.pager.dispose();
+    super.dispose();
   }
 }

@@ -114,7 +114,7 @@ describe('PackageSizeView', () => {
       destination: searchParams.destination,
       seats: [],
     });
-    expect(screen.getByTestId('pending-view')).toBeOnTheScreen();
+    expect(await screen.findByText('Adicionar foto')).toBeOnTheScreen();
   });
 
   it('opened by its address with no search to show goes to the home screen, asking nothing', async () => {

@@ -1,0 +1,175 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { formatPriceCents } from '@/components/formatter';
+import { User } from '@/models';
+import { deferred } from '@/test/deferred';
+import { FakeGraphQLLink } from '@/test/fake-graphql-link';
+import { renderApp, settle } from '@/test/render-app';
+
+const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
+
+type Answer = { data: Record<string, unknown> };
+
+function node(id: number, status = 'requested') {
+  return {
+    __typename: 'Shipping',
+    id: `shp-${id}`,
+    status,
+    parcel_size: 'small',
+    img_urls: [`https://files.test/${id}.jpg`],
+    purchase: { __typename: 'Purchase', total_amount_cents: 2000 + id },
+  };
+}
+
+function page(
+  ids: number[],
+  endCursor: string | null,
+  hasNextPage: boolean,
+  status?: string,
+): Answer {
+  return {
+    data: {
+      viewer: {
+        __typename: 'Viewer',
+        shippings: {
+          __typename: 'ShippingConnection',
+          pageInfo: { __typename: 'PageInfo', endCursor, hasNextPage },
+          edges: ids.map((id) => ({ __typename: 'ShippingEdge', node: node(id, status) })),
+        },
+      },
+    },
+  };
+}
+
+function scrollTo(offset: number) {
+  fireEvent.scroll(screen.getByTestId('shippings-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: 1844 },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  });
+}
+
+async function passTime(milliseconds: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(milliseconds);
+  });
+}
+
+const label = (id: number, status: string) =>
+  `Encomenda Pequeno, ${formatPriceCents(2000 + id)}, status ${status}`;
+const cards = () => screen.getAllByRole('button', { name: /^Encomenda / });
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('ShippingsPage', () => {
+  test('a user without shipments sees only the empty text and nothing more is asked for', async () => {
+    const graphql = new FakeGraphQLLink({ getUserShippings: () => page([], null, false) });
+    await renderApp({ path: '/shippings', session, graphql });
+    await settle();
+
+    expect(screen.getByText('Você ainda não possui encomendas.')).toBeTruthy();
+    expect(graphql.operations).toEqual([
+      { operationName: 'getUserShippings', variables: { qntShippings: 5, after: null } },
+    ]);
+  });
+
+  test('scrolling to 70 % loads the next page below an indicator and appends it; without a next page nothing is asked', async () => {
+    const secondPage = deferred<Answer>();
+    const graphql = new FakeGraphQLLink({
+      getUserShippings: ({ after }) =>
+        after === 'c5' ? secondPage.promise : page([1, 2, 3, 4, 5], 'c5', true),
+    });
+    await renderApp({ path: '/shippings', session, graphql });
+    await settle();
+    expect(cards()).toHaveLength(5);
+    expect(
+      screen.getByRole('button', { name: 'Encomenda Pequeno, R$ 20,01, status Solicitado' }),
+    ).toBeTruthy();
+
+    scrollTo(699);
+    await passTime(200);
+    expect(graphql.operations).toHaveLength(1);
+
+    scrollTo(700);
+    await passTime(200);
+    scrollTo(1000);
+    await passTime(200);
+    expect(graphql.operations.map((operation) => operation.variables)).toEqual([
+      { qntShippings: 5, after: null },
+      { qntShippings: 5, after: 'c5' },
+    ]);
+    expect(screen.getByTestId('molu-circular-progress')).toBeTruthy();
+
+    secondPage.resolve(page([6, 7], 'c7', false, 'canceled'));
+    // The list draws new rows in batches, on a timer.
+    await passTime(100);
+    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
+      ...[1, 2, 3, 4, 5].map((id) => label(id, 'Solicitado')),
+      label(6, 'Cancelado'),
+      label(7, 'Cancelado'),
+    ]);
+    expect(screen.getAllByText('Status: Cancelado')).toHaveLength(2);
+    expect(screen.queryByTestId('molu-circular-progress')).toBeNull();
+
+    scrollTo(1000);
+    await passTime(200);
+    expect(graphql.operations).toHaveLength(2);
+  });
+
+  test('a next page that fails to load offers another try below the list', async () => {
+    let nextPages = 0;
+    const graphql = new FakeGraphQLLink({
+      getUserShippings: ({ after }) => {
+        if (after === null) return page([1, 2, 3, 4, 5], 'c5', true);
+        nextPages += 1;
+        return nextPages === 1 ? new Error('Failed to fetch') : page([6], 'c6', false);
+      },
+    });
+    await renderApp({ path: '/shippings', session, graphql });
+    await settle();
+
+    scrollTo(800);
+    await passTime(200);
+    expect(cards()).toHaveLength(5);
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await settle();
+    await passTime(100);
+
+    expect(cards()).toHaveLength(6);
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
+  });
+
+  test('a list that fails to load offers another try', async () => {
+    let loads = 0;
+    const graphql = new FakeGraphQLLink({
+      getUserShippings: () => {
+        loads += 1;
+        return loads === 1 ? new Error('Failed to fetch') : page([1], null, false);
+      },
+    });
+    await renderApp({ path: '/shippings', session, graphql });
+    await settle();
+
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await settle();
+
+    expect(cards()).toHaveLength(1);
+  });
+
+  test('a card opens its shipment by id', async () => {
+    const graphql = new FakeGraphQLLink({
+      getUserShippings: () => page([3], null, false),
+      getShipping: () => new Error('offline'),
+    });
+    const app = await renderApp({ path: '/shippings', session, graphql });
+    await settle();
+
+    fireEvent.press(cards()[0]!);
+    await settle();
+
+    expect(app.shownRoutes.at(-1)).toBe('/shippings/shp-3');
+  });
+});

@@ -1,0 +1,121 @@
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useQuery } from '@/clients/graphql';
+import { useModuleObject } from '@/components/navigation/module-context';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import { TextRoles } from '@/components/theme/theme';
+import { useScrollEnd, type ScrollPosition } from '@/components/use-scroll-end';
+import { Shipping } from '@/models';
+import { mergeShippingPages } from '@/modules/shippings/merge-shipping-pages';
+import { wantsNextPage } from '@/modules/shippings/next-page-rule';
+import { ShippingCard } from '@/modules/shippings/shipping-card';
+import {
+  ShippingsController,
+  type UserShippingsPage,
+} from '@/modules/shippings/shippings-controller';
+import { LoadFailure } from '@/widgets/load-failure';
+import { MoluCircularProgressIndicator } from '@/widgets/molu-circular-progress-indicator';
+import { QueryContent } from '@/widgets/query-content';
+
+/** The signed-in user's shipments, newest first, a page at a time as the list is scrolled. */
+export function ShippingsPage() {
+  const controller = useModuleObject(ShippingsController);
+  const query = useQuery(controller.getUserShippings, {
+    variables: controller.firstPageVariables(),
+  });
+  const [nextPageFailed, setNextPageFailed] = useState(false);
+  const fetchingNextPage = useRef(false);
+  const heights = useRef({ view: 0, content: 0 });
+
+  const pageInfo = query.data?.viewer.shippings.pageInfo;
+  const fetchNextPage = async () => {
+    // One page at a time: a second scroll end while a page loads would ask for it twice.
+    if (!pageInfo?.hasNextPage || fetchingNextPage.current) return;
+    fetchingNextPage.current = true;
+    setNextPageFailed(false);
+    try {
+      await query.fetchMore({
+        variables: controller.nextPageVariables(pageInfo.endCursor),
+        updateQuery: (previous, { fetchMoreResult }) =>
+          mergeShippingPages(previous as UserShippingsPage, fetchMoreResult),
+      });
+    } catch {
+      setNextPageFailed(true);
+    } finally {
+      fetchingNextPage.current = false;
+    }
+  };
+
+  // A first page that does not fill the screen cannot be scrolled to ask for more.
+  const fetchWhenShort = (changed: Partial<typeof heights.current>) => {
+    heights.current = { ...heights.current, ...changed };
+    const { view, content } = heights.current;
+    if (view > 0 && content > 0 && content <= view) void fetchNextPage();
+  };
+
+  const onScroll = useScrollEnd((position: ScrollPosition) => {
+    if (wantsNextPage({ ...position, hasNextPage: pageInfo?.hasNextPage ?? false })) {
+      void fetchNextPage();
+    }
+  });
+
+  const edges = query.data?.viewer.shippings.edges;
+  const shippings = useMemo(
+    () => (edges ?? []).map((edge) => Shipping.fromJson(edge.node)),
+    [edges],
+  );
+
+  return (
+    <QueryContent query={query}>
+      {() =>
+        shippings.length === 0 ? (
+          <View style={styles.centre}>
+            <Text style={styles.empty}>Você ainda não possui encomendas.</Text>
+          </View>
+        ) : (
+          <FlatList
+            testID="shippings-list"
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            data={shippings}
+            keyExtractor={(shipping, index) => shipping.id ?? String(index)}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item }) => (
+              <ShippingCard
+                shipping={item}
+                onPress={() => void NavigatorService.pushNamed(`/shippings/${item.id ?? ''}`)}
+              />
+            )}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onLayout={(event) => fetchWhenShort({ view: event.nativeEvent.layout.height })}
+            onContentSizeChange={(_width, height) => fetchWhenShort({ content: height })}
+            ListFooterComponent={
+              nextPageFailed ? (
+                <LoadFailure onRetry={() => void fetchNextPage()} />
+              ) : query.loading ? (
+                <View style={styles.footer}>
+                  <MoluCircularProgressIndicator />
+                </View>
+              ) : null
+            }
+          />
+        )
+      }
+    </QueryContent>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  empty: { ...TextRoles.body1, textAlign: 'center' },
+  list: { flex: 1 },
+  content: { paddingTop: 8, paddingBottom: 12 },
+  separator: { height: 12 },
+  footer: { alignItems: 'center', paddingVertical: 8 },
+});

@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useReadAuthProvider } from '@/components/app-state';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { ScreenProps } from '@/components/navigation/route-definition';
+import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
+import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
+import { useBusyGuard } from '@/components/screen/use-busy-guard';
+import { useFuture } from '@/components/screen/use-future';
+import { easeCurve, PagerController } from '@/components/pager-controller';
+import { ServiceLocator } from '@/lib/service-locator';
+import { Contact, type Cart } from '@/models';
+import { DbService } from '@/services/db-service';
+import { ContactPage } from '@/views/shipping/contact-page';
+import { chooseReceiver, chooseSender, sentBy } from '@/views/shipping/shipping-cart-steps';
+import { ContactDetailsForm } from '@/widgets/contact-details-form';
+import { FutureContent } from '@/widgets/future-content';
+import { LockedPager } from '@/widgets/locked-pager';
+import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
+
+const toReceiverPage = { duration: 200, easing: easeCurve };
+
+const pageTexts = [
+  {
+    title: 'Quem irá enviar?',
+    explanation: 'Entraremos em contato quando estivermos próximo ao endereço de origem.',
+  },
+  {
+    title: 'Quem irá receber?',
+    explanation: 'Entraremos em contato quando estivermos próximo ao endereço de destino.',
+  },
+] as const;
+
+function OtherPersonSheet({
+  contact,
+  onSubmit,
+}: {
+  contact: Contact;
+  onSubmit: (c: Contact) => void;
+}) {
+  const close = useCloseBottomSheet();
+  return (
+    <ContactDetailsForm
+      contact={contact}
+      inBottomSheet
+      buttonLabel="Continuar"
+      onSubmit={(filled) => {
+        // The sheet goes with its step: it would otherwise cover the next page or screen.
+        close();
+        onSubmit(filled);
+      }}
+    />
+  );
+}
+
+/** Who hands the parcel over and who receives it, one page each, then the checkout. */
+export function ContactsDetailsView({ argument: cart }: ScreenProps<Cart>) {
+  const [sender] = useState(() => cart.sender ?? new Contact());
+  const [receiver] = useState(() => cart.receiver ?? new Contact());
+  const [pager] = useState(() => new PagerController());
+  const history = useFuture(() => ServiceLocator.get(DbService).getContactHistory(), []);
+  const auth = useReadAuthProvider();
+  const busy = useBusyGuard();
+
+  useEffect(() => () => pager.dispose(), [pager]);
+
+  const proceed = async () => {
+    sentBy(cart, auth.user);
+    if (auth.user) {
+      void NavigatorService.pushNamed('/shipping/purchase/overview', cart);
+      return;
+    }
+    const session = await NavigatorService.pushNamed('/users/signin');
+    if (session?.user) void NavigatorService.pushNamed('/shipping/purchase/overview', cart);
+  };
+
+  const choose = (contact: Contact) =>
+    busy.run(async () => {
+      if (pager.isMoving) return;
+      if (pager.page === 0) {
+        chooseSender(cart, contact);
+        await pager.animateToPage(1, toReceiverPage);
+      } else {
+        chooseReceiver(cart, contact);
+        await proceed();
+      }
+    });
+
+  const otherPerson = () => {
+    const contact = pager.page === 0 ? sender : receiver;
+    void showModalBottomSheet(<OtherPersonSheet contact={contact} onSubmit={choose} />);
+  };
+
+  return (
+    <FutureContent future={history} pending={<MoluLinearProgressIndicator />}>
+      {(contacts) => (
+        <View style={styles.page}>
+          <LockedPager
+            controller={pager}
+            style={styles.pager}
+            pages={[sender, receiver].map((contact, index) => (
+              <ContactPage
+                key={index}
+                {...pageTexts[index]!}
+                history={contacts}
+                contact={contact}
+                onChoose={choose}
+                onOtherPerson={otherPerson}
+              />
+            ))}
+          />
+        </View>
+      )}
+    </FutureContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pager: { flex: 1 },
+});
