@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app-navigator';
+import { GestureRoot } from '@/components/gesture-root';
 import type { RouteDefinition } from '@/components/navigation/route-definition';
 import type { RouteObserver } from '@/lib/route-observer';
 import { moluTheme } from '@/components/theme/theme';
@@ -23,7 +23,7 @@ interface AppShellProps {
 /** The theme, the screen stack and the app-wide overlays, installed once. */
 export function AppShell({ routes, observers, overlay, safeAreaMetrics }: AppShellProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <PaperProvider theme={moluTheme}>
           <View style={styles.fill}>
@@ -35,7 +35,7 @@ export function AppShell({ routes, observers, overlay, safeAreaMetrics }: AppShe
           </View>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

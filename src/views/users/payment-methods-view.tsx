@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Divider } from 'react-native-paper';
 
@@ -89,7 +90,8 @@ export function PaymentMethodsView(_props: ScreenProps) {
   return (
     <FutureContent future={paymentMethods} pending={<MoluLinearProgressIndicator />}>
       {(methods) => (
-        <View style={styles.page}>
+        // The card rows swipe: the gesture handler's root comes with this screen on the web.
+        <GestureHandlerRootView style={styles.page}>
           <View style={styles.gap8} />
           <Text style={styles.heading}>Cartões</Text>
           <View style={styles.gap8} />
@@ -121,7 +123,7 @@ export function PaymentMethodsView(_props: ScreenProps) {
               </ScrollView>
             </MoluRoundedContainer>
           </View>
-        </View>
+        </GestureHandlerRootView>
       )}
     </FutureContent>
   );
