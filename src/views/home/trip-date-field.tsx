@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { beginningOfDay } from '@/components/extensions';
 import { formatDate } from '@/components/formatter';
 import { appLocale } from '@/components/theme/locale';
+import { DatePickerModal } from '@/widgets/date-picker-modal';
 import { tripDateRange } from '@/views/home/trip-date-range';
 import { ReadOnlyField } from '@/widgets/read-only-field';
 

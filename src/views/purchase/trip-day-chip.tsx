@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 import { formatDate } from '@/components/formatter';
 import { appLocale } from '@/components/theme/locale';
+import { DatePickerModal } from '@/widgets/date-picker-modal';
 
 /** How far ahead a trip can be searched. */
 const searchableMs = 90 * 24 * 60 * 60 * 1000;
