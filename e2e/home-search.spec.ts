@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { skipIntroduction } from './support/introduction';
+
 // The browser's position: beside MASP, on Avenida Paulista.
 const userPosition = { latitude: -23.5614, longitude: -46.6559 };
 
@@ -45,7 +47,8 @@ function tripDays(page: Page) {
 test('searching a trip and a parcel from the home screen', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(userPosition);
-  await page.goto('/home');
+  await skipIntroduction(page);
+  await page.goto('/');
 
   // The map and the two tabs, the trip tab first.
   await expect(page.getByLabel('Mapa')).toBeVisible();
@@ -74,7 +77,7 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await expect(page.getByRole('button', { name: 'Av. Paulista, 1000', exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/address-search-suggestions.png' });
   await page.getByRole('button', { name: 'Av. Paulista, 1000', exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/(home)?$/);
   await expect(page.getByRole('textbox', { name: 'Origem', includeHidden: true })).toHaveValue(
     'Av. Paulista, 1000',
   );
@@ -157,14 +160,14 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await expect(dateText).toHaveValue('');
   await page.getByRole('button', { name: 'Buscar' }).click();
   await expect(page.getByText('não pode ser vazio')).toHaveCount(1);
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/(home)?$/);
   await field(page, 'Data da viagem').click();
   await day(days.today).click();
   await calendar.getByRole('button', { name: 'Salvar' }).click();
   await page.getByRole('button', { name: 'Buscar' }).click();
   await expect(page).toHaveURL(/\/purchase\/trip_offerings$/);
   await page.goBack();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/(home)?$/);
 
   // With the field emptied, the search lists where the user is above the history, newest first.
   const again = await openAddressSearch(page, 'Origem');
@@ -180,7 +183,7 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   ]);
   await page.screenshot({ path: 'e2e/artifacts/address-search-nearby.png' });
   await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/(home)?$/);
 
   // The parcel tab keeps both addresses; its search lists the sizes and prices of the backend.
   await page.getByRole('tab', { name: 'Encomenda' }).click();

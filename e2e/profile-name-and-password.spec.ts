@@ -24,6 +24,12 @@ test('the name sheet changes the name, which the backend keeps', async ({ page, 
   await expect(page.getByText('Paula T. Ramos')).toBeVisible();
   await page.reload();
   await expect(page.getByText('Paula T. Ramos')).toBeVisible();
+
+  // The side menu of the home screen greets the user by the new name.
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await expect(page.getByText('Paula T. Ramos')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/profile-name-in-menu.png' });
 });
 
 test('a too-short new password is refused with the backend message under "Nova senha"', async ({

@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { demoAccount } from './support/account';
 import { prepareSearch } from './support/search-params';
+import { fillContact, settledScreenshot, signInOnTheWay } from './support/trip-booking';
 
 test.use({ timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' });
 
@@ -155,6 +157,14 @@ test('the São Paulo → Campinas trips of a day, another day, and seats chosen 
   await page.screenshot({ path: 'e2e/artifacts/seats-van.png' });
 
   await page.getByRole('button', { name: 'Continuar' }).click();
+  // The cart travels on: the contact form (no history yet), sign-in on the way, and the
+  // checkout lists the seats in the order they were tapped.
   await expect(page).toHaveURL(/\/purchase\/passengers_details$/);
-  await expect(page.getByText('Assentos 3, 1, 2')).toBeVisible();
+  await expect(page.getByLabel('Nome')).toBeVisible();
+  await settledScreenshot(page, 'contact-form');
+  await fillContact(page, 'Joana Prado', '11988887777');
+  await expect(page).toHaveURL(/\/users\/signin$/);
+  await signInOnTheWay(page, demoAccount);
+  await expect(page).toHaveURL(/\/purchase\/overview$/);
+  await expect(page.getByText(/^3\s+1\s+2$/)).toBeVisible();
 });

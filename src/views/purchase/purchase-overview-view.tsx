@@ -29,7 +29,7 @@ import {
   PaymentMethodOptionsRows,
   type DirectPayment,
   type PaymentOptionTexts,
-} from '@/widgets/payment-method-options-rows';
+} from '@/views/purchase/payment-method-options-rows';
 import { PricingSummary, reservationCountLabel } from '@/widgets/pricing-summary';
 import { SectionHeading } from '@/widgets/section-heading';
 import { TripOverviewCard } from '@/widgets/trip-overview-card';

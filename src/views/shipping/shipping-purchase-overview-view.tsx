@@ -30,7 +30,7 @@ import {
   PaymentMethodOptionsRows,
   type DirectPayment,
   type PaymentOptionTexts,
-} from '@/widgets/payment-method-options-rows';
+} from '@/views/purchase/payment-method-options-rows';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
 import { QuoteSummary } from '@/widgets/quote-summary';
 import { SectionHeading } from '@/widgets/section-heading';

@@ -16,11 +16,7 @@ import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import type { AcceptedPaymentMethods, PaymentMethod, Pricing } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
-// The payment options open the account area's card form page and method selector sheet; those
-// live with the account screens, so this shared block reaches up into them.
-// eslint-disable-next-line import/no-restricted-paths
 import { CreditCardForm } from '@/views/users/credit-card-form';
-// eslint-disable-next-line import/no-restricted-paths
 import { PaymentMethodSelectorView } from '@/views/users/payment-method-selector-view';
 import { InstalmentSheet } from '@/widgets/instalment-sheet';
 import { LoadFailure } from '@/widgets/load-failure';
