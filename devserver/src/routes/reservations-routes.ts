@@ -3,13 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app-context';
 import { ApiError } from '../http/api-error';
 import { requireSelf, requireUser } from '../http/authenticate';
-import { repeatContactRefusal } from '../http/contact-refusal';
 import { InputReader } from '../http/input-reader';
+import { readPurchaseRequest } from '../http/purchase-request';
 import { Messages } from '../http/messages';
 import { refuseField } from '../http/refusal';
-import { brasiliaDay } from '../services/brasilia-time';
 import { cancelReservation } from '../services/cancel-reservation';
-import { readPaymentChoice } from '../services/payment-choice';
 import { purchaseOnce, sendPurchaseResult } from '../services/idempotent-purchase';
 import { prepareTripOrder } from '../services/prepare-trip-order';
 import { pricingJson } from '../services/price-quote';
@@ -48,17 +46,11 @@ export function registerReservationsRoutes(app: FastifyInstance, context: AppCon
   app.post('/reservations/purchase', async (request, reply) => {
     const user = requireUser(context, request);
     const outcome = purchaseOnce(context, request, user, 'trip_purchase', () => {
-      const body = InputReader.forBody(request.body);
-      const order = readTripOrder(body, true);
-      const payment = readPaymentChoice(body, brasiliaDay(context.now()));
-      const expectedTotal = body.integer('expected_total_amount_cents', {
-        required: true,
-        min: 0,
-      });
-      repeatContactRefusal(body.errors);
-      body.errors.throwIfAny();
-      if (!order || !payment || expectedTotal === undefined)
-        throw new Error('validated purchase missing');
+      const { order, payment, expectedTotal } = readPurchaseRequest(
+        context,
+        request.body,
+        readTripOrder,
+      );
       const reservationId = purchaseTrip(context, user, order, payment, expectedTotal);
       const reservation = findReservation(db, reservationId);
       if (!reservation) throw new Error('the new reservation was not stored');

@@ -2,16 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../app-context';
 import { requireUser } from '../http/authenticate';
-import { repeatContactRefusal } from '../http/contact-refusal';
 import { FieldErrors } from '../http/field-errors';
 import { InputReader } from '../http/input-reader';
+import { readPurchaseRequest } from '../http/purchase-request';
 import { Messages } from '../http/messages';
 import { queryText } from '../http/query-text';
 import { refuseField } from '../http/refusal';
-import { brasiliaDay } from '../services/brasilia-time';
 import { purchaseOnce, sendPurchaseResult } from '../services/idempotent-purchase';
 import { isServedZone, parcelOffers } from '../services/parcel-pricing';
-import { readPaymentChoice } from '../services/payment-choice';
 import { prepareShippingOrder } from '../services/prepare-shipping-order';
 import { pricingJson } from '../services/price-quote';
 import { purchaseShipping } from '../services/purchase-shipping';
@@ -57,17 +55,11 @@ export function registerShippingsRoutes(app: FastifyInstance, context: AppContex
   app.post('/shippings/purchase', async (request, reply) => {
     const user = requireUser(context, request);
     const outcome = purchaseOnce(context, request, user, 'shipping_purchase', () => {
-      const body = InputReader.forBody(request.body);
-      const order = readShippingOrder(body, true);
-      const payment = readPaymentChoice(body, brasiliaDay(context.now()));
-      const expectedTotal = body.integer('expected_total_amount_cents', {
-        required: true,
-        min: 0,
-      });
-      repeatContactRefusal(body.errors);
-      body.errors.throwIfAny();
-      if (!order || !payment || expectedTotal === undefined)
-        throw new Error('validated purchase missing');
+      const { order, payment, expectedTotal } = readPurchaseRequest(
+        context,
+        request.body,
+        readShippingOrder,
+      );
       const shippingId = purchaseShipping(context, user, order, payment, expectedTotal);
       const shipping = findShipping(db, shippingId);
       if (!shipping) throw new Error('the new shipment was not stored');

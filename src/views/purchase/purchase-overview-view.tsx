@@ -8,20 +8,18 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { withProgressDialog } from '@/components/overlays/progress-dialog';
 import { reportFailure } from '@/components/overlays/report-failure';
-import { showConnectionError } from '@/components/overlays/snack-bar';
-import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture, type FutureState } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { ServiceLocator } from '@/lib/service-locator';
-import { isBlank } from '@/lib/text';
 import { Pricing, Reservation, type Cart, type PaymentMethod } from '@/models';
 import { AnalyticsService } from '@/services/analytics-service';
 import { DbService } from '@/services/db-service';
 import { TripPurchase } from '@/views/purchase/trip-purchase';
 import { ContactDetailsOverview } from '@/widgets/contact-details-overview';
 import { CouponBox } from '@/widgets/coupon-box';
+import { useCouponQuote } from '@/components/screen/use-coupon-quote';
 import { LoadFailure } from '@/widgets/load-failure';
 import { MoluContainer } from '@/widgets/molu-container';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
@@ -40,8 +38,6 @@ export const tripPaymentTexts: PaymentOptionTexts = {
   payLaterLabel: 'Durante a viagem',
   confirmLabel: 'Realizar reserva',
 };
-
-const couponAppliedText = 'Cupom aplicado com sucesso.';
 
 function required<T>(value: T | undefined, name: string): T {
   if (value === undefined) throw new Error(`The checkout's cart has no ${name}`);
@@ -83,40 +79,9 @@ export function PurchaseOverviewView({ argument: cart }: ScreenProps<Cart>) {
     [tripLeg, session],
   );
 
-  const [couponQuote, setCouponQuote] = useState<Pricing>();
-  const [couponCode, setCouponCode] = useState('');
-  const [couponError, setCouponError] = useState<string>();
-  const [couponSuccess, setCouponSuccess] = useState<string>();
-  const couponBusy = useBusyGuard();
-
-  // A coupon's accepted quote replaces the first one for good.
-  const quote: FutureState<Pricing> = couponQuote
-    ? { status: 'value', value: couponQuote, retry: firstQuote.retry }
-    : firstQuote;
-
-  const applyCoupon = async () => {
-    if (isBlank(couponCode)) {
-      setCouponError('não pode ser vazio');
-      return;
-    }
-    setCouponError(undefined);
-    setCouponSuccess(undefined);
-    const outcome = await readReply(
-      MoluClient.pricing(cart, token, { couponCode }),
-      Pricing.fromJson,
-    );
-    if (outcome.kind === 'success') {
-      setCouponQuote(outcome.value);
-      setCouponCode('');
-      setCouponSuccess(couponAppliedText);
-    } else if (outcome.kind === 'refused') {
-      const message = outcome.fieldError('coupon_code');
-      setCouponError(message ?? '');
-      if (message === undefined) reportFailure(outcome);
-    } else {
-      showConnectionError();
-    }
-  };
+  const { quote, couponBox } = useCouponQuote(firstQuote, (couponCode) =>
+    MoluClient.pricing(cart, token, { couponCode }),
+  );
 
   const completePurchase = (reply: MoluReply, paidQuote: Pricing) => {
     searchParams.clear();
@@ -168,14 +133,7 @@ export function PurchaseOverviewView({ argument: cart }: ScreenProps<Cart>) {
         />
       </MoluContainer>
       <View style={styles.gap} />
-      <CouponBox
-        code={couponCode}
-        onCodeChange={setCouponCode}
-        onApply={() => couponBusy.run(applyCoupon)}
-        applying={couponBusy.busy}
-        errorText={couponError}
-        successText={couponSuccess}
-      />
+      <CouponBox {...couponBox} />
       <View style={styles.gap} />
       <SectionHeading>Resumo de pagamento</SectionHeading>
       <MoluContainer>
