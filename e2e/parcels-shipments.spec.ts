@@ -87,8 +87,13 @@ test('"Minhas Encomendas" pages through all the shipments (the twelve seeded), s
 
   await page.getByRole('button', { name: 'Cancelar encomenda' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/artifacts/parcels-shipment-details-end.png' });
-  await page.getByRole('button', { name: 'Cancelar encomenda' }).click();
-  await expect(page.getByRole('button', { name: 'Confirmar' })).toBeInViewport({ ratio: 1 });
+  // The photo viewer's closing can swallow a tap that comes at once: tap until the sheet opens.
+  const confirm = page.getByRole('button', { name: 'Confirmar' });
+  await expect(async () => {
+    if (!(await confirm.isVisible()))
+      await page.getByRole('button', { name: 'Cancelar encomenda' }).click({ timeout: 2000 });
+    await expect(confirm).toBeInViewport({ ratio: 1, timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   await expect(page.getByText('Tem certeza que deseja cancelar esta encomenda?')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/parcels-shipment-cancel-sheet.png' });
   await page.getByRole('button', { name: 'Confirmar' }).click();
