@@ -1,8 +1,9 @@
-import { MoluClient } from '@/clients/molu-client';
+import { installHttpTransport } from '@/clients/molu-http';
 import { ServiceLocator } from '@/lib/service-locator';
 import { DbService } from '@/services/db-service';
 import { ServiceStartup } from '@/service-startup';
 import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { ScriptedBackend } from '@/test/scripted-backend';
 
 afterEach(() => {
   ServiceLocator.reset();
@@ -19,7 +20,8 @@ test('one DbService is registered, and a second registration is refused', () => 
 
 test('the shared state starts signed out with an empty search, and nothing is sent', async () => {
   const platform = installFakePlatform();
-  const saveDeviceToken = jest.spyOn(MoluClient, 'saveDeviceToken');
+  const backend = new ScriptedBackend();
+  installHttpTransport(backend.transport);
   const { authProvider, searchParams } = ServiceStartup.createSharedState();
   expect(authProvider.isAuthenticated).toBe(false);
   expect([searchParams.origin, searchParams.destination, searchParams.startDate]).toEqual([
@@ -29,5 +31,5 @@ test('the shared state starts signed out with an empty search, and nothing is se
   ]);
   await new Promise((resolve) => setImmediate(resolve));
   expect(platform.anonymousAuth.signInCount).toBe(0);
-  expect(saveDeviceToken).not.toHaveBeenCalled();
+  expect(backend.requests).toEqual([]);
 });

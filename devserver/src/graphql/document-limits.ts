@@ -22,7 +22,7 @@ export const documentLimits = {
   largestPage: 50,
 };
 
-/** A refused document; `spec: false` keeps the 400 also for clients that accept plain JSON. */
+/** A refused document: answered 400 whatever response type the client accepts (yoga's `spec: false`). */
 function refusal(message: string, code: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code, http: { status: 400, spec: false } } });
 }

@@ -46,6 +46,21 @@ export interface DirectPayment {
   instalments?: number;
 }
 
+/** A checkout's confirm handler: buys with the method shown and reports a purchase that failed. */
+export function confirmWithMethod(doPurchase: (payment: DirectPayment) => Promise<MoluReply>) {
+  return async (method: PaymentMethod | undefined, instalments: number): Promise<void> => {
+    if (method === undefined) return;
+    const outcome = await readReply(
+      doPurchase({
+        paymentMethod: method,
+        paymentMethodType: method.isDuringTrip ? 'during_trip' : 'credit_card',
+        instalments,
+      }),
+    );
+    if (outcome.kind !== 'success') reportFailure(outcome);
+  };
+}
+
 export interface PaymentMethodOptionsRowsProps {
   texts: PaymentOptionTexts;
   /** The payment kinds the seller takes. */

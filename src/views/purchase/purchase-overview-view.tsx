@@ -2,18 +2,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isSuccessStatus, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
-import { readReply, ReplyError, replyValue } from '@/clients/read-reply';
+import { ReplyError, replyValue } from '@/clients/read-reply';
 import { useReadAuthProvider, useReadSearchParams } from '@/components/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { withProgressDialog } from '@/components/overlays/progress-dialog';
-import { reportFailure } from '@/components/overlays/report-failure';
 import { useFuture, type FutureState } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { ServiceLocator } from '@/lib/service-locator';
-import { Pricing, Reservation, type Cart, type PaymentMethod } from '@/models';
+import { Pricing, Reservation, type Cart } from '@/models';
 import { AnalyticsService } from '@/services/analytics-service';
 import { DbService } from '@/services/db-service';
 import { TripPurchase } from '@/views/purchase/trip-purchase';
@@ -25,6 +24,7 @@ import { MoluContainer } from '@/widgets/molu-container';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
 import {
   PaymentMethodOptionsRows,
+  confirmWithMethod,
   type DirectPayment,
   type PaymentOptionTexts,
 } from '@/views/purchase/payment-method-options-rows';
@@ -103,17 +103,7 @@ export function PurchaseOverviewView({ argument: cart }: ScreenProps<Cart>) {
     return reply;
   };
 
-  const confirmPurchase = async (method: PaymentMethod | undefined, instalments: number) => {
-    if (method === undefined) return;
-    const outcome = await readReply(
-      doPurchase({
-        paymentMethod: method,
-        paymentMethodType: method.isDuringTrip ? 'during_trip' : 'credit_card',
-        instalments,
-      }),
-    );
-    if (outcome.kind !== 'success') reportFailure(outcome);
-  };
+  const confirmPurchase = confirmWithMethod(doPurchase);
 
   return (
     <ScrollView contentContainerStyle={styles.page}>

@@ -2,25 +2,16 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isSuccessStatus, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
-import { readReply, replyValue } from '@/clients/read-reply';
+import { replyValue } from '@/clients/read-reply';
 import { useReadAuthProvider, useReadSearchParams } from '@/components/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { withProgressDialog } from '@/components/overlays/progress-dialog';
-import { reportFailure } from '@/components/overlays/report-failure';
 import { useCouponQuote } from '@/components/screen/use-coupon-quote';
 import { useFuture, type FutureState } from '@/components/screen/use-future';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { ServiceLocator } from '@/lib/service-locator';
-import {
-  AcceptedPaymentMethods,
-  Pricing,
-  Shipping,
-  User,
-  type Cart,
-  type Contact,
-  type PaymentMethod,
-} from '@/models';
+import { AcceptedPaymentMethods, Pricing, Shipping, User, type Cart, type Contact } from '@/models';
 import { DbService } from '@/services/db-service';
 import { ParcelDetails } from '@/views/shipping/parcel-details';
 import { ParcelPurchase } from '@/views/shipping/parcel-purchase';
@@ -28,6 +19,7 @@ import { CouponBox } from '@/widgets/coupon-box';
 import { MoluContainer } from '@/widgets/molu-container';
 import {
   PaymentMethodOptionsRows,
+  confirmWithMethod,
   type DirectPayment,
   type PaymentOptionTexts,
 } from '@/views/purchase/payment-method-options-rows';
@@ -100,17 +92,7 @@ export function ShippingPurchaseOverviewView({ argument: cart }: ScreenProps<Car
     return reply;
   };
 
-  const confirmPurchase = async (method: PaymentMethod | undefined, instalments: number) => {
-    if (method === undefined) return;
-    const outcome = await readReply(
-      doPurchase({
-        paymentMethod: method,
-        paymentMethodType: method.isDuringTrip ? 'during_trip' : 'credit_card',
-        instalments,
-      }),
-    );
-    if (outcome.kind !== 'success') reportFailure(outcome);
-  };
+  const confirmPurchase = confirmWithMethod(doPurchase);
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
