@@ -1,6 +1,4 @@
-import { isAxiosError } from 'axios';
-
-import { failedStatus } from '@/clients/molu-http';
+import { failedStatus, HttpFailure } from '@/clients/molu-http';
 import { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
 import { FormatError, LoginResponse } from '@/models';
 
@@ -15,7 +13,7 @@ export async function loginResponseFrom(reply: Promise<MoluReply>): Promise<Logi
     accepted = await reply;
   } catch (error) {
     // Only a failed call becomes a failed sign-in; a client that cannot be built stays an error.
-    if (!isAxiosError(error)) throw error;
+    if (!(error instanceof HttpFailure)) throw error;
     return new LoginResponse({ statusCode: failedStatus(error) });
   }
   try {

@@ -1,4 +1,4 @@
-import { httpClient } from '@/clients/molu-http';
+import { getJson } from '@/clients/molu-http';
 import { buildQueryString, type QueryValue } from '@/clients/query-string';
 import { mapsApiBaseUrl } from '@/config';
 
@@ -7,7 +7,5 @@ export async function getMapsAnswer(
   path: string,
   parameters: [name: string, value: QueryValue | undefined][],
 ): Promise<unknown> {
-  const client = httpClient({ baseURL: mapsApiBaseUrl() });
-  const response = await client.get<unknown>(`${path}?${buildQueryString(parameters)}`);
-  return response.data;
+  return getJson(`${mapsApiBaseUrl()}${path}?${buildQueryString(parameters)}`);
 }

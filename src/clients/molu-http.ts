@@ -1,14 +1,3 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  create,
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type CreateAxiosDefaults,
-  type Method,
-} from 'axios';
-
 import { buildQueryString, type QueryValue } from '@/clients/query-string';
 import { isAcceptedStatus, type MoluReply } from '@/clients/molu-reply';
 import { NoReplyError } from '@/clients/no-reply-error';
@@ -16,8 +5,10 @@ import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
 import { moluBaseUrl } from '@/config';
 
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
 export interface MoluRequest {
-  method: Method;
+  method: HttpMethod;
   /** The path under the base address, built with `pathTo`. */
   path: string;
   query?: [name: string, value: QueryValue | undefined][];
@@ -43,6 +34,25 @@ export interface HttpResponse {
 /** Carries requests in place of the network; rejecting means the request never got a reply. */
 export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
 
+/**
+ * A call that failed on the way: no connection (`code` says why when the platform tells), or a
+ * reply whose status the caller does not take (`response`).
+ */
+export class HttpFailure extends Error {
+  readonly code: string;
+  readonly response: { status: number; body: unknown } | undefined;
+
+  constructor(
+    message: string,
+    options: { code?: string; response?: { status: number; body: unknown }; cause?: unknown },
+  ) {
+    super(message, { cause: options.cause });
+    this.name = 'HttpFailure';
+    this.code = options.code ?? 'ERR_NETWORK';
+    this.response = options.response;
+  }
+}
+
 let transport: HttpTransport | undefined;
 
 /**
@@ -54,86 +64,86 @@ export function installHttpTransport(replacement: HttpTransport | undefined): vo
   transport = replacement;
 }
 
-function headerRecord(headers: AxiosHeaders): Record<string, string> {
-  const record: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers.toJSON()))
-    if (value !== undefined && value !== null) record[name] = String(value);
-  return record;
+/** The platform's reason for a lost connection ("ECONNREFUSED"), on the error or its causes. */
+function networkCode(error: unknown): string | undefined {
+  // Duck-typed: the platform's errors need not be instances of this realm's Error.
+  for (let depth = 0, cause = error; depth < 5 && typeof cause === 'object' && cause; depth += 1) {
+    const { code, cause: next } = cause as { code?: unknown; cause?: unknown };
+    if (typeof code === 'string') return code;
+    cause = next;
+  }
+  return undefined;
 }
 
-function adapterFor(carrier: HttpTransport): AxiosAdapter {
-  return async (config) => {
-    const path = config.url ?? '';
-    const url = /^[a-z]+:\/\//i.test(path) ? path : `${config.baseURL ?? ''}${path}`;
-    let answer: HttpResponse;
-    try {
-      answer = await carrier({
-        method: (config.method ?? 'get').toUpperCase(),
-        url,
-        headers: headerRecord(AxiosHeaders.from(config.headers)),
-        body: typeof config.data === 'string' ? config.data : undefined,
-      });
-    } catch (error) {
-      const message = error instanceof Error ? error.message : 'Network Error';
-      throw new AxiosError(message, AxiosError.ERR_NETWORK, config);
-    }
-    const response: AxiosResponse = {
-      data: answer.body,
-      status: answer.status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (!config.validateStatus || config.validateStatus(answer.status)) return response;
-    const code = answer.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
-    throw new AxiosError(
-      `Request failed with status code ${answer.status}`,
-      code,
-      config,
-      undefined,
-      response,
-    );
-  };
-}
-
-/** An HTTP client on the network, or on the installed transport. */
-export function httpClient(config: CreateAxiosDefaults) {
-  return create(transport ? { ...config, adapter: adapterFor(transport) } : config);
-}
-
-/** A fresh HTTP client for one call; fails at once when the base address is not configured. */
-function newClient(userToken: SessionToken) {
-  const headers: Record<string, string> = {};
-  if (!isBlank(userToken)) headers.authorization = `Bearer ${userToken}`;
-  return httpClient({
-    baseURL: moluBaseUrl(),
-    headers,
-    validateStatus: isAcceptedStatus,
+async function overNetwork(request: HttpRequest): Promise<HttpResponse> {
+  const response = await fetch(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
   });
+  return { status: response.status, body: await response.text() };
+}
+
+/** JSON bodies decoded; anything else (an HTML error page, an empty body) stays text. */
+function decodedBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** One exchange; a reply with a status outside `accepted` fails like a lost connection does. */
+async function exchange(
+  request: HttpRequest,
+  accepted: (status: number) => boolean,
+): Promise<{ status: number; body: unknown }> {
+  let answer: HttpResponse;
+  try {
+    answer = await (transport ?? overNetwork)(request);
+  } catch (error) {
+    const { message } = (error ?? {}) as { message?: unknown };
+    throw new HttpFailure(typeof message === 'string' ? message : 'Network Error', {
+      code: networkCode(error),
+      cause: error,
+    });
+  }
+  const reply = { status: answer.status, body: decodedBody(answer.body) };
+  if (!accepted(reply.status)) {
+    throw new HttpFailure(`Request failed with status code ${reply.status}`, { response: reply });
+  }
+  return reply;
+}
+
+const isOkStatus = (status: number) => status >= 200 && status <= 299;
+
+/** A GET of a JSON document anywhere; statuses outside 2xx fail. */
+export async function getJson(url: string): Promise<unknown> {
+  const request = { method: 'GET', url, headers: { accept: 'application/json' }, body: undefined };
+  return (await exchange(request, isOkStatus)).body;
 }
 
 /** Sends one request; resolves with accepted replies, rejects on any other status or transport failure. */
 export async function sendMoluRequest(request: MoluRequest): Promise<MoluReply> {
-  const client = newClient(request.userToken);
+  // Read first: a missing backend address fails before anything is sent.
+  const baseUrl = moluBaseUrl();
   const query = request.query ? buildQueryString(request.query) : '';
-  const response = await client.request<unknown>({
-    method: request.method,
-    url: query ? `${request.path}?${query}` : request.path,
-    data: request.body,
-    headers: {
-      // A request without a body claims no content type (the HTTP client would call it a form).
-      ...(request.body === undefined && { 'Content-Type': false }),
-      ...request.headers,
+  const headers: Record<string, string> = { accept: 'application/json' };
+  if (!isBlank(request.userToken)) headers.authorization = `Bearer ${request.userToken}`;
+  // A request without a body claims no content type.
+  if (request.body !== undefined) headers['content-type'] = 'application/json';
+  for (const [name, value] of Object.entries(request.headers ?? {}))
+    headers[name.toLowerCase()] = value;
+  return exchange(
+    {
+      method: request.method,
+      url: `${baseUrl}${request.path}${query ? `?${query}` : ''}`,
+      headers,
+      body: request.body === undefined ? undefined : JSON.stringify(request.body),
     },
-  });
-  // The HTTP client lets a reply without a status through; it is not an accepted one.
-  if (!isAcceptedStatus(response.status)) {
-    throw new AxiosError(
-      `Request failed with status code ${response.status}`,
-      AxiosError.ERR_BAD_RESPONSE,
-    );
-  }
-  return { status: response.status, body: response.data };
+    isAcceptedStatus,
+  );
 }
 
 /**
@@ -141,12 +151,12 @@ export async function sendMoluRequest(request: MoluRequest): Promise<MoluReply> 
  * a request that could not be sent because a step before it failed.
  */
 export function isTransportFailure(error: unknown): boolean {
-  return isAxiosError(error) || error instanceof NoReplyError;
+  return error instanceof HttpFailure || error instanceof NoReplyError;
 }
 
 /** The HTTP status of a failed call, when the failure was a reply. */
 export function failedStatus(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return error instanceof HttpFailure ? error.response?.status : undefined;
 }
 
 /** Joins fixed path pieces and identifiers; each identifier stays one path segment. */

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { AxiosError } from 'axios';
 
+import { HttpFailure } from '@/clients/molu-http';
 import { readReply } from '@/clients/read-reply';
 import { Coupon } from '@/models';
 
@@ -38,10 +38,10 @@ describe('readReply', () => {
   });
 
   it.each([
-    ['a call that got no reply', Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'))],
-    ['a success that cannot be read', Promise.resolve({ status: 200, body: { data: [] } })],
+    ['a call that got no reply', () => Promise.reject(new HttpFailure('Network Error', {}))],
+    ['a success that cannot be read', () => Promise.resolve({ status: 200, body: { data: [] } })],
   ])('reads %s as a failure', async (_, reply) => {
-    const outcome = await readReply(reply, Coupon.fromJson);
+    const outcome = await readReply(reply(), Coupon.fromJson);
     expect(outcome.kind).toBe('failed');
     if (outcome.kind === 'failed') expect(outcome.error).toBeInstanceOf(Error);
   });

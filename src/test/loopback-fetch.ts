@@ -6,6 +6,8 @@ import { ensureNavigator } from '@/test/navigator-global';
  * A `fetch` over Node's own HTTP client, for tests that talk to a loopback server: the test
  * environment replaces the global `fetch` with a stand-in of the native one that sends nothing.
  */
+const nullBodyStatuses = new Set([101, 204, 205, 304]);
+
 export const loopbackFetch: typeof fetch = (input, init) =>
   new Promise((resolve, reject) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -20,9 +22,10 @@ export const loopbackFetch: typeof fetch = (input, init) =>
           for (const [name, value] of Object.entries(incoming.headers)) {
             if (typeof value === 'string') headers.set(name, value);
           }
-          resolve(
-            new Response(Buffer.concat(chunks), { status: incoming.statusCode ?? 0, headers }),
-          );
+          const status = incoming.statusCode ?? 0;
+          // A Response of these statuses must not carry a body, as the network would not.
+          const body = nullBodyStatuses.has(status) ? null : Buffer.concat(chunks);
+          resolve(new Response(body, { status, headers }));
         });
       },
     );

@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { installLoopbackFetch } from '@/test/loopback-fetch';
+
 /** One request as it reached the server. */
 export interface RecordedRequest {
   method: string;
@@ -32,7 +34,9 @@ export class RecordingServer {
     readonly baseUrl: string,
   ) {}
 
+  /** Starts a server on a free port; the app's `fetch` reaches it from then on. */
   static async start(): Promise<RecordingServer> {
+    installLoopbackFetch();
     let recording: RecordingServer | undefined;
     const server = createServer((incoming, outgoing) => {
       const chunks: Buffer[] = [];
