@@ -70,6 +70,14 @@ describe('requests', () => {
     expect(request.query).toBe(query);
   });
 
+  test.each([403, 500])('a %i reply fails the request', async (status) => {
+    server.answer({ status, body: { status: 'REQUEST_DENIED', results: [] } });
+
+    await expect(GoogleMapsClient.reverseGeocode(saoPaulo)).rejects.toMatchObject({
+      response: { status },
+    });
+  });
+
   test('a refused connection fails the request', async () => {
     await loadConfig({ GOOGLE_MAPS_API_BASE_URL: await refusingUrl() });
 
