@@ -1,6 +1,5 @@
-import { requestAccessToken } from '@/platform/auth-session-token';
 import type { AppleCredential, OutsideSignIn } from '@/platform/outside-sign-in';
-import { providerService, standInService, type OAuthProviderName } from '@/platform/oauth-services';
+import type { OAuthProviderName } from '@/platform/oauth-services';
 
 interface Options {
   /** The local backend's stand-in pages in place of Google's and Facebook's. */
@@ -11,8 +10,9 @@ interface Options {
 
 /** Google and Facebook through the OAuth browser session, Apple through the system's own dialog. */
 export function authSessionOutsideSignIn({ standIn, apple }: Options): OutsideSignIn {
-  const token = (provider: OAuthProviderName) =>
-    requestAccessToken(standIn ? standInService(provider) : providerService(provider));
+  // The OAuth library comes with the first sign-in; in a browser it is not part of the start.
+  const token = async (provider: OAuthProviderName) =>
+    (await import('@/platform/oauth-token')).oauthToken(provider, standIn);
   return {
     google: () => token('google'),
     facebook: () => token('facebook'),

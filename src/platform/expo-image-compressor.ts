@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { compressedSize } from '@/platform/compressed-size';
 import type { ImageCompressor } from '@/platform/image-compressor';
 
@@ -19,6 +17,8 @@ function decodeBase64(text: string): Uint8Array {
  */
 export const expoImageCompressor: ImageCompressor = {
   async compress(path) {
+    // Only parcel photos are compressed; the library is fetched with the first one.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const context = ImageManipulator.manipulate(path);
     const original = await context.renderAsync();
     const target = compressedSize(original, minimumSize);

@@ -1,0 +1,7 @@
+import { requestAccessToken } from '@/platform/auth-session-token';
+import { providerService, standInService, type OAuthProviderName } from '@/platform/oauth-services';
+
+/** The access token of one provider's sign-in, through its own pages or the local stand-in. */
+export function oauthToken(provider: OAuthProviderName, standIn: boolean) {
+  return requestAccessToken(standIn ? standInService(provider) : providerService(provider));
+}
