@@ -8,7 +8,7 @@ import { browserUrlLauncher } from '@/platform/browser-url-launcher';
 import { BrowserLocalNotifications } from '@/platform/browser-local-notifications';
 import { expoClipboard } from '@/platform/expo-clipboard';
 import { completeSignInRedirect } from '@/platform/complete-sign-in-redirect';
-import { expoIdGenerator } from '@/platform/expo-id-generator';
+import { browserIdGenerator } from '@/platform/browser-id-generator';
 import { expoImageCompressor } from '@/platform/expo-image-compressor';
 import { LocalAnalytics } from '@/platform/local-analytics';
 import { LocalAnonymousAuth } from '@/platform/local-anonymous-auth';
@@ -28,7 +28,7 @@ export function createDefaultAdapters(): PlatformAdapters {
   // In the popup of a sign-in page, this hands the answer back to the app that opened it.
   completeSignInRedirect();
   const preferences = asyncStoragePreferences;
-  const ids = expoIdGenerator;
+  const ids = browserIdGenerator;
   return {
     cloudApp: localCloudApp,
     secureStore: preferences,
