@@ -6,14 +6,13 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const unicorn = require('eslint-plugin-unicorn').default;
 
-// Device and cloud SDKs are reached only through src/platform (and HTTP/GraphQL through src/clients).
+// Device and cloud SDKs are reached only through src/platform (and GraphQL through src/clients).
 const sdkPatterns = [
   'expo-*',
   '!expo-status-bar',
   '@react-native-firebase/*',
   '@notifee/*',
   'react-native-maps',
-  'axios',
   '@apollo/client',
   '@apollo/client/*',
   '@react-native-async-storage/*',
@@ -149,9 +148,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: sdkPatterns.filter(
-                (p) => !['axios', '@apollo/client', '@apollo/client/*'].includes(p),
-              ),
+              group: sdkPatterns.filter((p) => !['@apollo/client', '@apollo/client/*'].includes(p)),
               message: 'Reach device and cloud SDKs through src/platform.',
             },
           ],
