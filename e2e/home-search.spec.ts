@@ -78,9 +78,7 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await page.screenshot({ path: 'e2e/artifacts/address-search-suggestions.png' });
   await page.getByRole('button', { name: 'Av. Paulista, 1000', exact: true }).click();
   await expect(page).toHaveURL(/\/(home)?$/);
-  await expect(page.getByRole('textbox', { name: 'Origem', includeHidden: true })).toHaveValue(
-    'Av. Paulista, 1000',
-  );
+  await expect(field(page, 'Origem')).toHaveAttribute('aria-valuetext', 'Av. Paulista, 1000');
   await expect(page.getByRole('img', { name: 'Marcador de origem' })).toBeVisible();
 
   // Destination in Campinas: the route is drawn and the camera fits it.
@@ -89,7 +87,8 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await expect(page.getByRole('button', { name: 'Terminal Rodoviário de Campinas' })).toBeVisible();
   expect(await optionTitles(page)).not.toContain('Campinas');
   await page.getByRole('button', { name: 'Terminal Rodoviário de Campinas' }).click();
-  await expect(page.getByRole('textbox', { name: 'Destino', includeHidden: true })).toHaveValue(
+  await expect(field(page, 'Destino')).toHaveAttribute(
+    'aria-valuetext',
     'Terminal Rodoviário de Campinas',
   );
   await expect(page.getByRole('img', { name: 'Rota' })).toBeVisible();
@@ -152,12 +151,12 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
     await calendar.getByRole('button', { name: 'Anterior' }).click();
   await day(days.today).click();
   await calendar.getByRole('button', { name: 'Salvar' }).click();
-  const dateText = page.getByRole('textbox', { name: 'Data da viagem', includeHidden: true });
-  await expect(dateText).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+  const dateField = field(page, 'Data da viagem');
+  await expect(dateField).toHaveAttribute('aria-valuetext', /^\d{2}\/\d{2}\/\d{4}$/);
 
   // "Buscar" with the date emptied stops with the message under it.
   await page.getByRole('button', { name: 'Limpar data' }).click();
-  await expect(dateText).toHaveValue('');
+  await expect(dateField).toHaveAttribute('aria-valuetext', '');
   await page.getByRole('button', { name: 'Buscar' }).click();
   await expect(page.getByText('não pode ser vazio')).toHaveCount(1);
   await expect(page).toHaveURL(/\/(home)?$/);
@@ -187,10 +186,9 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
 
   // The parcel tab keeps both addresses; its search lists the sizes and prices of the backend.
   await page.getByRole('tab', { name: 'Encomenda' }).click();
-  await expect(page.getByRole('textbox', { name: 'Origem', includeHidden: true })).toHaveValue(
-    'Av. Paulista, 1000',
-  );
-  await expect(page.getByRole('textbox', { name: 'Destino', includeHidden: true })).toHaveValue(
+  await expect(field(page, 'Origem')).toHaveAttribute('aria-valuetext', 'Av. Paulista, 1000');
+  await expect(field(page, 'Destino')).toHaveAttribute(
+    'aria-valuetext',
     'Terminal Rodoviário de Campinas',
   );
   await page.screenshot({ path: 'e2e/artifacts/home-parcel-route.png' });
@@ -204,8 +202,6 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
 
   // Back on the trip tab, the form is a new one: the date must be picked again.
   await page.getByRole('tab', { name: 'Viagem' }).click();
-  await expect(dateText).toHaveValue('');
-  await expect(page.getByRole('textbox', { name: 'Origem', includeHidden: true })).toHaveValue(
-    'Av. Paulista, 1000',
-  );
+  await expect(dateField).toHaveAttribute('aria-valuetext', '');
+  await expect(field(page, 'Origem')).toHaveAttribute('aria-valuetext', 'Av. Paulista, 1000');
 });

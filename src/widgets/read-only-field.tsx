@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
+import { Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 import { FieldMessage } from '@/widgets/field-message';
@@ -18,7 +18,11 @@ interface ReadOnlyFieldProps {
   clearLabel?: string;
 }
 
-/** A field the user fills by tapping it (a picker opens), not by typing; named by its hint. */
+/**
+ * A field the user fills by tapping it (a picker opens), not by typing; named by its hint.
+ * Drawn like the toolkit's flat text field (56 high, icon, hint or value, underline) without
+ * being one: nothing is ever typed here, and the home screen's first paint waits for its fields.
+ */
 export function ReadOnlyField({
   value,
   hint,
@@ -28,28 +32,40 @@ export function ReadOnlyField({
   onClear,
   clearLabel,
 }: ReadOnlyFieldProps) {
+  const { colors, fonts } = useTheme();
   const clearable = onClear !== undefined && value !== '';
+  const invalid = error !== undefined;
   return (
     <View>
       <View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={hint}
-          accessibilityValue={{ text: value }}
+          aria-valuetext={value}
           accessibilityState={{ disabled: !onPress }}
           onPress={onPress}
+          style={[styles.field, clearable && styles.clearRoom]}
         >
-          <View pointerEvents="none" aria-hidden>
-            <TextInput
-              value={value}
-              placeholder={hint}
-              editable={false}
-              error={error !== undefined}
-              left={<TextInput.Icon icon={icon} color={BrandColors.green} />}
-              right={clearable ? <TextInput.Icon icon="blank" /> : undefined}
-              style={styles.field}
-            />
-          </View>
+          <Icon source={icon} size={24} color={BrandColors.green} />
+          <Text
+            numberOfLines={1}
+            style={[
+              fonts.bodyLarge,
+              styles.text,
+              { color: value ? colors.onSurface : colors.onSurfaceVariant },
+            ]}
+          >
+            {value || hint}
+          </Text>
+          <View
+            style={[
+              styles.underline,
+              // The toolkit's field draws half a pixel, and two in its error colour.
+              invalid
+                ? { backgroundColor: colors.error, transform: [{ scaleY: 2 }] }
+                : { backgroundColor: colors.onSurfaceVariant, transform: [{ scaleY: 0.5 }] },
+            ]}
+          />
         </Pressable>
         {clearable ? (
           <View style={styles.clear}>
@@ -63,6 +79,24 @@ export function ReadOnlyField({
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: BrandColors.white },
+  field: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 16,
+    backgroundColor: BrandColors.white,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  clearRoom: { paddingRight: 56 },
+  text: { flex: 1, marginLeft: 16 },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 1,
+  },
   clear: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
 });
