@@ -89,8 +89,10 @@ test('the São Paulo → Campinas trips of a day, another day, and seats chosen 
   // The list of the day: the van from Tietê and the bus from Barra Funda, soonest first.
   await page.goto('/purchase/trip_offerings');
   await expect(page.getByText('Viagens', { exact: true })).toBeVisible();
-  await expect(page.getByText('Terminal Rodoviário Tietê')).toBeVisible();
-  await expect(page.getByText('Terminal Rodoviário de Campinas')).toBeVisible();
+  // The home screen beneath shows the same addresses in its fields.
+  const shown = (text: string) => page.getByText(text).filter({ visible: true });
+  await expect(shown('Terminal Rodoviário Tietê')).toBeVisible();
+  await expect(shown('Terminal Rodoviário de Campinas')).toBeVisible();
   await expect(page.getByText(shownDate(tripDay), { exact: true })).toBeVisible();
   await expect(tripCards(page, 'Rota Paulista Executivo')).toHaveCount(9);
   await expect(tripCards(page, 'Expresso Mantiqueira')).toHaveCount(3);
