@@ -4,8 +4,9 @@ import { fireAndForget } from '@/lib/fire-and-forget';
 import { appFontFaces } from '@/platform/app-font-faces';
 
 /**
- * In a browser the first screen does not wait for the faces: text shows in the fallback face and
- * swaps to Roboto when it arrives (the page preloads the files).
+ * In a browser the first screen does not wait for the faces: it is drawn in the fallback face,
+ * and the faces are declared once that frame is on its way (font-display: swap), so neither
+ * their declaration nor their download comes before the first paint.
  */
 export async function loadAppFonts(): Promise<void> {
   const swapped = Object.fromEntries(
@@ -14,5 +15,7 @@ export async function loadAppFonts(): Promise<void> {
       { uri: asset, display: Font.FontDisplay.SWAP },
     ]),
   );
-  fireAndForget('font loading', () => Font.loadAsync(swapped));
+  requestAnimationFrame(() =>
+    setTimeout(() => fireAndForget('font loading', () => Font.loadAsync(swapped)), 0),
+  );
 }
