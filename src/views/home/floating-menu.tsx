@@ -1,22 +1,36 @@
-import { StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 
-/** The round menu button over the home screen's map. */
+/**
+ * The round menu button over the home screen's map: 56 across, the toolkit's floating-button
+ * shadow. Drawn plainly rather than with the toolkit's animated floating button, since it is
+ * part of the home screen's first paint.
+ */
 export function FloatingMenu({ onPress }: { onPress: () => void }) {
   return (
-    <FAB
-      icon="menu"
+    <Pressable
+      accessibilityRole="button"
       accessibilityLabel="Abrir menu"
       onPress={onPress}
-      style={styles.button}
-      color={BrandColors.white}
-      customSize={56}
-    />
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon source="menu" size={24} color={BrandColors.white} />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 28, backgroundColor: BrandColors.blue },
+  button: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BrandColors.blue,
+    // The toolkit's third elevation level.
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3), 0px 4px 8px 3px rgba(0, 0, 0, 0.15)',
+  },
+  pressed: { opacity: 0.85 },
 });
