@@ -35,11 +35,11 @@ export interface HttpResponse {
 export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
 
 /**
- * A call that failed on the way: no connection (`code` says why when the platform tells), or a
- * reply whose status the caller does not take (`response`).
+ * A call that failed on the way: no connection (`code` says why, "ERR_NETWORK" when the platform
+ * does not tell), or a reply whose status the caller does not take (`response`).
  */
 export class HttpFailure extends Error {
-  readonly code: string;
+  readonly code: string | undefined;
   readonly response: { status: number; body: unknown } | undefined;
 
   constructor(
@@ -48,7 +48,7 @@ export class HttpFailure extends Error {
   ) {
     super(message, { cause: options.cause });
     this.name = 'HttpFailure';
-    this.code = options.code ?? 'ERR_NETWORK';
+    this.code = options.code;
     this.response = options.response;
   }
 }
@@ -105,7 +105,7 @@ async function exchange(
   } catch (error) {
     const { message } = (error ?? {}) as { message?: unknown };
     throw new HttpFailure(typeof message === 'string' ? message : 'Network Error', {
-      code: networkCode(error),
+      code: networkCode(error) ?? 'ERR_NETWORK',
       cause: error,
     });
   }
