@@ -22,7 +22,7 @@ export const documentLimits = {
   largestPage: 50,
 };
 
-/** A refused document: answered 400 whatever response type the client accepts (yoga's `spec: false`). */
+/** A refused document: answered 400 whatever response type the client accepts (yoga's status override). */
 function refusal(message: string, code: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code, http: { status: 400, spec: false } } });
 }

@@ -4,8 +4,8 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import { Validators } from '@/components/validators';
 import { RowGap, SearchFormLayout } from '@/views/home/search-form-layout';
 import { TripDateField } from '@/views/home/trip-date-field';
+import { RouteAddressFields } from '@/views/home/route-address-fields';
 import { useSearchForm } from '@/views/home/use-search-form';
-import { AddressField } from '@/widgets/address-field';
 import { MoluButton } from '@/widgets/molu-button';
 
 interface TripFormErrors {
@@ -35,20 +35,7 @@ export function TripSearchForm() {
 
   return (
     <SearchFormLayout>
-      <AddressField
-        hint="Origem"
-        icon="bus"
-        value={texts.origin}
-        error={errors.origin}
-        onPress={chooser('origin')}
-      />
-      <RowGap />
-      <AddressField
-        hint="Destino"
-        value={texts.destination}
-        error={errors.destination}
-        onPress={chooser('destination')}
-      />
+      <RouteAddressFields texts={texts} errors={errors} chooser={chooser} />
       <RowGap />
       <TripDateField value={date} onChange={setDate} error={errors.date} />
       <RowGap />

@@ -1,13 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import MoluLogoUnindoDestinos from '../../../assets/images/molu_logo_unindo_destinos.svg';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { useAppBar } from '@/components/navigation/use-app-bar';
-import { BrandColors } from '@/components/theme/brand-colors';
-import { TextRoles } from '@/components/theme/theme';
 import { useClosingOnly } from '@/components/use-closing-only';
 import type { Reservation } from '@/models';
+import { PurchaseCongratulations } from '@/widgets/purchase-congratulations';
 import { ReservationCard } from '@/widgets/reservation-card';
 
 const recommendations = [
@@ -17,10 +13,6 @@ const recommendations = [
   '· Mantenha sua bagagem segura.',
 ];
 
-// Width over height of the drawing.
-const logoAspectRatio = 300 / 170;
-const logoHeight = 80;
-
 /** Leaves the purchase behind: a fresh home is all that is left on the stack. */
 const closeToHome = () => void NavigatorService.pushNamedAndRemoveUntil('/home');
 
@@ -29,40 +21,11 @@ export function PurchaseConfirmationView({ argument: reservation }: ScreenProps<
   const close = useClosingOnly(closeToHome);
   useAppBar({ title: reservation.passengers.length > 1 ? 'Tickets' : 'Ticket', onClose: close });
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Text style={styles.title}>Parabéns! 🎉</Text>
-      <View style={styles.gap8} />
-      <Text style={styles.body}>Sua reserva foi realizada com sucesso.</Text>
-      <View style={styles.gap20} />
+    <PurchaseCongratulations
+      message="Sua reserva foi realizada com sucesso."
+      recommendations={recommendations}
+    >
       <ReservationCard reservation={reservation} />
-      <View style={styles.gap20} />
-      <Text style={styles.body}>Recomendações</Text>
-      <View style={styles.gap8} />
-      {recommendations.map((line, index) => (
-        <Text key={line} style={[styles.caption, index > 0 ? styles.apart : null]}>
-          {line}
-        </Text>
-      ))}
-      <View style={styles.gap40} />
-      <View style={styles.logo}>
-        <MoluLogoUnindoDestinos
-          height={logoHeight}
-          width={logoHeight * logoAspectRatio}
-          accessibilityLabel="Molu, unindo destinos"
-        />
-      </View>
-    </ScrollView>
+    </PurchaseCongratulations>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { paddingHorizontal: 8, paddingVertical: 16, alignItems: 'stretch' },
-  title: { ...TextRoles.headline4, color: BrandColors.blue },
-  body: { ...TextRoles.body1, color: BrandColors.darkGrey },
-  caption: { ...TextRoles.caption, color: BrandColors.darkGrey },
-  apart: { marginTop: 6 },
-  gap8: { height: 8 },
-  gap20: { height: 20 },
-  gap40: { height: 40 },
-  logo: { alignItems: 'center' },
-});

@@ -17,13 +17,12 @@ import { AnalyticsService } from '@/services/analytics-service';
 import { DbService } from '@/services/db-service';
 import { TripPurchase } from '@/views/purchase/trip-purchase';
 import { ContactDetailsOverview } from '@/widgets/contact-details-overview';
-import { CouponBox } from '@/widgets/coupon-box';
 import { useCouponQuote } from '@/components/screen/use-coupon-quote';
 import { LoadFailure } from '@/widgets/load-failure';
+import { CheckoutPayment } from '@/views/purchase/checkout-payment';
 import { MoluContainer } from '@/widgets/molu-container';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
 import {
-  PaymentMethodOptionsRows,
   confirmWithMethod,
   type DirectPayment,
   type PaymentOptionTexts,
@@ -123,14 +122,9 @@ export function PurchaseOverviewView({ argument: cart }: ScreenProps<Cart>) {
         />
       </MoluContainer>
       <View style={styles.gap} />
-      <CouponBox {...couponBox} />
-      <View style={styles.gap} />
-      <SectionHeading>Resumo de pagamento</SectionHeading>
-      <MoluContainer>
-        <PaymentSummary quote={quote} seats={cart.seats.length} />
-      </MoluContainer>
-      <View style={styles.gap} />
-      <PaymentMethodOptionsRows
+      <CheckoutPayment
+        couponBox={couponBox}
+        summary={<PaymentSummary quote={quote} seats={cart.seats.length} />}
         texts={tripPaymentTexts}
         acceptedPaymentMethods={acceptedPaymentMethods}
         paymentMethods={paymentMethods}

@@ -15,10 +15,9 @@ import { AcceptedPaymentMethods, Pricing, Shipping, User, type Cart, type Contac
 import { DbService } from '@/services/db-service';
 import { ParcelDetails } from '@/views/shipping/parcel-details';
 import { ParcelPurchase } from '@/views/shipping/parcel-purchase';
-import { CouponBox } from '@/widgets/coupon-box';
+import { CheckoutPayment } from '@/views/purchase/checkout-payment';
 import { MoluContainer } from '@/widgets/molu-container';
 import {
-  PaymentMethodOptionsRows,
   confirmWithMethod,
   type DirectPayment,
   type PaymentOptionTexts,
@@ -110,14 +109,9 @@ export function ShippingPurchaseOverviewView({ argument: cart }: ScreenProps<Car
       <SectionHeading>Detalhes da encomenda</SectionHeading>
       <ParcelDetails parcelSize={cart.parcelSize ?? ''} photos={purchase.photos} />
       <View style={styles.gap} />
-      <CouponBox {...couponBox} />
-      <View style={styles.gap} />
-      <SectionHeading>Resumo de pagamento</SectionHeading>
-      <MoluContainer>
-        <QuoteSummary quote={quote} firstLabel="Encomenda" />
-      </MoluContainer>
-      <View style={styles.gap} />
-      <PaymentMethodOptionsRows
+      <CheckoutPayment
+        couponBox={couponBox}
+        summary={<QuoteSummary quote={quote} firstLabel="Encomenda" />}
         texts={parcelPaymentTexts}
         acceptedPaymentMethods={everyPaymentKind}
         paymentMethods={paymentMethods}

@@ -6,8 +6,8 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import { TextRoles } from '@/components/theme/theme';
 import { Validators } from '@/components/validators';
 import { RowGap, SearchFormLayout } from '@/views/home/search-form-layout';
+import { RouteAddressFields } from '@/views/home/route-address-fields';
 import { useSearchForm } from '@/views/home/use-search-form';
-import { AddressField } from '@/widgets/address-field';
 import { MoluButton } from '@/widgets/molu-button';
 
 interface ShippingFormErrors {
@@ -34,20 +34,7 @@ export function ShippingSearchForm() {
     <SearchFormLayout>
       <Text style={styles.note}>Sua encomenda será entregue em até 48 horas.</Text>
       <View style={styles.noteGap} />
-      <AddressField
-        hint="Origem"
-        icon="bus"
-        value={texts.origin}
-        error={errors.origin}
-        onPress={chooser('origin')}
-      />
-      <RowGap />
-      <AddressField
-        hint="Destino"
-        value={texts.destination}
-        error={errors.destination}
-        onPress={chooser('destination')}
-      />
+      <RouteAddressFields texts={texts} errors={errors} chooser={chooser} />
       <RowGap />
       <MoluButton label="Buscar" onPress={search} />
     </SearchFormLayout>
