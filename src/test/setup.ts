@@ -16,6 +16,13 @@ jest.mock('@/platform/route-map-view', () =>
   jest.requireActual('@/test/fakes/fake-route-map-view'),
 );
 
+// Icons draw their glyph at once instead of an empty text until their font counts as loaded.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<Record<string, unknown>>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
 // The native web view has no module under Jest; tests read its props and fire its events.
 jest.mock('react-native-webview', () => jest.requireActual('@/test/web-view-mock'));
 
