@@ -20,7 +20,7 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.
 // react-native-paper draws its own icons from the whole Material Community set; it gets our set
 // of the glyphs in use instead (src/lib/icons), which keeps about 45 KB gzip of names out.
 // Both names it asks for are resolved at build time, whichever it ends up using.
-const reducedCommunityIcons = path.join(__dirname, 'src/lib/icons/material-community-icons.ts');
+const reducedCommunityIcons = path.join(__dirname, 'src/lib/icons/material-community-icons.tsx');
 const reducedIconSets = {
   '@expo/vector-icons/MaterialCommunityIcons': reducedCommunityIcons,
   'react-native-vector-icons/MaterialCommunityIcons': reducedCommunityIcons,

@@ -27,7 +27,6 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
-    viewport: { width: 390, height: 844 },
     screenshot: 'on',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -41,6 +40,10 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'phone', use: { viewport: { width: 390, height: 844 } } },
+    { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
+  ],
   webServer: [
     {
       command: 'npx tsx devserver/src/main.ts',

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey-test';
 
 import { startWithContactHistory } from './support/contact-history';
 import { prepareSearch } from './support/search-params';

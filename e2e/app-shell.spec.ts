@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey-test';
 
 import { homeScreen } from './support/home-screen';
 import { skipIntroduction } from './support/introduction';

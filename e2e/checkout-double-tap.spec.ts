@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey-test';
 
 import { reservationsOf, saveVisa, signInToken } from './support/booked-trip';
 import { registerAccount, startSignedIn } from './support/session';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/journey-test';
 
 import { devserverUrl } from '../playwright.config';
 import { demoAccount, startSignedIn } from './support/session';

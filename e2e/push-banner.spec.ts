@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey-test';
 import { readFileSync } from 'node:fs';
 
 import { adminKeyFile, devserverUrl } from '../playwright.config';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey-test';
 
 import { devserverUrl } from '../playwright.config';
 import { sendRateTripPush } from './support/push';

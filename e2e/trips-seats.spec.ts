@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/journey-test';
 
 import { demoAccount } from './support/account';
 import { prepareSearch } from './support/search-params';
@@ -28,11 +28,20 @@ const noTripsText =
   'Não encontramos uma viagem com os endereços e data escolhida. Mas estamos trabalhando para te oferecer mais opções.';
 
 const tripCards = (page: Page, partner: string) =>
-  page.getByRole('button', { name: new RegExp(`^${partner}, \\d\\d:\\d\\d, \\d+ vagas, R\\$`) });
+  page.getByRole('button', {
+    name: new RegExp(`^${partner}, Valor\\(R\\$\\), \\d+ vagas, \\d\\d:\\d\\d, `),
+  });
 const seat = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^Assento ${label}, `) });
-const seatsIn = (page: Page, state: string) =>
-  page.getByRole('button', { name: new RegExp(`^Assento \\d+, ${state}$`) });
+// A seat says where it is and whether it is taken; a chosen one is a pressed toggle.
+const seatsIn = (page: Page, state: 'disponível' | 'selecionado' | 'ocupado') =>
+  state === 'ocupado'
+    ? page.getByRole('button', { name: /^Assento \d+, .*ocupado$/ })
+    : page.getByRole('button', {
+        name: /^Assento \d+, /,
+        pressed: state === 'selecionado',
+        disabled: false,
+      });
 
 async function pickDay(page: Page, from: Date, to: Date) {
   await page.getByRole('button', { name: /^Data da viagem/ }).click();
@@ -69,7 +78,7 @@ async function openSeatMapWhere(
 }
 
 const isFree = async (locator: Locator) =>
-  (await locator.getAttribute('aria-label'))?.endsWith('disponível');
+  !(await locator.isDisabled()) && (await locator.getAttribute('aria-pressed')) === 'false';
 
 test('the São Paulo → Campinas trips of a day, another day, and seats chosen on the bus and the van', async ({
   page,
@@ -97,10 +106,10 @@ test('the São Paulo → Campinas trips of a day, another day, and seats chosen 
   await expect(tripCards(page, 'Rota Paulista Executivo')).toHaveCount(9);
   await expect(tripCards(page, 'Expresso Mantiqueira')).toHaveCount(3);
   await expect(tripCards(page, 'Rota Paulista Executivo').first()).toHaveAccessibleName(
-    /^Rota Paulista Executivo, 06:00, \d+ vagas, R\$\s45,90$/,
+    /^Rota Paulista Executivo, Valor\(R\$\), \d+ vagas, 06:00, 45,90$/,
   );
   await expect(tripCards(page, 'Expresso Mantiqueira').first()).toHaveAccessibleName(
-    /^Expresso Mantiqueira, 07:00, \d+ vagas, R\$\s38,90$/,
+    /^Expresso Mantiqueira, Valor\(R\$\), \d+ vagas, 07:00, 38,90$/,
   );
   await expect(page.getByText(/^\d+ vagas$/).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/trips-list.png' });
@@ -155,7 +164,8 @@ test('the São Paulo → Campinas trips of a day, another day, and seats chosen 
 
   for (const label of ['3', '1', '2']) await seat(page, label).click();
   for (const label of ['3', '1', '2'])
-    await expect(seat(page, label)).toHaveAttribute('aria-label', `Assento ${label}, selecionado`);
+    await expect(seat(page, label)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('3 assentos selecionados')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/seats-van.png' });
 
   await page.getByRole('button', { name: 'Continuar' }).click();

@@ -26,8 +26,10 @@ export function AppShell({ routes, observers, overlay, safeAreaMetrics }: AppShe
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <PaperProvider theme={moluTheme}>
-          <View style={styles.fill}>
-            <AppNavigator routes={routes} observers={observers} />
+          <View style={[styles.fill, styles.surround]}>
+            <View role="main" style={[styles.fill, styles.column]}>
+              <AppNavigator routes={routes} observers={observers} />
+            </View>
             {overlay}
             <SnackBarHost placement="screen" />
             <BottomSheetHost />
@@ -39,4 +41,11 @@ export function AppShell({ routes, observers, overlay, safeAreaMetrics }: AppShe
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/** A wide window shows the app as a centred column of a large phone's width. */
+export const columnWidth = 520;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  surround: { backgroundColor: '#E3E7EB' },
+  column: { width: '100%', maxWidth: columnWidth, alignSelf: 'center' },
+});

@@ -4,11 +4,12 @@ import { AppModule } from '@/app-module';
 import { useReadAuthProvider } from '@/components/app-state';
 import { GraphQLClientSourceContext } from '@/clients/graphql-client-source';
 import { AppShell } from '@/app-shell';
+import { screenHeadingFocus } from '@/components/navigation/screen-heading-focus';
 import { SessionGraphQLClient } from '@/components/session-graphql-client';
 import { AnalyticsService } from '@/services/analytics-service';
 import { NotificationBannerHost } from '@/widgets/notification-banner';
 
-const observers = [AnalyticsService.observer];
+const observers = [AnalyticsService.observer, screenHeadingFocus];
 
 /** The root view: the session's GraphQL client source around the themed, route-driven app. */
 export function MoluApp() {

@@ -49,11 +49,12 @@ export async function searchSaoPauloToCampinas(page: Page, day: Date): Promise<v
   await expect(page.getByText('Viagens', { exact: true })).toBeVisible();
 }
 
-const freeSeats = (page: Page) => page.getByRole('button', { name: /^Assento \d+, disponível$/ });
+const freeSeats = (page: Page) =>
+  page.getByRole('button', { name: /^Assento \d+, /, pressed: false, disabled: false });
 
 /** Opens the partner's trips in turn until one has `count` free seats, and takes them. */
 export async function chooseSeats(page: Page, partner: string, count: number): Promise<void> {
-  const trips = page.getByRole('button', { name: new RegExp(`^${partner}, \\d\\d:\\d\\d, `) });
+  const trips = page.getByRole('button', { name: new RegExp(`^${partner}, Valor`) });
   await expect(trips.first()).toBeVisible();
   const total = await trips.count();
   for (let index = 0; index < total; index += 1) {

@@ -122,6 +122,7 @@ export function RouteMapView({
       ref={container}
       style={styles.map}
       onLayout={onLayout}
+      role="img"
       accessibilityLabel="Mapa"
       {...panHandlers}
     >

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -13,6 +13,7 @@ import {
 import { bottomSheets, type OpenSheet } from '@/components/overlays/bottom-sheet';
 import { BottomSheetContext } from '@/components/overlays/bottom-sheet-context';
 import { SnackBarHost } from '@/widgets/snack-bar-host';
+import { useDialogName } from '@/widgets/use-dialog-name';
 
 const dismissDistance = 80;
 
@@ -22,6 +23,8 @@ function subscribe(onChange: () => void) {
 }
 
 function Sheet({ sheet, topmost }: { sheet: OpenSheet; topmost: boolean }) {
+  const content = useRef<View>(null);
+  useDialogName(content);
   const [drag] = useState(() => new Animated.Value(0));
   const [swipe] = useState(() =>
     PanResponder.create({
@@ -42,9 +45,12 @@ function Sheet({ sheet, topmost }: { sheet: OpenSheet; topmost: boolean }) {
         style={styles.lift}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
+        {/* Escape closes the sheet too: the backdrop is no tab stop. */}
         <Pressable
           style={styles.backdrop}
+          accessibilityRole="button"
           accessibilityLabel="Fechar"
+          focusable={false}
           testID="bottom-sheet-backdrop"
           onPress={() => sheet.close()}
         />
@@ -53,9 +59,11 @@ function Sheet({ sheet, topmost }: { sheet: OpenSheet; topmost: boolean }) {
           {...swipe.panHandlers}
           testID="bottom-sheet"
         >
-          <BottomSheetContext.Provider value={sheet.close}>
-            {sheet.content}
-          </BottomSheetContext.Provider>
+          <View ref={content}>
+            <BottomSheetContext.Provider value={sheet.close}>
+              {sheet.content}
+            </BottomSheetContext.Provider>
+          </View>
         </Animated.View>
         {/* The sheet's window covers the screen's, so the snack bar is drawn in it. */}
         {topmost ? <SnackBarHost placement="sheet" /> : null}
@@ -88,5 +96,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     maxHeight: '90%',
+    // On a wide window the sheet stays as wide as the app's column.
+    maxWidth: 520,
+    marginHorizontal: 'auto',
   },
 });

@@ -71,7 +71,7 @@ export function ContactDetailsForm({
         value={name}
         onChangeText={setName}
         error={errors.name !== undefined}
-        left={<TextInput.Icon icon="card-account-details" aria-hidden />}
+        left={<TextInput.Icon icon="card-account-details" focusable={false} aria-hidden />}
         style={styles.field}
       />
       <FieldMessage message={errors.name} />
@@ -82,7 +82,7 @@ export function ContactDetailsForm({
         keyboardType="numeric"
         {...phoneInput}
         error={errors.phone !== undefined}
-        left={<TextInput.Icon icon="phone" aria-hidden />}
+        left={<TextInput.Icon icon="phone" focusable={false} aria-hidden />}
         style={styles.field}
       />
       <FieldMessage message={errors.phone} />

@@ -55,7 +55,16 @@ export function FormTextField({
           placeholder={hint}
           accessibilityLabel={label ?? hint}
           error={Boolean(error)}
-          left={icon ? <TextInput.Icon icon={icon} color={BrandColors.darkGrey} /> : undefined}
+          left={
+            icon ? (
+              <TextInput.Icon
+                icon={icon}
+                color={BrandColors.darkGrey}
+                focusable={false}
+                aria-hidden
+              />
+            ) : undefined
+          }
           style={styles.input}
           contentStyle={trailing ? styles.roomForTrailing : undefined}
           outlineStyle={styles.outline}

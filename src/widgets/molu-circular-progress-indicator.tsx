@@ -30,6 +30,7 @@ export function MoluCircularProgressIndicator() {
   return (
     <Animated.View
       accessibilityRole="progressbar"
+      accessibilityLabel="Carregando"
       testID="molu-circular-progress"
       style={{ width: size, height: size, alignSelf: 'center', transform: [{ rotate }] }}
     >

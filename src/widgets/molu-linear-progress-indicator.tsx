@@ -28,6 +28,7 @@ export function MoluLinearProgressIndicator() {
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel="Carregando"
       testID="molu-linear-progress"
       style={styles.track}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}

@@ -53,6 +53,10 @@ export function ReservationTickets({ passengers, index, onIndexChange }: Reserva
       <View testID="ticket-carousel" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         {width > 0 ? (
           <FlatList
+            // Scrolled with the keyboard too: the pages hold nothing to focus.
+            focusable
+            role="region"
+            aria-label="Tickets"
             horizontal
             data={passengers}
             keyExtractor={(passenger, position) => passenger.id ?? `ticket-${position}`}
@@ -70,6 +74,7 @@ export function ReservationTickets({ passengers, index, onIndexChange }: Reserva
             })}
             renderItem={({ item, index: position }) => (
               <View
+                role="group"
                 accessibilityLabel={`Ticket ${position + 1} de ${passengers.length}`}
                 style={[
                   styles.page,

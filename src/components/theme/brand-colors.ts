@@ -3,7 +3,8 @@ export const BrandColors = {
   green: '#48B38B',
   blue: '#274B74',
   darkGrey: '#373D40',
-  secondaryGrey: '#939393',
+  // 4.9:1 on white, for secondary text.
+  secondaryGrey: '#707070',
   pageBackground: '#F8F9FA',
   primaryLight: '#5776A3',
   primaryDark: '#002448',

@@ -23,7 +23,7 @@ export function ShippingCard({ shipping, onPress }: ShippingCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Encomenda ${Shipping.formatSize(size)}, ${price}, status ${status}`}
+      accessibilityLabel={`Encomenda ${Shipping.formatSize(size)}, ${price}, Status: ${status}`}
       onPress={onPress}
       style={styles.card}
     >

@@ -58,7 +58,7 @@ async function passTime(milliseconds: number) {
 }
 
 const label = (id: number, status: string) =>
-  `Encomenda Pequeno, ${formatPriceCents(2000 + id)}, status ${status}`;
+  `Encomenda Pequeno, ${formatPriceCents(2000 + id)}, Status: ${status}`;
 const cards = () => screen.getAllByRole('button', { name: /^Encomenda / });
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
@@ -86,7 +86,7 @@ describe('ShippingsPage', () => {
     await settle();
     expect(cards()).toHaveLength(5);
     expect(
-      screen.getByRole('button', { name: 'Encomenda Pequeno, R$ 20,01, status Solicitado' }),
+      screen.getByRole('button', { name: 'Encomenda Pequeno, R$ 20,01, Status: Solicitado' }),
     ).toBeTruthy();
 
     scrollTo(699);

@@ -10,6 +10,8 @@ import { spotColors, spotLook } from '@/views/purchase/seat-map-rules';
 
 interface SeatCellProps {
   spot: VehicleSpot;
+  /** Where the seat sits, as read to a screen reader ("janela, lado do motorista"). */
+  place: string;
   selected: boolean;
   /** Columns of the grid; the cell is a square of that share of the grid's width. */
   columns: number;
@@ -17,11 +19,13 @@ interface SeatCellProps {
   onToggle: (spot: VehicleSpot) => void;
 }
 
-const stateWords = { selected: 'selecionado', available: 'disponível', occupied: 'ocupado' };
-
-/** One spot of the seat map: the driver's wheel, an empty place, or a seat with its label. */
+/**
+ * One spot of the seat map, a cell of its grid: the driver's wheel, an empty place, or a seat with
+ * its label, a toggle that is pressed while chosen.
+ */
 export const SeatCell = memo(function SeatCell({
   spot,
+  place,
   selected,
   columns,
   onToggle,
@@ -29,37 +33,33 @@ export const SeatCell = memo(function SeatCell({
   const look = spotLook(spot, selected);
   const size: { width: DimensionValue } = { width: `${100 / columns}%` };
   if (look === 'blank') {
-    return (
-      <View
-        style={[styles.cell, size]}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    );
+    return <View role="cell" style={[styles.cell, size]} />;
   }
   if (look === 'driver') {
     return (
-      <View
-        style={[styles.cell, size, styles.wheel]}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <SteeringWheel width="100%" height="100%" color={spotColors.driver} />
+      <View role="cell" aria-label="Motorista" style={[styles.cell, size, styles.wheel]}>
+        <View style={styles.fill} aria-hidden importantForAccessibility="no-hide-descendants">
+          <SteeringWheel width="100%" height="100%" color={spotColors.driver} />
+        </View>
       </View>
     );
   }
   return (
-    <Pressable
-      style={[styles.cell, size]}
-      accessibilityRole="button"
-      aria-label={`Assento ${spot.position}, ${stateWords[look]}`}
-      aria-selected={selected}
-      disabled={look === 'occupied'}
-      onPress={() => onToggle(spot)}
-    >
-      <SeatDrawing color={spotColors[look]} />
-      <Text style={styles.label}>{`${spot.position}\n`}</Text>
-    </Pressable>
+    <View role="cell" style={[styles.cell, size]}>
+      <Pressable
+        style={styles.seat}
+        accessibilityRole="button"
+        aria-label={[`Assento ${spot.position}`, place, look === 'occupied' ? 'ocupado' : '']
+          .filter(Boolean)
+          .join(', ')}
+        aria-pressed={selected}
+        disabled={look === 'occupied'}
+        onPress={() => onToggle(spot)}
+      >
+        <SeatDrawing color={spotColors[look]} />
+        <Text style={styles.label}>{`${spot.position}\n`}</Text>
+      </Pressable>
+    </View>
   );
 });
 
@@ -74,5 +74,7 @@ function SeatDrawing({ color }: { color: string }) {
 const styles = StyleSheet.create({
   cell: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   wheel: { padding: 8 },
+  fill: { width: '100%', height: '100%' },
+  seat: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   label: { ...roboto(19, '700'), color: BrandColors.white, textAlign: 'center' },
 });

@@ -32,29 +32,40 @@ const tap = (label: string) => act(() => fireEvent.press(seat(label)));
 describe('SeatGrid', () => {
   test('a 5 x 4 layout draws 20 square cells in 4 columns, in row order, the wheel in front', () => {
     const { toJSON } = render(<Grid layout={van} />);
-    const [grid] = toJSON() as unknown as [{ children: { props: { style: unknown } }[] }];
-    expect(grid.children).toHaveLength(20);
-    for (const cell of grid.children) {
+    type Node = {
+      props: { style: unknown; role?: string; 'aria-label'?: string };
+      children: Node[];
+    };
+    const [grid] = toJSON() as unknown as [Node];
+    expect(grid.props.role).toBe('grid');
+    expect(grid.children).toHaveLength(5);
+    const cells = grid.children.flatMap((row) => row.children);
+    expect(cells).toHaveLength(20);
+    for (const cell of cells) {
+      expect(cell.props.role).toBe('cell');
       expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ width: '25%', aspectRatio: 1 });
     }
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(labels).toEqual([
-      'Assento 1, disponível',
-      'Assento 2, disponível',
-      'Assento 3, disponível',
-      'Assento 4, ocupado',
-      'Assento 5, disponível',
-      'Assento 6, disponível',
-      'Assento 7, disponível',
-      'Assento 8, disponível',
-      'Assento 9, disponível',
-      'Assento 10, disponível',
-      'Assento 11, disponível',
-      'Assento 12, disponível',
-      'Assento 13, ocupado',
-      'Assento 14, disponível',
-      'Assento 15, disponível',
+      'Assento 1, corredor',
+      'Assento 2, janela',
+      'Assento 3, janela, lado do motorista',
+      'Assento 4, corredor, lado do motorista, ocupado',
+      'Assento 5, janela',
+      'Assento 6, janela, lado do motorista',
+      'Assento 7, corredor, lado do motorista',
+      'Assento 8, janela',
+      'Assento 9, janela, lado do motorista',
+      'Assento 10, corredor, lado do motorista',
+      'Assento 11, janela',
+      'Assento 12, janela, lado do motorista',
+      'Assento 13, corredor, lado do motorista, ocupado',
+      'Assento 14, corredor',
+      'Assento 15, janela',
     ]);
+    expect(grid.props['aria-label']).toBe(
+      'Mapa de assentos, frente do veículo no alto, motorista à esquerda',
+    );
     const drawings = screen.getAllByTestId(/^drawing /, { includeHiddenElements: true });
     expect(drawings[0]?.props.testID).toBe('drawing #616161');
     expect(screen.getAllByTestId('drawing #48B38B', { includeHiddenElements: true })).toHaveLength(
@@ -65,7 +76,7 @@ describe('SeatGrid', () => {
     );
   });
 
-  test('the driver and the empty places are hidden from screen readers and draw no seat', () => {
+  test('the driver is a named cell, the empty places are empty cells, and neither draws a seat', () => {
     render(<Grid layout={van} />);
     expect(screen.queryAllByRole('button')).toHaveLength(15);
     expect(screen.queryAllByTestId(/^drawing /)).toHaveLength(15);
@@ -77,9 +88,8 @@ describe('SeatGrid', () => {
     await tap('1');
     await tap('2');
     expect(shownSelection()).toBe('3 1 2');
-    expect(seat('1')).toHaveAccessibleName('Assento 1, selecionado');
-    expect(seat('1')).toBeSelected();
-    expect(seat('4')).not.toBeSelected();
+    expect(seat('1')).toHaveProp('aria-pressed', true);
+    expect(seat('4')).toHaveProp('aria-pressed', false);
     expect(screen.getAllByTestId('drawing #274B74')).toHaveLength(3);
   });
 
@@ -89,9 +99,8 @@ describe('SeatGrid', () => {
     await tap('5');
     await tap('4');
     expect(shownSelection()).toBe('');
-    expect(seat('5')).toHaveAccessibleName('Assento 5, disponível');
-    expect(seat('5')).not.toBeSelected();
-    expect(seat('4')).toHaveAccessibleName('Assento 4, ocupado');
+    expect(seat('5')).toHaveProp('aria-pressed', false);
+    expect(seat('4')).toHaveAccessibleName('Assento 4, corredor, lado do motorista, ocupado');
     expect(seat('4')).toBeDisabled();
   });
 

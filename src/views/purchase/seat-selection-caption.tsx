@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextRoles } from '@/components/theme/theme';
-import { spotColors } from '@/views/purchase/seat-map-rules';
+import { selectedCountText, spotColors } from '@/views/purchase/seat-map-rules';
 
 const legend = [
   { color: spotColors.available, label: 'disponível' },
@@ -9,13 +9,16 @@ const legend = [
   { color: spotColors.occupied, label: 'ocupado' },
 ];
 
-/** The question above the seat map and the legend of its colours. */
-export function SeatSelectionCaption() {
+/**
+ * The question above the seat map, the legend of its colours and how many seats are chosen. The
+ * legend is for the eye: each seat tells a screen reader its own state.
+ */
+export function SeatSelectionCaption({ selectedCount }: { selectedCount: number }) {
   return (
     <View style={styles.caption}>
       <Text style={TextRoles.body2}>Quantas pessoas irão viajar?</Text>
       <Text style={TextRoles.body2}>Você pode selecionar quantos assentos quiser.</Text>
-      <View style={styles.legend}>
+      <View style={styles.legend} aria-hidden importantForAccessibility="no-hide-descendants">
         {legend.map(({ color, label }) => (
           <View key={label} style={styles.entry}>
             <View style={[styles.square, { backgroundColor: color }]} />
@@ -23,6 +26,13 @@ export function SeatSelectionCaption() {
           </View>
         ))}
       </View>
+      <Text
+        style={[TextRoles.caption, styles.count]}
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+      >
+        {selectedCountText(selectedCount)}
+      </Text>
     </View>
   );
 }
@@ -32,4 +42,5 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   square: { width: 10, height: 10 },
+  count: { textAlign: 'center' },
 });

@@ -25,7 +25,7 @@ describe('SeatSelectionView', () => {
     expect(screen.getByText('Quantas pessoas irão viajar?')).toBeTruthy();
     expect(screen.getByText('Você pode selecionar quantos assentos quiser.')).toBeTruthy();
     for (const word of ['disponível', 'selecionado', 'ocupado'])
-      expect(screen.getByText(word)).toBeTruthy();
+      expect(screen.getByText(word, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Assento / })).toHaveLength(15);
   });
 
@@ -58,8 +58,9 @@ describe('SeatSelectionView', () => {
     await continuar();
     await act(async () => NavigatorService.pop());
     await settle();
-    expect(seat('5')).toHaveAccessibleName('Assento 5, selecionado');
-    expect(seat('6')).toHaveAccessibleName('Assento 6, selecionado');
+    expect(seat('5')).toHaveProp('aria-pressed', true);
+    expect(seat('6')).toHaveProp('aria-pressed', true);
+    expect(screen.getByText('2 assentos selecionados')).toBeOnTheScreen();
 
     await press(seat('5'));
     await continuar();
@@ -83,7 +84,11 @@ describe('SeatSelectionView', () => {
     const rows = ['D _ _ _ _', '1 2 _ 3 4', '5 6 _ 7 8x'];
     await openSeatMap(tripCart({ rows }));
     expect(screen.getAllByRole('button', { name: /^Assento / })).toHaveLength(8);
-    expect(StyleSheet.flatten(seat('1').props.style)).toMatchObject({ width: '20%' });
+    const cells = screen.root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'cell',
+    );
+    expect(cells).toHaveLength(15);
+    expect(StyleSheet.flatten(cells[0]?.props.style)).toMatchObject({ width: '20%' });
     expect(seat('8')).toBeDisabled();
     expect(seat('1')).toBeEnabled();
   });

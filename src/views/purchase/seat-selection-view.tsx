@@ -41,7 +41,7 @@ export function SeatSelectionView({ argument: cart }: ScreenProps<Cart>) {
 
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-      <SeatSelectionCaption />
+      <SeatSelectionCaption selectedCount={selection.length} />
       <ScrollView style={styles.map}>
         <SeatGrid layout={layout} selection={selection} onToggle={onToggle} />
       </ScrollView>

@@ -21,7 +21,7 @@ describe('TripCard', () => {
     expect(screen.getByText('12 vagas')).toBeTruthy();
     expect(screen.getByText('08:00')).toBeTruthy();
     expect(screen.getByRole('button')).toHaveAccessibleName(
-      'Rota Paulista Executivo, 08:00, 12 vagas, R$\u00a045,90',
+      'Rota Paulista Executivo, Valor(R$), 12 vagas, 08:00, 45,90',
     );
   });
 

@@ -2,7 +2,8 @@ import { MaterialCommunityIcons } from '@/lib/icons/material-community-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { formatPrice, formatTime } from '@/components/formatter';
+import { formatTime } from '@/components/formatter';
+import { pricePieces } from '@/components/price-pieces';
 import { roboto } from '@/components/theme/fonts';
 import { TextRoles } from '@/components/theme/theme';
 import type { TripLeg } from '@/models';
@@ -22,7 +23,11 @@ export function TripCard({ tripLeg, onPress }: TripCardProps) {
   const { seatsLeft } = tripLeg.trip;
   const seats = seatsLeft === undefined ? undefined : `${seatsLeft} vagas`;
   const time = formatTime(tripLeg.departureDateTime);
-  const spoken = [partner, time, seats, formatPrice(tripLeg.price)].filter(Boolean).join(', ');
+  const { whole, fraction } = pricePieces(tripLeg.price);
+  // Read in the order shown, so that the name holds what the card shows.
+  const spoken = [partner, 'Valor(R$)', seats, time, `${whole},${fraction}`]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable accessibilityRole="button" aria-label={spoken} onPress={onPress}>
       <MoluContainer>

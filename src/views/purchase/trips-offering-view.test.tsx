@@ -100,8 +100,8 @@ describe('TripsOfferingView', () => {
     const app = await openList(answer(bus, van));
     const cards = screen.getAllByRole('button', { name: /vagas/ });
     expect(cards.map((shown) => shown.props.accessibilityLabel)).toEqual([
-      'Expresso Mantiqueira, 10:00, 0 vagas, R$\u00a038,90',
-      'Rota Paulista Executivo, 08:00, 12 vagas, R$\u00a045,90',
+      'Expresso Mantiqueira, Valor(R$), 0 vagas, 10:00, 38,90',
+      'Rota Paulista Executivo, Valor(R$), 12 vagas, 08:00, 45,90',
     ]);
     expect(screen.getByText('15/03/2024')).toBeTruthy();
     expect(events(app)).toEqual([

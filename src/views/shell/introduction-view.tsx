@@ -24,7 +24,11 @@ const body =
 
 function PageDots() {
   return (
-    <View style={styles.dots} accessibilityLabel={`Página ${currentPage + 1} de ${pageCount}`}>
+    <View
+      style={styles.dots}
+      role="img"
+      accessibilityLabel={`Página ${currentPage + 1} de ${pageCount}`}
+    >
       {Array.from({ length: pageCount }, (_, index) => (
         <View
           key={index}
@@ -44,7 +48,12 @@ export function IntroductionView() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        focusable
+        role="region"
+        aria-label="Introdução"
+      >
         <Image
           source={introductionHeader}
           style={{ width, height: width / headerAspectRatio }}

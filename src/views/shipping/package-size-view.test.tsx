@@ -62,7 +62,8 @@ describe('PackageSizeView', () => {
     const cards = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string)
-      .filter((label) => label?.includes('R$'));
+      .filter((label) => label?.includes('R$'))
+      .map((label) => label.split(',').slice(0, 2).join(','));
     expect(cards).toEqual(['Envelope R$ 15,00', 'Médio R$ 39,90', 'Grande R$ 55,00']);
     expect(shippingEvents(app)).toHaveLength(1);
   });
@@ -94,7 +95,7 @@ describe('PackageSizeView', () => {
     failing = false;
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await settle();
-    expect(screen.getByRole('button', { name: 'Pequeno R$ 25,00' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Pequeno R\$ 25,00/ })).toBeOnTheScreen();
     expect(shippingEvents(app)).toHaveLength(1);
   });
 
@@ -102,7 +103,7 @@ describe('PackageSizeView', () => {
     const push = jest.spyOn(NavigatorService, 'pushNamed');
     const searchParams = filledSearch();
     await openSizes(offers(['small', 2500], ['extra_large', 12000]), searchParams);
-    fireEvent.press(screen.getByRole('button', { name: 'Extra grande R$ 120,00' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Extra grande R\$ 120,00/ }));
     await settle();
 
     const [path, cart] = push.mock.calls.at(-1) ?? [];

@@ -48,7 +48,7 @@ describe('SizeCard', () => {
   it('is one button named by its size and price', () => {
     const onPress = renderCard('extra_large', 12000);
     expect(screen.getByText('Exemplos: TV de 42" e cadeiras.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Extra grande R$ 120,00' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Extra grande R\$ 120,00/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -38,7 +38,9 @@ export function SizeCard({ offer, onPress }: { offer: ShippingPrice; onPress: ()
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} R$ ${whole},${fraction}`}
+      accessibilityLabel={[`${label} R$ ${whole},${fraction}`, sizeExample(offer.size)]
+        .filter(Boolean)
+        .join(', ')}
       onPress={onPress}
     >
       <MoluContainer>

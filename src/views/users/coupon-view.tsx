@@ -73,7 +73,7 @@ function CouponContent({ coupon }: { coupon: DescribedCoupon }) {
       <View style={styles.gap40} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${caption}: ${coupon.code}`}
+        accessibilityLabel={`${coupon.code}, ${caption}`}
         onPress={busy.guard(copy)}
         style={styles.codeBox}
       >

@@ -93,7 +93,7 @@ describe('CreditCardForm while typing', () => {
     expect(screen.getByLabelText('Cidade').props.value).toBe('São Paulo');
     expect(screen.getByLabelText('Endereço').props.value).toBe('Avenida Paulista');
     expect(screen.getByLabelText('Número').props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Estado' })).toHaveAccessibilityValue({
+    expect(screen.getByRole('button', { name: /^Estado/ })).toHaveAccessibilityValue({
       text: 'SP',
     });
     const lookups = app.backend.requestsTo('GET /zip_code');
@@ -114,7 +114,7 @@ describe('CreditCardForm while typing', () => {
     type('CEP', '99999999');
     await settle();
     expect(screen.getByLabelText('Cidade').props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Estado' }).props.accessibilityValue).toEqual({
+    expect(screen.getByRole('button', { name: /^Estado/ }).props.accessibilityValue).toEqual({
       text: '',
     });
     expect(screen.getByLabelText('CEP').props.value).toBe('99999-999');

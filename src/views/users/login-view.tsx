@@ -115,7 +115,7 @@ export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
           onChangeText={setPassword}
           secureTextEntry
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
           error={fieldErrors.password}
         />
         {errorLine ? <Text style={styles.errorLine}>{errorLine}</Text> : null}

@@ -36,7 +36,7 @@ export function ProfileField({
         autoCapitalize={secure ? 'none' : 'words'}
         autoCorrect={false}
         error={message !== undefined}
-        left={<TextInput.Icon icon={icon} />}
+        left={<TextInput.Icon icon={icon} focusable={false} aria-hidden />}
         underlineStyle={styles.noLine}
         style={[styles.input, message === undefined ? null : styles.refused]}
       />

@@ -31,7 +31,7 @@ const rowTexts = () =>
     .map((text) => text?.props.children);
 
 async function openSheet(label: 'Alterar nome' | 'Alterar senha') {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
   await settle();
   return within(screen.getByTestId('bottom-sheet'));
 }

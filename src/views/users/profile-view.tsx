@@ -50,7 +50,7 @@ function ProfileRow({ icon, text, edit }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={edit.label}
+      accessibilityLabel={/\w/.test(text) ? `${edit.label}: ${text}` : edit.label}
       accessibilityState={{ disabled: !edit.onPress }}
       disabled={!edit.onPress}
       onPress={edit.onPress}

@@ -28,10 +28,12 @@ describe('ReservationsView', () => {
     await settle();
 
     const cards = screen.getAllByRole('button', { name: /^Reserva / });
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+    const names = cards.map((card) => card.props.accessibilityLabel as string);
+    expect(names.map((name) => name.split(', ')[0])).toEqual([
       'Reserva 20/03/2024 às 09:00',
       'Reserva 15/03/2024 às 09:00',
     ]);
+    expect(names[1]).toMatch(/, cancelada$/);
     expect(screen.getAllByText('cancelada')).toHaveLength(1);
     expect(screen.getAllByTestId('reservation-receipt-icon')).toHaveLength(1);
   });
