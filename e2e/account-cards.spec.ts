@@ -55,7 +55,7 @@ test('saved cards: add one (Amex hint, expiry rules, CEP lookup), see it listed,
   await page.getByRole('button', { name: 'Adicionar cartão' }).filter({ visible: true }).click();
 
   await expect(page.getByText('Novo Cartão')).toBeHidden();
-  const saved = page.getByRole('button', { name: '**** **** **** 4444', exact: true });
+  const saved = page.getByRole('button', { name: /^(?!Remover).*\*\*\*\* 4444$/ });
   await expect(saved).toHaveCount(1);
   await expect(page.getByTestId('credit-card-icon-mastercard')).toBeVisible();
   expect(await page.getByText(/^\*\*\*\* \*\*\*\* \*\*\*\* /).count()).toBe(before + 1);

@@ -23,12 +23,12 @@ test('a partner that takes cards only: the new card alone, no paying later and n
   await fillContact(page, 'Rui Barros', '11976543210');
 
   await expect(page.getByText('1 reserva', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Cartão de crédito, Selecionar' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Cartão de crédito.*Selecionar$/ })).toBeVisible();
   await scrollTo(
     page,
     'Certifique-se que todos os dados da sua reserva estão corretos. Assim sua viagem será bem mais tranquila.',
   );
-  await expect(page.getByRole('button', { name: 'Durante a viagem, Selecionar' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Durante a viagem.*Selecionar$/ })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Realizar reserva' })).toHaveCount(0);
   await settledScreenshot(page, 'checkout-options-cards-only');
 });

@@ -60,12 +60,12 @@ test('signed out: three seats, sign-in on the way, a refused and an accepted cou
 
   // No saved card: a new card, or paying in cash during the trip.
   await scrollTo(page, 'Forma de pagamento');
-  await expect(page.getByRole('button', { name: 'Cartão de crédito, Selecionar' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Cartão de crédito.*Selecionar$/ })).toBeVisible();
   await expect(page.getByText('Até 6x sem juros')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Durante a viagem, Selecionar' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Durante a viagem.*Selecionar$/ })).toBeVisible();
   await settledScreenshot(page, 'checkout-options-new-user');
 
-  await page.getByRole('button', { name: 'Cartão de crédito, Selecionar' }).click();
+  await page.getByRole('button', { name: /^Cartão de crédito.*Selecionar$/ }).click();
   await page.getByRole('button', { name: /^Parcelas/ }).click();
   await page.getByRole('button', { name: /^3x de R\$\s44,98$/ }).click();
   await fillCardForm(page, '4111111111111111');

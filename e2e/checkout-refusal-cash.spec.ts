@@ -29,7 +29,7 @@ test('a refused card keeps the error bar until "Entendi" and the checkout as it 
   await expect(page.getByText('2 reservas')).toBeVisible();
 
   await scrollTo(page, 'Forma de pagamento');
-  await page.getByRole('button', { name: 'Cartão de crédito, Selecionar' }).click();
+  await page.getByRole('button', { name: /^Cartão de crédito.*Selecionar$/ }).click();
   await fillCardForm(page, '4000000000000002');
   await page.getByRole('button', { name: 'Realizar reserva' }).click();
 
@@ -46,7 +46,7 @@ test('a refused card keeps the error bar until "Entendi" and the checkout as it 
   await expect(page.getByText('2 reservas')).toBeVisible();
   await expect(page.getByText('Caio Mendes').filter({ visible: true })).toBeVisible();
   await scrollTo(page, 'Forma de pagamento');
-  await page.getByRole('button', { name: 'Durante a viagem, Selecionar' }).click();
+  await page.getByRole('button', { name: /^Durante a viagem.*Selecionar$/ }).click();
   await expect(page.getByText('Pagamento durante a viagem')).toBeVisible();
   await expect(
     page.getByText('Nosso parceiro irá solicitar o pagamento da sua reserva durante a viagem.'),

@@ -25,7 +25,7 @@ test('a reservation of three seats: its QR tickets, the deadline, and its cancel
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByText('Minhas Reservas').click();
   await expect(page).toHaveURL(/\/users\/reservations$/);
-  const card = page.getByRole('button', { name: /^Reserva \d\d\/\d\d\/\d{4} às \d\d:\d\d, / });
+  const card = page.getByRole('button', { name: /^\d\d\/\d\d\/\d{4} às \d\d:\d\d / });
   await expect(card).toHaveCount(1);
   await expect(card.getByText('cancelada')).toHaveCount(0);
   await settledScreenshot(page, 'checkout-reservations-list');

@@ -78,7 +78,7 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await page.screenshot({ path: 'e2e/artifacts/address-search-suggestions.png' });
   await page.getByRole('button', { name: 'Av. Paulista, 1000', exact: true }).click();
   await expect(page).toHaveURL(/\/(home)?$/);
-  await expect(field(page, 'Origem')).toHaveAttribute('aria-valuetext', 'Av. Paulista, 1000');
+  await expect(field(page, 'Origem')).toHaveAccessibleDescription('Av. Paulista, 1000');
   await expect(page.getByRole('img', { name: 'Marcador de origem' })).toBeVisible();
 
   // Destination in Campinas: the route is drawn and the camera fits it.
@@ -87,8 +87,7 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await expect(page.getByRole('button', { name: 'Terminal Rodoviário de Campinas' })).toBeVisible();
   expect(await optionTitles(page)).not.toContain('Campinas');
   await page.getByRole('button', { name: 'Terminal Rodoviário de Campinas' }).click();
-  await expect(field(page, 'Destino')).toHaveAttribute(
-    'aria-valuetext',
+  await expect(field(page, 'Destino')).toHaveAccessibleDescription(
     'Terminal Rodoviário de Campinas',
   );
   await expect(page.getByRole('img', { name: 'Rota' })).toBeVisible();
@@ -152,11 +151,11 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await day(days.today).click();
   await calendar.getByRole('button', { name: 'Salvar' }).click();
   const dateField = field(page, 'Data da viagem');
-  await expect(dateField).toHaveAttribute('aria-valuetext', /^\d{2}\/\d{2}\/\d{4}$/);
+  await expect(dateField).toHaveAccessibleDescription(/^\d{2}\/\d{2}\/\d{4}$/);
 
   // "Buscar" with the date emptied stops with the message under it.
   await page.getByRole('button', { name: 'Limpar data' }).click();
-  await expect(dateField).toHaveAttribute('aria-valuetext', '');
+  await expect(dateField).toHaveAccessibleDescription('');
   await page.getByRole('button', { name: 'Buscar' }).click();
   await expect(page.getByText('não pode ser vazio')).toHaveCount(1);
   await expect(page).toHaveURL(/\/(home)?$/);
@@ -186,9 +185,8 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
 
   // The parcel tab keeps both addresses; its search lists the sizes and prices of the backend.
   await page.getByRole('tab', { name: 'Encomenda' }).click();
-  await expect(field(page, 'Origem')).toHaveAttribute('aria-valuetext', 'Av. Paulista, 1000');
-  await expect(field(page, 'Destino')).toHaveAttribute(
-    'aria-valuetext',
+  await expect(field(page, 'Origem')).toHaveAccessibleDescription('Av. Paulista, 1000');
+  await expect(field(page, 'Destino')).toHaveAccessibleDescription(
     'Terminal Rodoviário de Campinas',
   );
   await page.screenshot({ path: 'e2e/artifacts/home-parcel-route.png' });
@@ -202,6 +200,6 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
 
   // Back on the trip tab, the form is a new one: the date must be picked again.
   await page.getByRole('tab', { name: 'Viagem' }).click();
-  await expect(dateField).toHaveAttribute('aria-valuetext', '');
-  await expect(field(page, 'Origem')).toHaveAttribute('aria-valuetext', 'Av. Paulista, 1000');
+  await expect(dateField).toHaveAccessibleDescription('');
+  await expect(field(page, 'Origem')).toHaveAccessibleDescription('Av. Paulista, 1000');
 });

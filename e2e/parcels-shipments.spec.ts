@@ -5,9 +5,9 @@ import { demoAccount, startSignedIn } from './support/session';
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
 
-const cards = (page: Page) => page.getByRole('button', { name: /^Encomenda / });
+const cards = (page: Page) => page.getByRole('button', { name: /Status: / });
 const withStatus = (page: Page, status: string) =>
-  page.getByRole('button', { name: new RegExp(`^Encomenda .*, status ${status}$`) });
+  page.getByRole('button', { name: new RegExp(`Status: ${status}$`) });
 
 /** How many shipments the demo account has: the twelve seeded, and any an earlier journey sent. */
 async function shipmentCount(request: APIRequestContext): Promise<number> {

@@ -20,7 +20,7 @@ test('the referral coupon: "Copiar código" puts exactly the code on the clipboa
   await expect(page.getByText('MARINA10', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Compartilhe seu código com seus amigos e amigas!/)).toBeVisible();
 
-  await page.getByRole('button', { name: /^Copiar código/ }).click();
+  await page.getByRole('button', { name: /Copiar código$/ }).click();
   await expect(page.getByText('Código copiado')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('MARINA10');
   await page.screenshot({ path: 'e2e/artifacts/profile-coupon.png' });

@@ -29,7 +29,7 @@ const noTripsText =
 
 const tripCards = (page: Page, partner: string) =>
   page.getByRole('button', {
-    name: new RegExp(`^${partner}, Valor\\(R\\$\\), \\d+ vagas, \\d\\d:\\d\\d, `),
+    name: new RegExp(`^${partner} Valor\\(R\\$\\) \\d+ vagas \\d\\d:\\d\\d `),
   });
 const seat = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^Assento ${label}, `) });
@@ -106,10 +106,10 @@ test('the São Paulo → Campinas trips of a day, another day, and seats chosen 
   await expect(tripCards(page, 'Rota Paulista Executivo')).toHaveCount(9);
   await expect(tripCards(page, 'Expresso Mantiqueira')).toHaveCount(3);
   await expect(tripCards(page, 'Rota Paulista Executivo').first()).toHaveAccessibleName(
-    /^Rota Paulista Executivo, Valor\(R\$\), \d+ vagas, 06:00, 45,90$/,
+    /^Rota Paulista Executivo Valor\(R\$\) \d+ vagas 06:00 45,90$/,
   );
   await expect(tripCards(page, 'Expresso Mantiqueira').first()).toHaveAccessibleName(
-    /^Expresso Mantiqueira, Valor\(R\$\), \d+ vagas, 07:00, 38,90$/,
+    /^Expresso Mantiqueira Valor\(R\$\) \d+ vagas 07:00 38,90$/,
   );
   await expect(page.getByText(/^\d+ vagas$/).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/trips-list.png' });

@@ -60,8 +60,6 @@ const transitions: Record<Transition, NativeStackNavigationOptions> = {
 function screenOptions(route: RouteDefinition): NativeStackNavigationOptions {
   return {
     title: route.header || '',
-    // A bar without a title draws no empty heading.
-    ...(route.header ? {} : { headerTitle: () => null }),
     headerShown: route.header !== false,
     ...transitions[route.transition],
     ...(route.blockBack

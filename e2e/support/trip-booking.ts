@@ -54,7 +54,7 @@ const freeSeats = (page: Page) =>
 
 /** Opens the partner's trips in turn until one has `count` free seats, and takes them. */
 export async function chooseSeats(page: Page, partner: string, count: number): Promise<void> {
-  const trips = page.getByRole('button', { name: new RegExp(`^${partner}, Valor`) });
+  const trips = page.getByRole('button', { name: new RegExp(`^${partner} Valor`) });
   await expect(trips.first()).toBeVisible();
   const total = await trips.count();
   for (let index = 0; index < total; index += 1) {

@@ -10,7 +10,9 @@ describe('AvatarWidget', () => {
     'a blank address %p draws the person icon',
     async (imageUrl) => {
       render(<AvatarWidget imageUrl={imageUrl} />);
-      expect(await screen.findByTestId('avatar-person-icon')).toBeTruthy();
+      expect(
+        await screen.findByTestId('avatar-person-icon', { includeHiddenElements: true }),
+      ).toBeTruthy();
       expect(StyleSheet.flatten(screen.getByTestId('avatar').props.style)).toMatchObject({
         width: 100,
         height: 100,
@@ -27,7 +29,7 @@ describe('AvatarWidget', () => {
     expect(screen.getByTestId('avatar-image').props.source).toEqual([
       expect.objectContaining({ uri: 'https://files.test/avatar.jpg' }),
     ]);
-    expect(screen.queryByTestId('avatar-person-icon')).toBeNull();
+    expect(screen.queryByTestId('avatar-person-icon', { includeHiddenElements: true })).toBeNull();
 
     await act(async () => fireEvent(screen.getByTestId('avatar-image'), 'load', imageEvent()));
     expect(screen.queryByTestId('avatar-shimmer')).toBeNull();

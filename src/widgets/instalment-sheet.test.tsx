@@ -34,7 +34,9 @@ test('lists 1x to the maximum, checks the current count and closes with the one 
     'accessibilityLabel',
     `2x de R$${nbsp}50,00`,
   );
-  expect(screen.getAllByTestId('instalment-check')).toHaveLength(1);
+  expect(screen.getAllByTestId('instalment-check', { includeHiddenElements: true })).toHaveLength(
+    1,
+  );
 
   fireEvent.press(screen.getByRole('button', { name: `3x de R$${nbsp}33,33` }));
   expect(close).toHaveBeenCalledWith(3);

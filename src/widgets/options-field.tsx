@@ -66,7 +66,6 @@ export function OptionsField<T>({ label, options, value, onChange, error }: Opti
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shown ? `${label}, ${shown}` : label}
         accessibilityValue={{ text: shown }}
         onPress={() => void choose()}
         style={[styles.field, error ? styles.fieldWithError : null]}

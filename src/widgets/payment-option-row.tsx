@@ -26,7 +26,6 @@ export function PaymentOptionRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${action}`}
       accessibilityState={{ disabled: disabled === true }}
       disabled={disabled}
       onPress={onPress}

@@ -5,16 +5,10 @@ import { BrandColors } from '@/components/theme/brand-colors';
 import { formatDateTime } from '@/components/formatter';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { TextRoles } from '@/components/theme/theme';
-import type { Address, Reservation } from '@/models';
-import { breakdownLines } from '@/widgets/address-breakdown';
+import type { Reservation } from '@/models';
 import { CanceledBadge } from '@/widgets/canceled-badge';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
-
-/** What the card shows of an address, for its spoken name. */
-function addressLines(address: Address): string[] {
-  return [address.description ?? '', ...breakdownLines(address)];
-}
 
 /** One reservation as a card: when and where; tapping it opens the reservation. */
 export function ReservationCard({ reservation }: { reservation: Reservation }) {
@@ -23,14 +17,6 @@ export function ReservationCard({ reservation }: { reservation: Reservation }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[
-        `Reserva ${when}`,
-        ...addressLines(reservation.pickup),
-        ...addressLines(reservation.dropoff),
-        reservation.isCanceled ? 'cancelada' : '',
-      ]
-        .filter(Boolean)
-        .join(', ')}
       onPress={() => void NavigatorService.pushNamed('/reservations/show', reservation)}
     >
       <MoluContainer>

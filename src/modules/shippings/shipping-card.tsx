@@ -21,12 +21,7 @@ export function ShippingCard({ shipping, onPress }: ShippingCardProps) {
   const price = formatPriceCents(shipping.purchase?.totalAmountCents ?? 0);
   const status = Shipping.formatStatus(shipping.status ?? '');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Encomenda ${Shipping.formatSize(size)}, ${price}, Status: ${status}`}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       {firstPhoto ? (
         <CachedImage uri={firstPhoto} style={styles.photo} />
       ) : (

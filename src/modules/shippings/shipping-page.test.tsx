@@ -50,7 +50,7 @@ describe('ShippingPage', () => {
     expect(screen.getByText('Solicitado')).toBeTruthy();
     expect(screen.getByText('R$ 35,90'.replace(' ', '\u00a0'))).toBeTruthy();
     expect(screen.getByText('Pago')).toBeTruthy();
-    expect(screen.getByTestId('money-icon-paid')).toBeTruthy();
+    expect(screen.getByTestId('money-icon-paid', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Remetente')).toBeTruthy();
     expect(screen.getByText('João Pereira')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Foto \d de 2$/ })).toHaveLength(2);
@@ -70,7 +70,7 @@ describe('ShippingPage', () => {
     await openShipping(new FakeGraphQLLink({ getShipping: () => shipping('accepted', atPickup) }));
 
     expect(screen.getByText('Pagamento durante a coleta')).toBeTruthy();
-    expect(screen.getByTestId('money-icon-unpaid')).toBeTruthy();
+    expect(screen.getByTestId('money-icon-unpaid', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('cancelling asks first, sends "canceled" once, and the page shows the new status and the refund', async () => {

@@ -1,10 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useQuery } from '@/clients/graphql';
 import { useModuleObject } from '@/components/navigation/module-context';
 import { NavigatorService } from '@/components/navigation/navigator-service';
-import { TextRoles } from '@/components/theme/theme';
 import { useScrollEnd, type ScrollPosition } from '@/components/use-scroll-end';
 import { Shipping } from '@/models';
 import { mergeShippingPages } from '@/modules/shippings/merge-shipping-pages';
@@ -14,7 +13,9 @@ import {
   ShippingsController,
   type UserShippingsPage,
 } from '@/modules/shippings/shippings-controller';
+import { EmptyState } from '@/widgets/empty-state';
 import { LoadFailure } from '@/widgets/load-failure';
+import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 import { MoluCircularProgressIndicator } from '@/widgets/molu-circular-progress-indicator';
 import { QueryContent } from '@/widgets/query-content';
 
@@ -71,7 +72,12 @@ export function ShippingsPage() {
       {() =>
         shippings.length === 0 ? (
           <View style={styles.centre}>
-            <Text style={styles.empty}>Você ainda não possui encomendas.</Text>
+            <EmptyState
+              drawing={<ShippingSizeIcon size="medium" extent={64} />}
+              message="Você ainda não possui encomendas."
+              actionLabel="Enviar uma encomenda"
+              onAction={() => void NavigatorService.pushNamedAndRemoveUntil('/home')}
+            />
           </View>
         ) : (
           <FlatList
@@ -113,7 +119,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  empty: { ...TextRoles.body1, textAlign: 'center' },
+
   list: { flex: 1 },
   content: { paddingTop: 8, paddingBottom: 12 },
   separator: { height: 12 },

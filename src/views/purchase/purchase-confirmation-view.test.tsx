@@ -29,7 +29,7 @@ describe('PurchaseConfirmationView', () => {
     expect(screen.getByText('Parabéns! 🎉')).toBeTruthy();
     expect(screen.getByText('Sua reserva foi realizada com sucesso.')).toBeTruthy();
     expect(screen.getByText('· Mantenha sua bagagem segura.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^Reserva 15\/03\/2024/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^15\/03\/2024/ })).toBeTruthy();
   });
 
   test('"X" leaves only a fresh home on the stack', async () => {

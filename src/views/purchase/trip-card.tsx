@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 import { formatTime } from '@/components/formatter';
-import { pricePieces } from '@/components/price-pieces';
 import { roboto } from '@/components/theme/fonts';
 import { TextRoles } from '@/components/theme/theme';
 import type { TripLeg } from '@/models';
@@ -23,13 +22,9 @@ export function TripCard({ tripLeg, onPress }: TripCardProps) {
   const { seatsLeft } = tripLeg.trip;
   const seats = seatsLeft === undefined ? undefined : `${seatsLeft} vagas`;
   const time = formatTime(tripLeg.departureDateTime);
-  const { whole, fraction } = pricePieces(tripLeg.price);
-  // Read in the order shown, so that the name holds what the card shows.
-  const spoken = [partner, 'Valor(R$)', seats, time, `${whole},${fraction}`]
-    .filter(Boolean)
-    .join(', ');
   return (
-    <Pressable accessibilityRole="button" aria-label={spoken} onPress={onPress}>
+    // Named by what it shows, in the order shown.
+    <Pressable accessibilityRole="button" onPress={onPress}>
       <MoluContainer>
         <View style={styles.card}>
           <PartnerPicture imageUrl={tripLeg.account.profileImgUrl} />

@@ -12,6 +12,7 @@ import { noConnection, type Script, type SentRequest } from '@/test/scripted-bac
 import { campinas, tiete } from '@/test/trip-cart';
 import { tripLegJson } from '@/test/trip-leg-json';
 import { noTripsText } from '@/views/purchase/trips-offering-view';
+import { shownText } from '@/test/shown-text';
 
 const search = 'GET /trips/search';
 const answer = (...legs: ReturnType<typeof tripLegJson>[]) => ({
@@ -99,9 +100,9 @@ describe('TripsOfferingView', () => {
   test('lists the trips in the order of the answer and logs the search once', async () => {
     const app = await openList(answer(bus, van));
     const cards = screen.getAllByRole('button', { name: /vagas/ });
-    expect(cards.map((shown) => shown.props.accessibilityLabel)).toEqual([
-      'Expresso Mantiqueira, Valor(R$), 0 vagas, 10:00, 38,90',
-      'Rota Paulista Executivo, Valor(R$), 12 vagas, 08:00, 45,90',
+    expect(cards.map(shownText)).toEqual([
+      'Expresso Mantiqueira Valor(R$) 0 vagas 10:00 38,90',
+      'Rota Paulista Executivo Valor(R$) 12 vagas 08:00 45,90',
     ]);
     expect(screen.getByText('15/03/2024')).toBeTruthy();
     expect(events(app)).toEqual([

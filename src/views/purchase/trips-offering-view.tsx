@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { MoluClient } from '@/clients/molu-client';
 import { useReadSearchParams } from '@/components/app-state';
@@ -7,14 +7,14 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
-import { TextRoles } from '@/components/theme/theme';
 import { Cart, type Address, type SearchParams, type TripLeg } from '@/models';
 import { AnalyticsService } from '@/services/analytics-service';
+import { EmptyState } from '@/widgets/empty-state';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
 import { TripCard } from '@/views/purchase/trip-card';
-import { TripDayChip } from '@/views/purchase/trip-day-chip';
+import { TripDayChip, useTripDayPicker } from '@/views/purchase/trip-day-chip';
 
 export const noTripsText =
   'Não encontramos uma viagem com os endereços e data escolhida. Mas estamos trabalhando para te oferecer mais opções.';
@@ -77,6 +77,7 @@ export function TripsOfferingView(_props: ScreenProps) {
     writeDay(searchParams, picked);
     setDay(picked);
   };
+  const dayPicker = useTripDayPicker(day, changeDay);
   const openTrip = (tripLeg: TripLeg) =>
     busy.guard(async () => {
       writeTripLeg(cart, tripLeg);
@@ -88,12 +89,17 @@ export function TripsOfferingView(_props: ScreenProps) {
       <MoluContainer>
         <PickupDropoffAddresses pickup={pickup} dropoff={dropoff} />
       </MoluContainer>
-      <TripDayChip day={day} onChange={changeDay} />
+      <TripDayChip day={day} onOpen={dayPicker.open} />
+      {dayPicker.picker}
       <View style={styles.results}>
         <FutureContent future={legs}>
           {(found) =>
             found.length === 0 ? (
-              <Text style={styles.empty}>{noTripsText}</Text>
+              <EmptyState
+                message={noTripsText}
+                actionLabel="Buscar outra data"
+                onAction={dayPicker.open}
+              />
             ) : (
               <FlatList
                 data={found}
@@ -119,5 +125,4 @@ const styles = StyleSheet.create({
   results: { flex: 1 },
   list: { paddingHorizontal: 8, paddingBottom: 8 },
   gap: { height: 8 },
-  empty: { ...TextRoles.body2, textAlign: 'center', paddingHorizontal: 24, paddingTop: 16 },
 });

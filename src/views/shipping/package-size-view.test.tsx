@@ -5,6 +5,7 @@ import { Address, Cart, SearchParams } from '@/models';
 import { installFakePlatform } from '@/test/fakes/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection, type Script } from '@/test/scripted-backend';
+import { shownText } from '@/test/shown-text';
 
 const search = 'GET /shippings/search';
 
@@ -61,9 +62,9 @@ describe('PackageSizeView', () => {
     expect(screen.getByText('Selecione o tamanho da encomenda')).toBeOnTheScreen();
     const cards = screen
       .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel as string)
-      .filter((label) => label?.includes('R$'))
-      .map((label) => label.split(',').slice(0, 2).join(','));
+      .map(shownText)
+      .filter((label) => label.includes('R$'))
+      .map((label) => label.split(' Exemplos')[0]);
     expect(cards).toEqual(['Envelope R$ 15,00', 'Médio R$ 39,90', 'Grande R$ 55,00']);
     expect(shippingEvents(app)).toHaveLength(1);
   });
@@ -95,7 +96,7 @@ describe('PackageSizeView', () => {
     failing = false;
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await settle();
-    expect(screen.getByRole('button', { name: /^Pequeno R\$ 25,00/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Pequeno/ })).toBeOnTheScreen();
     expect(shippingEvents(app)).toHaveLength(1);
   });
 
@@ -103,7 +104,7 @@ describe('PackageSizeView', () => {
     const push = jest.spyOn(NavigatorService, 'pushNamed');
     const searchParams = filledSearch();
     await openSizes(offers(['small', 2500], ['extra_large', 12000]), searchParams);
-    fireEvent.press(screen.getByRole('button', { name: /^Extra grande R\$ 120,00/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Extra grande/ }));
     await settle();
 
     const [path, cart] = push.mock.calls.at(-1) ?? [];

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ShippingPrice } from '@/models';
 import { SizeCard } from '@/views/shipping/size-card';
+import { shownText } from '@/test/shown-text';
 
 function renderCard(size: string, priceCents: number, onPress = jest.fn()) {
   render(<SizeCard offer={new ShippingPrice({ size, priceCents })} onPress={onPress} />);
@@ -45,10 +46,11 @@ describe('SizeCard', () => {
     expect(texts.filter((text) => text === '')).toHaveLength(2);
   });
 
-  it('is one button named by its size and price', () => {
+  it('is one button named by what it shows: size, price and example', () => {
     const onPress = renderCard('extra_large', 12000);
-    expect(screen.getByText('Exemplos: TV de 42" e cadeiras.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: /^Extra grande R\$ 120,00/ }));
+    const card = screen.getByRole('button');
+    expect(shownText(card)).toBe('Extra grande R$ 120,00 Exemplos: TV de 42" e cadeiras.');
+    fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

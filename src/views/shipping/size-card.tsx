@@ -34,15 +34,8 @@ function SizePrice({ reais }: { reais: number }) {
 /** One offered parcel size: drawing, name and price, then what fits in it; tap to choose it. */
 export function SizeCard({ offer, onPress }: { offer: ShippingPrice; onPress: () => void }) {
   const label = Shipping.formatSize(offer.size);
-  const { whole, fraction } = pricePieces(offer.price);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[`${label} R$ ${whole},${fraction}`, sizeExample(offer.size)]
-        .filter(Boolean)
-        .join(', ')}
-      onPress={onPress}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress}>
       <MoluContainer>
         <View style={styles.row}>
           <ShippingSizeIcon size={offer.size} extent={35} />

@@ -71,12 +71,7 @@ function CouponContent({ coupon }: { coupon: DescribedCoupon }) {
       <View style={styles.gap20} />
       <Text style={styles.help}>{coupon.help}</Text>
       <View style={styles.gap40} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${coupon.code}, ${caption}`}
-        onPress={busy.guard(copy)}
-        style={styles.codeBox}
-      >
+      <Pressable accessibilityRole="button" onPress={busy.guard(copy)} style={styles.codeBox}>
         <Text style={styles.code}>{coupon.code}</Text>
         <View style={styles.gap10} />
         <Text style={styles.caption}>{caption}</Text>

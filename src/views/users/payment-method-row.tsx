@@ -39,12 +39,7 @@ export const PaymentMethodRow = forwardRef<Swipeable, PaymentMethodRowProps>(
           </Pressable>
         )}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={maskedNumber}
-          onPress={onPress}
-          style={styles.row}
-        >
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
           <View style={styles.logo}>{getCreditCardIconFromBrand(method.card?.brand ?? '')}</View>
           <Text style={styles.title}>{maskedNumber}</Text>
         </Pressable>

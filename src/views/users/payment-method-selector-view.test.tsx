@@ -30,7 +30,9 @@ test('marks the selected method, offers the others, and closes with the one tapp
   const sheet = screen.getByTestId('bottom-sheet');
   expect(within(sheet).getAllByText('Selecionar')).toHaveLength(2);
   const selectedRow = within(sheet).getByRole('button', { name: '**** **** **** 2222' });
-  expect(within(selectedRow).getByTestId('selected-payment-method')).toBeTruthy();
+  expect(
+    within(selectedRow).getByTestId('selected-payment-method', { includeHiddenElements: true }),
+  ).toBeTruthy();
   expect(within(sheet).getByText('Durante a viagem')).toBeTruthy();
   expect(within(sheet).getByText('Adicionar novo cartão')).toBeTruthy();
 

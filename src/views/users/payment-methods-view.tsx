@@ -112,6 +112,9 @@ export function PaymentMethodsView(_props: ScreenProps) {
                   />
                 ))}
                 {methods.length > 0 ? <Divider testID="payment-methods-divider" /> : null}
+                {methods.length === 0 ? (
+                  <Text style={styles.empty}>Você ainda não possui cartões salvos.</Text>
+                ) : null}
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Adicionar cartão"
@@ -119,6 +122,10 @@ export function PaymentMethodsView(_props: ScreenProps) {
                   style={styles.addRow}
                 >
                   <MaterialIcons name="add-circle-outline" size={28} color={BrandColors.blue} />
+                  {/* With no card the one action says what it does. */}
+                  {methods.length === 0 ? (
+                    <Text style={styles.addText}>Adicionar cartão</Text>
+                  ) : null}
                 </Pressable>
               </ScrollView>
             </MoluRoundedContainer>
@@ -133,6 +140,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16 },
   fill: { flex: 1, paddingBottom: 16 },
   heading: { ...TextRoles.subtitle1, color: BrandColors.darkGrey },
-  addRow: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+  addRow: {
+    minHeight: 56,
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { ...TextRoles.button, color: BrandColors.blue },
+  empty: { ...TextRoles.body2, color: BrandColors.darkGrey, textAlign: 'center', paddingTop: 16 },
   gap8: { height: 8 },
 });

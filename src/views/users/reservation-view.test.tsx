@@ -154,7 +154,7 @@ describe('ReservationView', () => {
     await settle();
     expect(screen.queryByText('cancelada')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: /^Reserva / }));
+    fireEvent.press(screen.getByRole('button', { name: / às \d\d:\d\d/ }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar reserva' }));
     await settle();
@@ -168,7 +168,7 @@ describe('ReservationView', () => {
 
     await navigate(() => NavigatorService.pop());
     expect(
-      within(screen.getByRole('button', { name: /^Reserva / })).getByText('cancelada'),
+      within(screen.getByRole('button', { name: / às \d\d:\d\d/ })).getByText('cancelada'),
     ).toBeTruthy();
   });
 

@@ -4,6 +4,7 @@ import { User } from '@/models';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection } from '@/test/scripted-backend';
 import { reservationJson } from '@/test/trip-checkout-fixtures';
+import { shownText } from '@/test/shown-text';
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 const listKey = 'GET /users/user-1/reservations';
@@ -27,15 +28,17 @@ describe('ReservationsView', () => {
     });
     await settle();
 
-    const cards = screen.getAllByRole('button', { name: /^Reserva / });
-    const names = cards.map((card) => card.props.accessibilityLabel as string);
-    expect(names.map((name) => name.split(', ')[0])).toEqual([
-      'Reserva 20/03/2024 às 09:00',
-      'Reserva 15/03/2024 às 09:00',
+    const cards = screen.getAllByRole('button', { name: / às \d\d:\d\d/ });
+    const names = cards.map(shownText);
+    expect(names.map((name) => name.split(' Terminal')[0])).toEqual([
+      '20/03/2024 às 09:00',
+      '15/03/2024 às 09:00',
     ]);
-    expect(names[1]).toMatch(/, cancelada$/);
+    expect(names[1]).toMatch(/ cancelada$/);
     expect(screen.getAllByText('cancelada')).toHaveLength(1);
-    expect(screen.getAllByTestId('reservation-receipt-icon')).toHaveLength(1);
+    expect(
+      screen.getAllByTestId('reservation-receipt-icon', { includeHiddenElements: true }),
+    ).toHaveLength(1);
   });
 
   test('an empty list says so', async () => {
@@ -61,7 +64,7 @@ describe('ReservationsView', () => {
 
     fireEvent.press(screen.getByText('Tentar novamente'));
     await settle();
-    expect(screen.getAllByRole('button', { name: /^Reserva / })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: / às \d\d:\d\d/ })).toHaveLength(1);
     expect(backend.requestsTo(listKey)[0]?.headers.authorization).toBe('Bearer t0k3n');
   });
 });

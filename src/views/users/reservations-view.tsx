@@ -1,13 +1,14 @@
 import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useIsFocused } from '@react-navigation/native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { MoluClient } from '@/clients/molu-client';
 import { useReadAuthProvider } from '@/components/app-state';
+import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { useFuture } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
-import { TextRoles } from '@/components/theme/theme';
+import { EmptyState } from '@/widgets/empty-state';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
 import { ReservationCard } from '@/widgets/reservation-card';
@@ -27,8 +28,12 @@ export function ReservationsView(_props: ScreenProps) {
       {(list) =>
         list.length === 0 ? (
           <View style={styles.empty}>
-            <MaterialIcons name="luggage" size={40} color={BrandColors.green} />
-            <Text style={styles.emptyText}>Você ainda não possui reservas.</Text>
+            <EmptyState
+              drawing={<MaterialIcons name="luggage" size={40} color={BrandColors.green} />}
+              message="Você ainda não possui reservas."
+              actionLabel="Fazer uma reserva"
+              onAction={() => void NavigatorService.pushNamedAndRemoveUntil('/home')}
+            />
           </View>
         ) : (
           <FlatList
@@ -50,7 +55,6 @@ export function ReservationsView(_props: ScreenProps) {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { ...TextRoles.body1, color: BrandColors.darkGrey, marginTop: 8, textAlign: 'center' },
   list: { paddingHorizontal: 8, paddingBottom: 16 },
   entry: { marginTop: 8 },
 });
