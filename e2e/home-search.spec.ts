@@ -193,7 +193,7 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await page.getByRole('button', { name: 'Buscar' }).click();
   await expect(page).toHaveURL(/\/purchase\/packing_offerings$/);
   await expect(page.getByText('Selecione o tamanho da encomenda')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Envelope R\$ \d+,\d{2}$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Envelope R\$ \d+,\d{2} / })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Extra grande R\$ \d+,\d{2}$/ })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/package-sizes.png' });
   await page.goBack();

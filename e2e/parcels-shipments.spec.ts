@@ -25,7 +25,9 @@ async function shipmentCount(request: APIRequestContext): Promise<number> {
 
 /** Scrolls the shipment list to its end, as a thumb would. */
 async function scrollToEnd(page: Page) {
-  await page.mouse.move(195, 500);
+  // The middle of the window: the list's column, whatever the window's width.
+  const { width } = page.viewportSize() ?? { width: 390 };
+  await page.mouse.move(width / 2, 500);
   await page.mouse.wheel(0, 4000);
 }
 

@@ -10,6 +10,7 @@ import type { Contact } from '@/models';
 import { DragIndicator } from '@/widgets/drag-indicator';
 import { FieldMessage } from '@/widgets/field-message';
 import { MoluButton } from '@/widgets/molu-button';
+import { decorativeAdornment } from '@/widgets/decorative-adornment';
 
 interface ContactDetailsFormProps {
   /** Filled in by the form when its button is pressed. */
@@ -71,7 +72,7 @@ export function ContactDetailsForm({
         value={name}
         onChangeText={setName}
         error={errors.name !== undefined}
-        left={<TextInput.Icon icon="card-account-details" focusable={false} aria-hidden />}
+        left={<TextInput.Icon icon="card-account-details" {...decorativeAdornment} />}
         style={styles.field}
       />
       <FieldMessage message={errors.name} />
@@ -82,7 +83,7 @@ export function ContactDetailsForm({
         keyboardType="numeric"
         {...phoneInput}
         error={errors.phone !== undefined}
-        left={<TextInput.Icon icon="phone" focusable={false} aria-hidden />}
+        left={<TextInput.Icon icon="phone" {...decorativeAdornment} />}
         style={styles.field}
       />
       <FieldMessage message={errors.phone} />

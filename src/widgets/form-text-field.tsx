@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 import { FieldMessage } from '@/widgets/field-message';
+import { decorativeAdornment } from '@/widgets/decorative-adornment';
 
 type IconName = ComponentProps<typeof TextInput.Icon>['icon'];
 
@@ -57,12 +58,7 @@ export function FormTextField({
           error={Boolean(error)}
           left={
             icon ? (
-              <TextInput.Icon
-                icon={icon}
-                color={BrandColors.darkGrey}
-                focusable={false}
-                aria-hidden
-              />
+              <TextInput.Icon icon={icon} color={BrandColors.darkGrey} {...decorativeAdornment} />
             ) : undefined
           }
           style={styles.input}

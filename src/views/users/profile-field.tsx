@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { BrandColors } from '@/components/theme/brand-colors';
+import { decorativeAdornment } from '@/widgets/decorative-adornment';
 
 interface ProfileFieldProps {
   label: string;
@@ -36,7 +37,7 @@ export function ProfileField({
         autoCapitalize={secure ? 'none' : 'words'}
         autoCorrect={false}
         error={message !== undefined}
-        left={<TextInput.Icon icon={icon} focusable={false} aria-hidden />}
+        left={<TextInput.Icon icon={icon} {...decorativeAdornment} />}
         underlineStyle={styles.noLine}
         style={[styles.input, message === undefined ? null : styles.refused]}
       />
