@@ -194,7 +194,7 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await expect(page).toHaveURL(/\/purchase\/packing_offerings$/);
   await expect(page.getByText('Selecione o tamanho da encomenda')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Envelope R\$ \d+,\d{2} / })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Extra grande R\$ \d+,\d{2}$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Extra grande R\$ \d+,\d{2} / })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/package-sizes.png' });
   await page.goBack();
 

@@ -43,6 +43,18 @@ describe('ContactDetailsForm', () => {
     expect(onSubmit).toHaveBeenCalledWith(contact);
   });
 
+  it('Enter in the phone field submits as "Continuar" does, checks included', async () => {
+    const contact = new Contact();
+    const onSubmit = await renderForm(contact);
+    fireEvent(phoneField(), 'submitEditing');
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getAllByText('não pode ser vazio')).toHaveLength(2);
+    fireEvent.changeText(nameField(), 'Marina Duarte');
+    fireEvent.changeText(phoneField(), '11987654321');
+    fireEvent(phoneField(), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledWith(contact);
+  });
+
   it.each([
     ['an empty name and no phone', '', '', ['não pode ser vazio', 'não pode ser vazio']],
     ['a blank name and nine digits', '  ', '119876543', ['não pode ser vazio', 'não é válido']],

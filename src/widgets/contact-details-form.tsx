@@ -83,6 +83,8 @@ export function ContactDetailsForm({
         keyboardType="numeric"
         {...phoneInput}
         error={errors.phone !== undefined}
+        returnKeyType="done"
+        onSubmitEditing={submit}
         left={<TextInput.Icon icon="phone" {...decorativeAdornment} />}
         style={styles.field}
       />

@@ -2,11 +2,14 @@ import {
   createContext,
   useContext,
   useMemo,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useModalFocus } from '@/components/navigation/use-modal-focus';
 
 interface Drawer {
   open(): void;
@@ -42,21 +45,34 @@ export function DrawerHost({
     <DrawerContext.Provider value={drawer}>
       <View style={styles.fill}>
         {children}
-        {isOpen ? (
-          <View style={StyleSheet.absoluteFill}>
-            <Pressable
-              style={styles.scrim}
-              accessibilityRole="button"
-              accessibilityLabel="Fechar menu"
-              onPress={drawer.close}
-            />
-            <View style={styles.panel}>
-              <Content />
-            </View>
-          </View>
-        ) : null}
+        {isOpen ? <OpenDrawer content={Content} onClose={drawer.close} /> : null}
       </View>
     </DrawerContext.Provider>
+  );
+}
+
+/** The open drawer: a dialog over the screen, which keeps the keyboard inside it. */
+function OpenDrawer({
+  content: Content,
+  onClose,
+}: {
+  content: ComponentType;
+  onClose: () => void;
+}) {
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, onClose);
+  return (
+    <View ref={dialog} style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label="Menu">
+      <Pressable
+        style={styles.scrim}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar menu"
+        onPress={onClose}
+      />
+      <View style={styles.panel}>
+        <Content />
+      </View>
+    </View>
   );
 }
 

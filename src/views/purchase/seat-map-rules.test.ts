@@ -1,5 +1,13 @@
 import { VehicleLayout, VehicleSpot } from '@/models';
-import { seatGrid, spotLook, toggleSeat } from '@/views/purchase/seat-map-rules';
+import { layoutOf } from '@/test/layout-of';
+import {
+  driverSideText,
+  seatGrid,
+  seatPlaces,
+  selectedCountText,
+  spotLook,
+  toggleSeat,
+} from '@/views/purchase/seat-map-rules';
 
 const spot = (position: string, flags: Partial<Omit<VehicleSpot, 'isDriver'>> = {}) =>
   new VehicleSpot({ position, type: 'S', selectable: true, available: true, ...flags });
@@ -66,5 +74,56 @@ describe('seatGrid', () => {
   test('a layout without rows is a program error', () => {
     const layout = new VehicleLayout({ description: 'Van', seats: 0, type: 'van', grid: [] });
     expect(() => seatGrid(layout)).toThrow('no row of spots');
+  });
+});
+
+describe('seatPlaces', () => {
+  test('a bus of two and two: windows outside, the aisle seats beside it, the driver on the left', () => {
+    const bus = layoutOf(['D _ _ _ _', '1 2 _ 3 4', '5 6 _ 7 8', '9 10 11 12 13']);
+    expect(seatPlaces(bus).slice(1)).toEqual([
+      [
+        'janela, lado do motorista',
+        'corredor, lado do motorista',
+        'corredor',
+        'corredor',
+        'janela',
+      ],
+      [
+        'janela, lado do motorista',
+        'corredor, lado do motorista',
+        'corredor',
+        'corredor',
+        'janela',
+      ],
+      [
+        'janela, lado do motorista',
+        'corredor, lado do motorista',
+        'corredor',
+        'corredor',
+        'janela',
+      ],
+    ]);
+    expect(driverSideText(bus)).toBe('frente do veículo no alto, motorista à esquerda');
+  });
+
+  test('three across with no aisle: the middle seat, and no side without an aisle', () => {
+    const van = layoutOf(['1 2 D', '3 4 5']);
+    expect(seatPlaces(van)[1]).toEqual(['janela', 'meio', 'janela']);
+    expect(driverSideText(van)).toBe('frente do veículo no alto, motorista à direita');
+  });
+
+  test('a plan without a driver says only where the front is', () => {
+    expect(driverSideText(layoutOf(['1 _ 2']))).toBe('frente do veículo no alto');
+  });
+});
+
+describe('selectedCountText', () => {
+  test.each([
+    [0, 'Nenhum assento selecionado'],
+    [1, '1 assento selecionado'],
+    [2, '2 assentos selecionados'],
+    [44, '44 assentos selecionados'],
+  ])('%i seats: "%s"', (count, text) => {
+    expect(selectedCountText(count)).toBe(text);
   });
 });

@@ -109,6 +109,8 @@ export function CreateAccountView({ pop }: ScreenProps<undefined, AuthProvider>)
         secureTextEntry
         autoCapitalize="none"
         autoComplete="new-password"
+        returnKeyType="go"
+        onSubmitEditing={busy.guard(_createAccount)}
         error={fieldErrors.confirmation}
       />
       {errorLine ? <Text style={styles.errorLine}>{errorLine}</Text> : null}

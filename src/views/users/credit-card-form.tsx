@@ -282,6 +282,8 @@ export function CreditCardForm({
           {...phoneInput}
           label="Telefone"
           keyboardType="number-pad"
+          returnKeyType="done"
+          onSubmitEditing={busy.guard(submit)}
           error={messageOf('phoneNumber')}
         />
       </MoluContainer>

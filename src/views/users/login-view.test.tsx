@@ -77,6 +77,18 @@ describe('LoginView with e-mail and password', () => {
     expect(app.authProvider.token).toBe('session-token');
     expect(screen.queryByLabelText('Senha')).toBeNull();
   });
+
+  test('Enter in the password field logs in as the button does', async () => {
+    const app = await openLogin({
+      'POST /users/login': { status: 200, body: loginBody },
+      ...deviceTokens,
+    });
+    fireEvent.changeText(screen.getByLabelText('Email'), 'demo@molu.com.br');
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'viagem123');
+    fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+    await settle();
+    await expect(app.result).resolves.toBe(app.authProvider);
+  });
 });
 
 describe('LoginView with an outside account', () => {

@@ -116,6 +116,8 @@ export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
           secureTextEntry
           autoCapitalize="none"
           autoComplete="current-password"
+          returnKeyType="go"
+          onSubmitEditing={busy.guard(_loginWithEmail)}
           error={fieldErrors.password}
         />
         {errorLine ? <Text style={styles.errorLine}>{errorLine}</Text> : null}
