@@ -7,7 +7,9 @@ const userPosition = { latitude: -23.5614, longitude: -46.6559 };
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
 
-const field = (page: Page, hint: string) => page.getByRole('button', { name: hint, exact: true });
+// A field is named by its hint, then the value it shows ("Origem, Av. Paulista, 1000").
+const field = (page: Page, hint: string) =>
+  page.getByRole('button', { name: new RegExp(`^${hint}(, |$)`) });
 
 async function openAddressSearch(page: Page, hint: 'Origem' | 'Destino') {
   await field(page, hint).click();
@@ -78,7 +80,7 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await page.screenshot({ path: 'e2e/artifacts/address-search-suggestions.png' });
   await page.getByRole('button', { name: 'Av. Paulista, 1000', exact: true }).click();
   await expect(page).toHaveURL(/\/(home)?$/);
-  await expect(field(page, 'Origem')).toHaveAccessibleDescription('Av. Paulista, 1000');
+  await expect(field(page, 'Origem')).toHaveAccessibleName('Origem, Av. Paulista, 1000');
   await expect(page.getByRole('img', { name: 'Marcador de origem' })).toBeVisible();
 
   // Destination in Campinas: the route is drawn and the camera fits it.
@@ -87,8 +89,8 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await expect(page.getByRole('button', { name: 'Terminal Rodoviário de Campinas' })).toBeVisible();
   expect(await optionTitles(page)).not.toContain('Campinas');
   await page.getByRole('button', { name: 'Terminal Rodoviário de Campinas' }).click();
-  await expect(field(page, 'Destino')).toHaveAccessibleDescription(
-    'Terminal Rodoviário de Campinas',
+  await expect(field(page, 'Destino')).toHaveAccessibleName(
+    'Destino, Terminal Rodoviário de Campinas',
   );
   await expect(page.getByRole('img', { name: 'Rota' })).toBeVisible();
   await page.waitForTimeout(1000);
@@ -151,11 +153,11 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await day(days.today).click();
   await calendar.getByRole('button', { name: 'Salvar' }).click();
   const dateField = field(page, 'Data da viagem');
-  await expect(dateField).toHaveAccessibleDescription(/^\d{2}\/\d{2}\/\d{4}$/);
+  await expect(dateField).toHaveAccessibleName(/^Data da viagem, \d{2}\/\d{2}\/\d{4}$/);
 
   // "Buscar" with the date emptied stops with the message under it.
   await page.getByRole('button', { name: 'Limpar data' }).click();
-  await expect(dateField).toHaveAccessibleDescription('');
+  await expect(dateField).toHaveAccessibleName('Data da viagem');
   await page.getByRole('button', { name: 'Buscar' }).click();
   await expect(page.getByText('não pode ser vazio')).toHaveCount(1);
   await expect(page).toHaveURL(/\/(home)?$/);
@@ -185,9 +187,9 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
 
   // The parcel tab keeps both addresses; its search lists the sizes and prices of the backend.
   await page.getByRole('tab', { name: 'Encomenda' }).click();
-  await expect(field(page, 'Origem')).toHaveAccessibleDescription('Av. Paulista, 1000');
-  await expect(field(page, 'Destino')).toHaveAccessibleDescription(
-    'Terminal Rodoviário de Campinas',
+  await expect(field(page, 'Origem')).toHaveAccessibleName('Origem, Av. Paulista, 1000');
+  await expect(field(page, 'Destino')).toHaveAccessibleName(
+    'Destino, Terminal Rodoviário de Campinas',
   );
   await page.screenshot({ path: 'e2e/artifacts/home-parcel-route.png' });
   await page.getByRole('button', { name: 'Buscar' }).click();
@@ -200,6 +202,6 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
 
   // Back on the trip tab, the form is a new one: the date must be picked again.
   await page.getByRole('tab', { name: 'Viagem' }).click();
-  await expect(dateField).toHaveAccessibleDescription('');
-  await expect(field(page, 'Origem')).toHaveAccessibleDescription('Av. Paulista, 1000');
+  await expect(dateField).toHaveAccessibleName('Data da viagem');
+  await expect(field(page, 'Origem')).toHaveAccessibleName('Origem, Av. Paulista, 1000');
 });

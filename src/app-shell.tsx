@@ -7,6 +7,7 @@ import { AppNavigator } from '@/app-navigator';
 import { GestureRoot } from '@/components/gesture-root';
 import type { RouteDefinition } from '@/components/navigation/route-definition';
 import type { RouteObserver } from '@/lib/route-observer';
+import { columnWidth } from '@/components/theme/column-width';
 import { moluTheme } from '@/components/theme/theme';
 import { BottomSheetHost } from '@/widgets/bottom-sheet-host';
 import { ProgressOverlay } from '@/widgets/progress-overlay';
@@ -40,9 +41,6 @@ export function AppShell({ routes, observers, overlay, safeAreaMetrics }: AppShe
     </GestureRoot>
   );
 }
-
-/** A wide window shows the app as a centred column of a large phone's width. */
-export const columnWidth = 520;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

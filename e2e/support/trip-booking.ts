@@ -21,7 +21,7 @@ async function chooseAddress(
   typed: string,
   option: string,
 ) {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${field}(, |$)`) }).click();
   await page.getByLabel('Endereço').fill(typed);
   await page.getByRole('button', { name: option, exact: true }).click();
 }

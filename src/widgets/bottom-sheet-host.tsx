@@ -14,6 +14,7 @@ import { bottomSheets, type OpenSheet } from '@/components/overlays/bottom-sheet
 import { BottomSheetContext } from '@/components/overlays/bottom-sheet-context';
 import { SnackBarHost } from '@/widgets/snack-bar-host';
 import { useDialogName } from '@/widgets/use-dialog-name';
+import { columnWidth } from '@/components/theme/column-width';
 
 const dismissDistance = 80;
 
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     maxHeight: '90%',
     // On a wide window the sheet stays as wide as the app's column.
-    maxWidth: 520,
+    maxWidth: columnWidth,
     marginHorizontal: 'auto',
   },
 });

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PagerController } from '@/components/pager-controller';
 import { useNotifier } from '@/lib/use-notifier';
+import { useInert } from '@/widgets/use-inert';
 
 interface LockedPagerProps {
   controller: PagerController;
@@ -31,19 +32,37 @@ export function LockedPager({ controller, pages, style }: LockedPagerProps) {
         {pages.map((page, index) => {
           const hidden = index !== shown && !controller.isMoving;
           return (
-            <View
-              key={index}
-              style={{ width }}
-              pointerEvents={hidden ? 'none' : 'auto'}
-              accessibilityElementsHidden={hidden}
-              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-              aria-hidden={hidden}
-            >
+            <Page key={index} width={width} hidden={hidden}>
               {page}
-            </View>
+            </Page>
           );
         })}
       </Animated.View>
+    </View>
+  );
+}
+
+function Page({
+  width,
+  hidden,
+  children,
+}: {
+  width: number;
+  hidden: boolean;
+  children: ReactNode;
+}) {
+  const page = useRef<View>(null);
+  useInert(page, hidden);
+  return (
+    <View
+      ref={page}
+      style={{ width }}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={hidden}
+    >
+      {children}
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { progressDialog } from '@/components/overlays/progress-dialog';
 import { TextRoles } from '@/components/theme/theme';
 import { MoluCircularProgressIndicator } from '@/widgets/molu-circular-progress-indicator';
+import { useDialogName } from '@/widgets/use-dialog-name';
 
 function ignoreBack(): void {
   // While the overlay is shown the system back action does nothing.
@@ -33,13 +34,22 @@ export function ProgressOverlay() {
   if (status === null) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
-      <View style={styles.mask} testID="progress-overlay">
-        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={status}>
-          <MoluCircularProgressIndicator />
-          <Text style={styles.status}>{status}</Text>
-        </View>
-      </View>
+      <ProgressBox status={status} />
     </Modal>
+  );
+}
+
+/** The dialog's content, which names the dialog after its status ("Realizando login"). */
+function ProgressBox({ status }: { status: string }) {
+  const mask = useRef<View>(null);
+  useDialogName(mask, status);
+  return (
+    <View ref={mask} style={styles.mask} testID="progress-overlay">
+      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={status}>
+        <MoluCircularProgressIndicator />
+        <Text style={styles.status}>{status}</Text>
+      </View>
+    </View>
   );
 }
 

@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
@@ -36,22 +35,19 @@ export function ReadOnlyField({
   const { colors, fonts } = useTheme();
   const clearable = onClear !== undefined && value !== '';
   const invalid = error !== undefined;
-  // The chosen value is read after the field's name, as its description.
-  const valueId = useId();
   return (
     <View>
       <View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={hint}
-          aria-describedby={value ? valueId : undefined}
+          // Named by its hint and then the value it shows.
+          accessibilityLabel={value ? `${hint}, ${value}` : hint}
           accessibilityState={{ disabled: !onPress }}
           onPress={onPress}
           style={[styles.field, clearable && styles.clearRoom]}
         >
           <Icon source={icon} size={24} color={BrandColors.green} />
           <Text
-            id={valueId}
             numberOfLines={1}
             style={[
               fonts.bodyLarge,

@@ -5,6 +5,7 @@ import { Snackbar } from 'react-native-paper';
 import { bottomSheets } from '@/components/overlays/bottom-sheet';
 import { snackBars } from '@/components/overlays/snack-bar';
 import { BrandColors } from '@/components/theme/brand-colors';
+import { columnWidth } from '@/components/theme/column-width';
 
 interface SnackBarHostProps {
   /**
@@ -53,6 +54,13 @@ export function SnackBarHost({ placement }: SnackBarHostProps) {
 }
 
 const styles = StyleSheet.create({
-  host: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  // On a wide window the bar stays within the app's column.
+  host: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    width: '100%',
+    maxWidth: columnWidth,
+    marginHorizontal: 'auto',
+  },
   bar: { backgroundColor: BrandColors.darkGrey },
 });

@@ -7,7 +7,6 @@ import { fakeMap } from '@/test/fakes/fake-route-map-view';
 import { installFakePlatform } from '@/test/fakes/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import type { BackendScripts } from '@/test/scripted-backend';
-import { shownText } from '@/test/shown-text';
 
 const directions = 'GET /maps/api/directions/json';
 
@@ -57,12 +56,10 @@ async function openHome(
   return app;
 }
 
-const field = (hint: string) => screen.getByRole('button', { name: hint });
-/** The value a field describes itself with; empty while it shows only its hint. */
-const fieldText = (hint: string) => {
-  const shown = field(hint);
-  return shown.props['aria-describedby'] ? shownText(shown) : '';
-};
+const field = (hint: string) => screen.getByRole('button', { name: new RegExp(`^${hint}(, |$)`) });
+/** The value a field names after its hint; empty while it shows only its hint. */
+const fieldText = (hint: string) =>
+  String(field(hint).props.accessibilityLabel).slice(hint.length + 2);
 // The calendar is the date library's own modal: the test answers for it through its props.
 const datePicker = () => screen.UNSAFE_getByProps({ mode: 'single', label: 'Ida' });
 const pressSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));

@@ -1,0 +1,15 @@
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Marks the part inert while hidden: the browser then skips its buttons with Tab, which
+ * `aria-hidden` alone does not.
+ */
+export function useInert(part: RefObject<View | null>, inert: boolean): void {
+  useEffect(() => {
+    const node = part.current as unknown as HTMLElement | null;
+    if (!node) return;
+    if (inert) node.setAttribute('inert', '');
+    else node.removeAttribute('inert');
+  }, [part, inert]);
+}
