@@ -8,6 +8,7 @@ import { TextRoles } from '@/components/theme/theme';
 import type { TripLeg } from '@/models';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PartnerPicture } from '@/views/purchase/partner-picture';
+import { formatDuration } from '@/views/purchase/trip-duration';
 import { TripPrice } from '@/views/purchase/trip-price';
 
 interface TripCardProps {
@@ -22,7 +23,19 @@ export function TripCard({ tripLeg, onPress }: TripCardProps) {
   const { seatsLeft } = tripLeg.trip;
   const seats = seatsLeft === undefined ? undefined : `${seatsLeft} vagas`;
   const time = formatTime(tripLeg.departureDateTime);
-  const spoken = [partner, time, seats, formatPrice(tripLeg.price)].filter(Boolean).join(', ');
+  const { arrivalDateTime, durationMs } = tripLeg;
+  const arrival = arrivalDateTime && formatTime(arrivalDateTime);
+  const duration = durationMs === undefined ? undefined : formatDuration(durationMs);
+  const spoken = [
+    partner,
+    time,
+    arrival && `chegada ${arrival}`,
+    duration && `${duration} de viagem`,
+    seats,
+    formatPrice(tripLeg.price),
+  ]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable accessibilityRole="button" aria-label={spoken} onPress={onPress}>
       <MoluContainer>
@@ -43,7 +56,10 @@ export function TripCard({ tripLeg, onPress }: TripCardProps) {
                   size={16}
                   color={BrandColors.darkGrey}
                 />
-                <Text style={TextRoles.body2}>{time}</Text>
+                <View>
+                  <Text style={TextRoles.body2}>{arrival ? `${time} → ${arrival}` : time}</Text>
+                  {duration ? <Text style={TextRoles.caption}>{duration}</Text> : null}
+                </View>
               </View>
               <TripPrice reais={tripLeg.price} />
             </View>
