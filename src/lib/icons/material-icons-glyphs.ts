@@ -59,6 +59,7 @@ export const materialIconsGlyphs = {
   phone: 57549,
   photo: 58384,
   place: 58719,
+  radio: 57406,
   receipt: 59568,
   remove: 57691,
   reply: 57694,
