@@ -64,6 +64,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         photosPermission: 'A Molu usa suas fotos para a foto de perfil.',
       },
     ],
+    [
+      'expo-calendar',
+      { calendarPermission: 'A Molu adiciona suas viagens ao seu calendário quando você pede.' },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
     '@react-native-firebase/messaging',

@@ -24,7 +24,10 @@ import { localCloudApp } from '@/platform/local-cloud-app';
 import { LocalDocumentStore } from '@/platform/local-document-store';
 import { LocalFileStorage } from '@/platform/local-file-storage';
 import { LocalMessaging } from '@/platform/local-messaging';
+import { expoTripCalendar } from '@/platform/expo-trip-calendar.native';
+import { linkingMapsLauncher } from '@/platform/linking-maps-launcher.native';
 import { NotifeeLocalNotifications } from '@/platform/notifee-local-notifications.native';
+import { NotifeeReminderScheduler } from '@/platform/notifee-reminder-scheduler.native';
 import { openServerEvents } from '@/platform/open-server-events';
 import type { PlatformAdapters } from '@/platform/platform-adapters';
 import { systemShareSheet } from '@/platform/system-share-sheet';
@@ -73,6 +76,10 @@ export function createDefaultAdapters(): PlatformAdapters {
     clipboard: expoClipboard,
     shareSheet: systemShareSheet,
     urlLauncher: expoUrlLauncher,
+    // Reminders go on the app's one notification channel.
+    reminders: new NotifeeReminderScheduler('molu_channel'),
+    calendar: expoTripCalendar,
+    maps: linkingMapsLauncher,
     // With the local cloud, Google and Facebook go to the local backend's stand-in pages.
     outsideSignIn: authSessionOutsideSignIn({
       standIn: !usesFirebase(),
