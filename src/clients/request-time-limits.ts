@@ -45,17 +45,23 @@ export function withTimeLimit<T>(
       clearTimeout(timer);
       outer?.removeEventListener('abort', passAbortOn);
     };
-    Promise.resolve()
-      .then(() => send(controller.signal))
-      .then(
-        (value) => {
-          settle();
-          resolve(value);
-        },
-        (error: unknown) => {
-          settle();
-          reject(error);
-        },
-      );
+    let sent: Promise<T>;
+    try {
+      sent = send(controller.signal);
+    } catch (error) {
+      settle();
+      reject(error);
+      return;
+    }
+    sent.then(
+      (value) => {
+        settle();
+        resolve(value);
+      },
+      (error: unknown) => {
+        settle();
+        reject(error);
+      },
+    );
   });
 }
