@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { AppProviders } from '@/components/app-state';
+import { openReservationsFromReminders } from '@/components/reminder-taps';
+import { resumeTripReminders } from '@/components/resume-trip-reminders';
 import { loadConfig } from '@/config';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import type { StartupSteps } from '@/main';
@@ -19,7 +21,13 @@ export const startupSteps: StartupSteps = {
   },
   registerDbService: () => ServiceStartup.registerDbService(),
   createSharedState: () => ServiceStartup.createSharedState(),
-  restoreSession: (session) => fireAndForget('session restore', () => session.restore()),
+  restoreSession: (session) =>
+    fireAndForget('session restore', async () => {
+      await session.restore();
+      // A reminder tapped to start the app waits for the session it belongs to.
+      openReservationsFromReminders(session);
+      await resumeTripReminders(session);
+    }),
   buildRoot: (state) => (
     <AppProviders {...state}>
       <MoluApp />

@@ -13,7 +13,8 @@ export class BrowserReminderScheduler implements ReminderScheduler {
 
   async requestPermission(): Promise<boolean> {
     if (typeof Notification === 'undefined') return false;
-    if (Notification.permission === 'default') return (await Notification.requestPermission()) === 'granted';
+    if (Notification.permission === 'default')
+      return (await Notification.requestPermission()) === 'granted';
     return Notification.permission === 'granted';
   }
 
@@ -53,7 +54,10 @@ export class BrowserReminderScheduler implements ReminderScheduler {
 
   private show(reminder: TripReminder): void {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    const notification = new Notification(reminder.title, { body: reminder.body, tag: reminder.id });
+    const notification = new Notification(reminder.title, {
+      body: reminder.body,
+      tag: reminder.id,
+    });
     notification.onclick = () => {
       window.focus();
       notification.close();

@@ -12,7 +12,7 @@ interface SavedEntry<T> {
 }
 
 /** What the device keeps of one user's reservations. */
-interface SavedReservations {
+interface KeptReservations {
   userId: string;
   list: SavedEntry<Reservation[]> | undefined;
   reservations: Map<string, SavedEntry<Reservation>>;
@@ -46,7 +46,7 @@ function writeEntries<T>(entries: Map<string, SavedEntry<T>>, write: (value: T) 
   return Object.fromEntries([...entries].map(([id, entry]) => [id, writeEntry(entry, write)]));
 }
 
-async function load(userId: string): Promise<SavedReservations> {
+async function load(userId: string): Promise<KeptReservations> {
   const empty = { userId, list: undefined, reservations: new Map(), trips: new Map() };
   const text = await platformAdapters().preferences.getItem(savedReservationsKey);
   if (!text) return empty;
@@ -66,7 +66,7 @@ async function load(userId: string): Promise<SavedReservations> {
   }
 }
 
-async function store(saved: SavedReservations): Promise<void> {
+async function store(saved: KeptReservations): Promise<void> {
   const text = JSON.stringify({
     user_id: saved.userId,
     list: saved.list && writeEntry(saved.list, (list) => list.map((entry) => entry.toJson())),
@@ -78,7 +78,7 @@ async function store(saved: SavedReservations): Promise<void> {
 
 // One change at a time, so that two screens saving together do not lose each other's entry.
 let queue: Promise<unknown> = Promise.resolve();
-function change(userId: string, edit: (saved: SavedReservations) => void): Promise<void> {
+function change(userId: string, edit: (saved: KeptReservations) => void): Promise<void> {
   const next = queue.then(async () => {
     const saved = await load(userId);
     edit(saved);
@@ -99,7 +99,8 @@ export const SavedReservations = {
       saved.list = { value: [...list], savedAt: now };
       const ids = new Set(list.map((reservation) => reservation.id));
       for (const id of saved.reservations.keys()) if (!ids.has(id)) saved.reservations.delete(id);
-      for (const reservation of list) saved.reservations.set(reservation.id, { value: reservation, savedAt: now });
+      for (const reservation of list)
+        saved.reservations.set(reservation.id, { value: reservation, savedAt: now });
       const tripIds = new Set(list.map((reservation) => reservation.trip.id));
       for (const id of saved.trips.keys()) if (!tripIds.has(id)) saved.trips.delete(id);
     });

@@ -8,7 +8,11 @@ const hourMs = 60 * minuteMs;
 
 export type ReminderKind = 'day-before' | 'hours-before' | 'cancellation';
 
-export const reminderKinds: readonly ReminderKind[] = ['day-before', 'hours-before', 'cancellation'];
+export const reminderKinds: readonly ReminderKind[] = [
+  'day-before',
+  'hours-before',
+  'cancellation',
+];
 
 export function reminderId(reservationId: string, kind: ReminderKind): string {
   return `viagem:${reservationId}:${kind}`;

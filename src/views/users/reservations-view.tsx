@@ -11,6 +11,7 @@ import { TextRoles } from '@/components/theme/theme';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
 import { SavedReservations } from '@/services/saved-reservations';
+import { TripReminderService } from '@/services/trip-reminder-service';
 import { loadWithSavedFallback } from '@/views/users/saved-fallback';
 import { OfflineNote } from '@/widgets/offline-note';
 import { ReservationCard } from '@/widgets/reservation-card';
@@ -22,7 +23,12 @@ export function ReservationsView(_props: ScreenProps) {
     const userId = auth.user?.id ?? '';
     return loadWithSavedFallback(
       () => MoluClient.getUserReservations(userId, auth.token),
-      (list) => SavedReservations.saveList(userId, list, new Date()),
+      async (list) => {
+        const now = new Date();
+        await SavedReservations.saveList(userId, list, now);
+        // Reminders follow the backend's list: a trip cancelled elsewhere loses its reminders.
+        await TripReminderService.sync(list, now);
+      },
       () => SavedReservations.readList(userId),
     );
   }, [auth]);
