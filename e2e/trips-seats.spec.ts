@@ -28,7 +28,11 @@ const noTripsText =
   'Não encontramos uma viagem com os endereços e data escolhida. Mas estamos trabalhando para te oferecer mais opções.';
 
 const tripCards = (page: Page, partner: string) =>
-  page.getByRole('button', { name: new RegExp(`^${partner}, \\d\\d:\\d\\d, \\d+ vagas, R\\$`) });
+  page.getByRole('button', {
+    name: new RegExp(
+      `^${partner}, \\d\\d:\\d\\d, chegada \\d\\d:\\d\\d, \\S+ de viagem, \\d+ vagas, R\\$`,
+    ),
+  });
 const seat = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^Assento ${label}, `) });
 const seatsIn = (page: Page, state: string) =>
@@ -97,10 +101,10 @@ test('the São Paulo → Campinas trips of a day, another day, and seats chosen 
   await expect(tripCards(page, 'Rota Paulista Executivo')).toHaveCount(9);
   await expect(tripCards(page, 'Expresso Mantiqueira')).toHaveCount(3);
   await expect(tripCards(page, 'Rota Paulista Executivo').first()).toHaveAccessibleName(
-    /^Rota Paulista Executivo, 06:00, \d+ vagas, R\$\s45,90$/,
+    /^Rota Paulista Executivo, 06:00, chegada 07:35, 1h35 de viagem, \d+ vagas, R\$\s45,90$/,
   );
   await expect(tripCards(page, 'Expresso Mantiqueira').first()).toHaveAccessibleName(
-    /^Expresso Mantiqueira, 07:00, \d+ vagas, R\$\s38,90$/,
+    /^Expresso Mantiqueira, 07:00, chegada 08:50, 1h50 de viagem, \d+ vagas, R\$\s38,90$/,
   );
   await expect(page.getByText(/^\d+ vagas$/).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/trips-list.png' });

@@ -8,6 +8,7 @@ import { fireAndForget } from '@/lib/fire-and-forget';
 import type { StartupSteps } from '@/main';
 import { MoluApp } from '@/molu-app';
 import { loadAppFonts } from '@/platform/app-fonts';
+import { keepAppShellOffline } from '@/platform/offline-app-shell';
 import { initializeFirebase } from '@/services/cloud-startup';
 import { NotificationService } from '@/services/notification-service';
 import { ServiceStartup } from '@/service-startup';
@@ -33,5 +34,8 @@ export const startupSteps: StartupSteps = {
       <MoluApp />
     </AppProviders>
   ),
-  run: (root) => registerRootComponent(() => root),
+  run: (root) => {
+    keepAppShellOffline();
+    registerRootComponent(() => root);
+  },
 };

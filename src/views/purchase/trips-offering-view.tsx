@@ -11,6 +11,7 @@ import { useFuture } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { Cart, type Address, type SearchParams, type TripLeg } from '@/models';
+import { timeZoneOfAddress, timeZoneOffsetMinutes, type TimeZone } from '@/models/time-zone';
 import { AnalyticsService } from '@/services/analytics-service';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluContainer } from '@/widgets/molu-container';
@@ -112,6 +113,7 @@ export function TripsOfferingView(_props: ScreenProps) {
                 legs={found}
                 choice={choice}
                 onChoiceChange={setChoice}
+                departureZone={timeZoneOfAddress(pickup)}
                 renderTrip={(item) => <TripCard tripLeg={item} onPress={openTrip(item)} />}
               />
             )
@@ -127,10 +129,11 @@ interface TripListProps {
   choice: TripListChoice;
   onChoiceChange: (choice: TripListChoice) => void;
   renderTrip: (tripLeg: TripLeg) => ReactElement;
+  departureZone: TimeZone | undefined;
 }
 
-function TripList({ legs, choice, onChoiceChange, renderTrip }: TripListProps) {
-  const shown = arrangeTrips(legs, choice, departureHour);
+function TripList({ legs, choice, onChoiceChange, renderTrip, departureZone }: TripListProps) {
+  const shown = arrangeTrips(legs, choice, departureHourIn(departureZone));
   return (
     <View style={styles.results}>
       <TripListControls
@@ -164,8 +167,14 @@ function TripList({ legs, choice, onChoiceChange, renderTrip }: TripListProps) {
   );
 }
 
-function departureHour(tripLeg: TripLeg): number {
-  return tripLeg.departureDateTime.getHours();
+/** The hour of departure on the clock of the place of departure (the device's when unknown). */
+function departureHourIn(zone: TimeZone | undefined) {
+  return (tripLeg: TripLeg): number => {
+    const departure = tripLeg.departureDateTime;
+    if (!zone) return departure.getHours();
+    const offsetMs = timeZoneOffsetMinutes(departure, zone) * 60_000;
+    return new Date(departure.getTime() + offsetMs).getUTCHours();
+  };
 }
 
 function Gap() {
