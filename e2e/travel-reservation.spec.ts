@@ -113,7 +113,7 @@ test.describe('in São Paulo', () => {
         'Viagem São Paulo → Campinas',
         `Data: ${day}`,
         'Horário: 06:00 (horário de Brasília)',
-        expect.stringMatching(/^Embarque: Terminal Rodoviário Tietê, /) as unknown as string,
+        'Embarque: Terminal Rodoviário Tietê, Avenida Cruzeiro do Sul - Santana, São Paulo - SP',
         `Assentos: ${booked.seats.join(', ')}`,
       ].join('\n'),
     );

@@ -25,6 +25,7 @@ const styles = StyleSheet.create({
     backgroundColor: BrandColors.darkGrey,
     paddingHorizontal: 12,
     paddingVertical: 8,
+    marginBottom: 8,
     textAlign: 'center',
   },
 });
