@@ -33,7 +33,8 @@ export function TripListControls({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
-        accessibilityLabel="Ordenar viagens"
+        role="radiogroup"
+        aria-label="Ordenar viagens"
       >
         {tripOrders.map(({ order, label }) => (
           <ChoiceChip
@@ -52,7 +53,8 @@ export function TripListControls({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
-        accessibilityLabel="Filtrar viagens"
+        role="group"
+        aria-label="Filtrar viagens"
       >
         {dayPeriods.map(({ period, label }) => (
           <ChoiceChip
