@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { showSnackBar } from '@/components/overlays/snack-bar';
@@ -20,7 +20,7 @@ export const notificationsRefusedText =
 export const calendarRefusedText =
   'A Molu não tem acesso ao calendário. Permita-o nas configurações para adicionar a viagem.';
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface ActionProps {
   label: string;
