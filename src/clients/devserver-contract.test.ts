@@ -462,6 +462,7 @@ describe('the GraphQL documents against the devserver', () => {
     expect(data?.reservation?.account?.name).toEqual(expect.any(String));
     expect(data?.reservation?.pickup?.city).toBe('São Paulo');
     expect(data?.reservation?.dropoff?.city).toBe('Campinas');
+    expect(data?.reservation?.pickup?.state_iso).toBe('SP');
     expect(parseIsoDateTime(data?.reservation?.trip?.departure_date ?? '')).toBeInstanceOf(Date);
 
     const ratings = { hygiene: 5, punctuality: 4, staff: 5, trip: 3 };
