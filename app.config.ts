@@ -16,14 +16,27 @@ function settingNames(): string[] {
     .filter((name): name is string => Boolean(name));
 }
 
-function buildSettings(): Record<string, string> {
+// Settings only one phone platform uses go under that platform's section, which the web bundle
+// leaves out (and with it the phones' Maps keys); the rest are shared by every platform.
+const platformOnlySettings = {
+  android: ['GOOGLE_MAPS_ANDROID_KEY', 'GOOGLE_ANDROID_CLIENT_ID'],
+  ios: ['GOOGLE_MAPS_IOS_KEY', 'GOOGLE_IOS_CLIENT_ID'],
+};
+
+function buildSettings(names: string[]): Record<string, string> {
   const settings: Record<string, string> = {};
-  for (const key of settingNames()) {
+  for (const key of names) {
     const value = process.env[key];
     if (value) settings[key] = value;
   }
   return settings;
 }
+
+const sharedSettingNames = settingNames().filter(
+  (name) => !Object.values(platformOnlySettings).flat().includes(name),
+);
+const androidSettings = { settings: buildSettings(platformOnlySettings.android) };
+const iosSettings = { settings: buildSettings(platformOnlySettings.ios) };
 
 function fromEnvironment(name: string): string | undefined {
   return process.env[name]?.trim() || undefined;
@@ -34,16 +47,16 @@ const facebookAppId = fromEnvironment('FACEBOOK_APP_ID');
 const androidMapsKey = fromEnvironment('GOOGLE_MAPS_ANDROID_KEY');
 const iosMapsKey = fromEnvironment('GOOGLE_MAPS_IOS_KEY');
 
+/** Expo prints a configuration error as its message alone, without a stack. */
+class BuildSettingError extends Error {
+  name = 'ConfigError';
+}
+
 /** Push through APNs: its sandbox for development builds, production for the others (eas.json). */
 function apsEnvironment(): 'development' | 'production' {
   const value = fromEnvironment('APS_ENVIRONMENT') ?? 'development';
   if (value !== 'development' && value !== 'production') {
-    throw Object.assign(
-      new Error(`APS_ENVIRONMENT is "development" or "production", not "${value}"`),
-      {
-        name: 'ConfigError',
-      },
-    );
+    throw new BuildSettingError(`APS_ENVIRONMENT is "development" or "production", not "${value}"`);
   }
   return value;
 }
@@ -121,12 +134,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   backgroundColor: '#F8F9FA',
   android: {
+    ...androidSettings,
     package: applicationId,
     permissions: androidPermissions,
     blockedPermissions: blockedAndroidPermissions,
     ...firebaseFile('android'),
   },
   ios: {
+    ...iosSettings,
     bundleIdentifier: applicationId,
     usesAppleSignIn: true,
     ...firebaseFile('ios'),
@@ -179,5 +194,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ...firebasePlugins,
   ],
-  extra: { settings: buildSettings() },
+  extra: { settings: buildSettings(sharedSettingNames) },
 });
