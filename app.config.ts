@@ -49,7 +49,7 @@ const iosMapsKey = fromEnvironment('GOOGLE_MAPS_IOS_KEY');
 
 /** Expo prints a configuration error as its message alone, without a stack. */
 class BuildSettingError extends Error {
-  name = 'ConfigError';
+  override name = 'ConfigError';
 }
 
 /** Push through APNs: its sandbox for development builds, production for the others (eas.json). */
