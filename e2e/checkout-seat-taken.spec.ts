@@ -59,6 +59,12 @@ test('a seat someone else bought during the checkout is refused, and back on the
   await expect(
     page.getByText(`o assento ${label} já foi reservado por outra pessoa`),
   ).toBeVisible();
+  // The backend's message stands out in bold inside the bar's sentence.
+  const message = page.getByText(`o assento ${label} já foi reservado por outra pessoa`, {
+    exact: true,
+  });
+  expect(await message.evaluate((element) => getComputedStyle(element).fontWeight)).toBe('700');
+  await settledScreenshot(page, 'error-bar-bold-message');
   await page.getByRole('button', { name: 'Entendi' }).click();
 
   await page.goBack();
