@@ -12,7 +12,7 @@ function layoutOf(cart: Cart): VehicleLayout {
 }
 
 /**
- * The trip's seat map: first the one the trip list brought; `refresh` asks the backend for the
+ * The trip's seat map: first the one the trip list brought; refreshing asks the backend for the
  * trip as it is now and gives its map (nothing when it cannot be had, the map then staying).
  */
 export function useSeatMap(cart: Cart): {
