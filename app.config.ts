@@ -12,14 +12,27 @@ function settingNames(): string[] {
     .filter((name): name is string => Boolean(name));
 }
 
-function buildSettings(): Record<string, string> {
+// Settings only one phone platform uses go under that platform's section, which the web bundle
+// leaves out (and with it the phones' Maps keys); the rest are shared by every platform.
+const platformOnlySettings = {
+  android: ['GOOGLE_MAPS_ANDROID_KEY', 'GOOGLE_ANDROID_CLIENT_ID'],
+  ios: ['GOOGLE_MAPS_IOS_KEY', 'GOOGLE_IOS_CLIENT_ID'],
+};
+
+function buildSettings(names: string[]): Record<string, string> {
   const settings: Record<string, string> = {};
-  for (const key of settingNames()) {
+  for (const key of names) {
     const value = process.env[key];
     if (value) settings[key] = value;
   }
   return settings;
 }
+
+const sharedSettingNames = settingNames().filter(
+  (name) => !Object.values(platformOnlySettings).flat().includes(name),
+);
+const androidSettings = { settings: buildSettings(platformOnlySettings.android) };
+const iosSettings = { settings: buildSettings(platformOnlySettings.ios) };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -31,11 +44,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   backgroundColor: '#F8F9FA',
   android: {
+    ...androidSettings,
     package: 'br.com.molu.passenger',
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
     config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_ANDROID_KEY ?? '' } },
   },
   ios: {
+    ...iosSettings,
     bundleIdentifier: 'br.com.molu.passenger',
     googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist',
     usesAppleSignIn: true,
@@ -70,5 +85,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The Firebase iOS SDKs are linked as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
-  extra: { settings: buildSettings() },
+  extra: { settings: buildSettings(sharedSettingNames) },
 });

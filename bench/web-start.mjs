@@ -5,6 +5,7 @@
 //   node bench/web-start.mjs [--runs 5] [--app-text Viagem] [--skip-build]
 import { spawn, spawnSync } from 'node:child_process';
 import {
+  copyFileSync,
   existsSync,
   mkdirSync,
   readdirSync,
@@ -15,10 +16,12 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+
+import { initialScripts, printComposition } from './bundle-composition.mjs';
 
 const argValue = (name, fallback) => {
   const index = process.argv.indexOf(`--${name}`);
@@ -41,64 +44,60 @@ function run(command, args, options) {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
-function buildApp() {
-  const env = {
+/** The same settings for both builds; source maps let the composition be read. */
+function buildEnv(outputDir) {
+  return {
     ...process.env,
-    WEB_OUTPUT_DIR: appDist,
+    WEB_OUTPUT_DIR: outputDir,
+    WEB_SOURCE_MAPS: '1',
     MOLU_BASE_URL: `http://127.0.0.1:${devserverPort}`,
     LOCAL_SERVICES_URL: `http://127.0.0.1:${devserverPort}`,
     GOOGLE_MAPS_API_BASE_URL: `http://127.0.0.1:${devserverPort}/maps/api`,
     CLOUD: 'local',
   };
-  run('node', ['scripts/build-web.mjs'], { cwd: projectRoot, env });
 }
 
+function buildApp() {
+  run('node', ['scripts/build-web.mjs'], { cwd: projectRoot, env: buildEnv(appDist) });
+}
+
+// The floor is this project with its entry replaced by one react-native-paper screen in a React
+// Navigation stack, exported by the same build script with the same settings, so that the ratio
+// measures the app and nothing else.
 const floorEntry = `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { createElement as h } from 'react';
 import { PaperProvider, Text } from 'react-native-paper';
 
 const Stack = createNativeStackNavigator();
 
 function Home() {
-  return <Text variant="titleMedium">${floorText}</Text>;
+  return h(Text, { variant: 'titleMedium' }, '${floorText}');
 }
 
-registerRootComponent(() => (
-  <PaperProvider>
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  </PaperProvider>
-));
+registerRootComponent(() =>
+  h(PaperProvider, null, h(NavigationContainer, null, h(Stack.Navigator, null, h(Stack.Screen, { name: 'home', component: Home })))),
+);
 `;
 
-/** The floor is a project of its own beside the app, sharing the app's installed packages. */
 function buildFloor() {
   rmSync(floorProject, { recursive: true, force: true });
   mkdirSync(floorProject, { recursive: true });
-  const appPackage = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8'));
-  writeFileSync(
-    join(floorProject, 'package.json'),
-    JSON.stringify({ ...appPackage, name: 'floor', main: 'index.tsx', scripts: {} }, null, 2),
-  );
-  writeFileSync(
-    join(floorProject, 'app.json'),
-    JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro' } } }),
-  );
-  writeFileSync(
-    join(floorProject, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  writeFileSync(join(floorProject, 'index.tsx'), floorEntry);
-  // Hard links: a copy of the installed packages that costs neither time nor disk.
+  const tracked = spawnSync('git', ['ls-files', '-z'], { cwd: projectRoot, encoding: 'utf8' });
+  for (const file of tracked.stdout.split('\0').filter(Boolean)) {
+    const target = join(floorProject, file);
+    mkdirSync(dirname(target), { recursive: true });
+    if (existsSync(join(projectRoot, file))) copyFileSync(join(projectRoot, file), target);
+  }
+  if (existsSync(join(projectRoot, '.env')))
+    copyFileSync(join(projectRoot, '.env'), join(floorProject, '.env'));
+  writeFileSync(join(floorProject, 'index.ts'), floorEntry);
+  // Hard links: a copy of the installed packages that costs neither time nor disk; the bundler's
+  // cache stays the floor's own.
   run('cp', ['-al', join(projectRoot, 'node_modules'), join(floorProject, 'node_modules')]);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', floorDist, '--clear'], {
-    cwd: floorProject,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
-  });
+  rmSync(join(floorProject, 'node_modules', '.cache'), { recursive: true, force: true });
+  run('node', ['scripts/build-web.mjs'], { cwd: floorProject, env: buildEnv(floorDist) });
 }
 
 function jsFiles(dist) {
@@ -110,14 +109,11 @@ const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 /** The scripts index.html loads at start, and every other chunk, with their gzip sizes. */
 function scriptSizes(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) =>
-    match[1].replace(/^\//, ''),
-  );
-  const initialBytes = initial.reduce((sum, path) => sum + gzipSize(join(dist, path)), 0);
+  const initial = initialScripts(dist);
+  const initialBytes = initial.reduce((sum, file) => sum + gzipSize(file), 0);
   const lazy = jsFiles(dist)
     .map((name) => `_expo/static/js/web/${name}`)
-    .filter((path) => !initial.includes(path))
+    .filter((path) => !initial.includes(join(dist, path)))
     .map((path) => ({ path, bytes: gzipSize(join(dist, path)) }));
   return { initialBytes, lazy };
 }
@@ -235,6 +231,7 @@ async function main() {
     console.log(`lazy chunks of the app (gzip -9): ${appSizes.lazy.length}`);
     for (const chunk of appSizes.lazy)
       console.log(`  ${kb(chunk.bytes).padStart(7)}  ${chunk.path}`);
+    printComposition(appDist);
 
     for (const [name, profile] of [
       ['loopback', undefined],

@@ -1,6 +1,7 @@
 import { buildQueryString, type QueryValue } from '@/clients/query-string';
 import { isAcceptedStatus, type MoluReply } from '@/clients/molu-reply';
 import { NoReplyError } from '@/clients/no-reply-error';
+import { withTimeLimit, type RequestKind } from '@/clients/request-time-limits';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
 import { moluBaseUrl } from '@/config';
@@ -15,6 +16,8 @@ export interface MoluRequest {
   body?: unknown;
   userToken?: SessionToken;
   headers?: Record<string, string>;
+  /** Which time limit applies; a read's when not given. */
+  kind?: RequestKind;
 }
 
 /** One HTTP exchange as it leaves the app: the whole address, the headers and the body text. */
@@ -37,8 +40,8 @@ export interface HttpResponse {
 export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
 
 /**
- * A call that failed on the way: no connection (`code` says why, "ERR_NETWORK" when the platform
- * does not tell), or a reply whose status the caller does not take (`response`).
+ * A call that failed on the way: no connection or no answer in time (`code` says why,
+ * "ETIMEDOUT" for the time limit, "ERR_NETWORK" when the platform does not tell), or a reply whose status the caller does not take (`response`).
  */
 export class HttpFailure extends Error {
   readonly code: string | undefined;
@@ -77,11 +80,12 @@ function networkCode(error: unknown): string | undefined {
   return undefined;
 }
 
-async function overNetwork(request: HttpRequest): Promise<HttpResponse> {
+async function overNetwork(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
     body: request.body,
+    signal,
   });
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
@@ -109,14 +113,21 @@ function decodedBody(text: string): unknown {
   }
 }
 
-/** One exchange; a reply with a status outside `accepted` fails like a lost connection does. */
+/**
+ * One exchange within its time limit; a reply with a status outside `accepted` fails like a lost
+ * connection does.
+ */
 async function exchange(
   request: HttpRequest,
   accepted: (status: number) => boolean,
+  kind: RequestKind,
 ): Promise<MoluReply> {
+  const carrier = transport;
   let answer: HttpResponse;
   try {
-    answer = await (transport ?? overNetwork)(request);
+    answer = await withTimeLimit(kind, (signal) =>
+      carrier ? carrier(request) : overNetwork(request, signal),
+    );
   } catch (error) {
     const { message } = (error ?? {}) as { message?: unknown };
     throw new HttpFailure(typeof message === 'string' ? message : 'Network Error', {
@@ -137,7 +148,7 @@ const isOkStatus = (status: number) => status >= 200 && status <= 299;
 /** A GET of a JSON document anywhere; statuses outside 2xx fail. */
 export async function getJson(url: string): Promise<unknown> {
   const request = { method: 'GET', url, headers: { accept: 'application/json' }, body: undefined };
-  return (await exchange(request, isOkStatus)).body;
+  return (await exchange(request, isOkStatus, 'read')).body;
 }
 
 /** Sends one request; resolves with accepted replies, rejects on any other status or transport failure. */
@@ -159,6 +170,7 @@ export async function sendMoluRequest(request: MoluRequest): Promise<MoluReply> 
       body: request.body === undefined ? undefined : JSON.stringify(request.body),
     },
     isAcceptedStatus,
+    request.kind ?? 'read',
   );
 }
 

@@ -73,6 +73,17 @@ describe('ReservationView', () => {
     expect(screen.queryByRole('button', { name: 'Cancelar reserva' })).toBeNull();
   });
 
+  test('a pickup on another clock shows the day, time and deadline in its zone, named', async () => {
+    await openReservation({
+      departure: inHours(3),
+      pickup: { place_id: 'gz-ro-rodoviaria-porto-velho', city: 'Porto Velho', state_iso: 'RO' },
+    });
+    expect(screen.getByText('15/03/2024')).toBeTruthy();
+    expect(screen.getByText('às 11:00')).toBeTruthy();
+    expect(screen.getByText('horário de Porto Velho')).toBeTruthy();
+    expect(deadline('é 15/03/2024 às 09:00 (horário de Porto Velho)')).toBeTruthy();
+  });
+
   test('one QR ticket per passenger, page dots from two passengers on', async () => {
     await openReservation({
       departure: inHours(3),
