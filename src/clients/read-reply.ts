@@ -29,7 +29,8 @@ export interface ReplyFailure {
 
 export type ReplyOutcome<T> = ReplySuccess<T> | ReplyRefusal | ReplyFailure;
 
-function firstMessage(body: unknown): string | undefined {
+/** The first message under the reply's "data" → "errors", whichever field it is for. */
+export function firstMessage(body: unknown): string | undefined {
   const data = isRecord(body) ? body.data : undefined;
   const errors = isRecord(data) ? data.errors : undefined;
   if (!isRecord(errors)) return undefined;
