@@ -62,6 +62,7 @@ export const materialCommunityIconsGlyphs = {
   google: 983725,
   graphql: 985207,
   grid: 983745,
+  group: 983747,
   heart: 983761,
   'heart-outline': 983765,
   history: 983770,

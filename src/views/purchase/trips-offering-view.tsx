@@ -78,6 +78,8 @@ export function TripsOfferingView(_props: ScreenProps) {
   const busy = useBusyGuard();
   // Kept while the day changes: the same order and filters apply to the new day's trips.
   const [choice, setChoice] = useState<TripListChoice>(noChoice);
+  const pickupZone = timeZoneOfAddress(pickup);
+  const dropoffZone = timeZoneOfAddress(dropoff);
 
   const shown = legs.status === 'value' ? legs.value : undefined;
   useEffect(() => {
@@ -113,8 +115,15 @@ export function TripsOfferingView(_props: ScreenProps) {
                 legs={found}
                 choice={choice}
                 onChoiceChange={setChoice}
-                departureZone={timeZoneOfAddress(pickup)}
-                renderTrip={(item) => <TripCard tripLeg={item} onPress={openTrip(item)} />}
+                departureZone={pickupZone}
+                renderTrip={(item) => (
+                  <TripCard
+                    tripLeg={item}
+                    timeZone={pickupZone}
+                    arrivalTimeZone={dropoffZone}
+                    onPress={openTrip(item)}
+                  />
+                )}
               />
             )
           }
