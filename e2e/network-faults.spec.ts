@@ -50,7 +50,7 @@ async function hangPast(
   method: string,
   path: RegExp,
   limitMs: number,
-  act: () => Promise<void>,
+  act: () => Promise<unknown>,
 ) {
   const before = proxy.count(method, path);
   proxy.fail(method, path, { kind: 'hang' });
