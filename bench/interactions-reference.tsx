@@ -102,6 +102,7 @@ function Address() {
     <View style={styles.column}>
       <TextInput
         label="Endereço"
+        accessibilityLabel="Endereço"
         value={text}
         onChangeText={setText}
         autoComplete="street-address"
@@ -124,7 +125,7 @@ function Tabs() {
           <Pressable
             key={name}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === name }}
+            aria-selected={tab === name}
             onPress={() => setTab(name)}
             style={styles.tab}
           >
@@ -157,6 +158,7 @@ function SideMenu() {
     'Minhas Encomendas',
     'Cartões',
     'Cupom',
+    'Sobre a Molu',
   ];
   return (
     <View style={styles.fill}>

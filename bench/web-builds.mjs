@@ -43,10 +43,11 @@ export function buildApp(outputDir, devserverPort) {
 }
 
 /**
- * A copy of this project (its tracked files and `.env`) whose `index.ts` is `entry`, exported by
- * the same build script with the same settings, so that a comparison measures the app alone.
+ * A copy of this project (its tracked files and `.env`) whose `index.ts` is `entry`, with `files`
+ * (path → text) added beside it, exported by the same build script with the same settings, so
+ * that a comparison measures the app alone.
  */
-export function buildVariant({ folder, entry, outputDir, devserverPort }) {
+export function buildVariant({ folder, entry, files = {}, outputDir, devserverPort }) {
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
   const tracked = spawnSync('git', ['ls-files', '-z'], { cwd: projectRoot, encoding: 'utf8' });
@@ -58,6 +59,7 @@ export function buildVariant({ folder, entry, outputDir, devserverPort }) {
   if (existsSync(join(projectRoot, '.env')))
     copyFileSync(join(projectRoot, '.env'), join(folder, '.env'));
   writeFileSync(join(folder, 'index.ts'), entry);
+  for (const [path, text] of Object.entries(files)) writeFileSync(join(folder, path), text);
   // Hard links: a copy of the installed packages that costs neither time nor disk; the bundler's
   // cache stays the copy's own.
   run('cp', ['-al', join(projectRoot, 'node_modules'), join(folder, 'node_modules')]);
