@@ -97,7 +97,9 @@ test('the São Paulo → Campinas trips of a day, another day, and seats chosen 
   const shown = (text: string) => page.getByText(text).filter({ visible: true });
   await expect(shown('Terminal Rodoviário Tietê')).toBeVisible();
   await expect(shown('Terminal Rodoviário de Campinas')).toBeVisible();
-  await expect(page.getByText(shownDate(tripDay), { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(shownDate(tripDay), { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(tripCards(page, 'Rota Paulista Executivo')).toHaveCount(9);
   await expect(tripCards(page, 'Expresso Mantiqueira')).toHaveCount(3);
   await expect(tripCards(page, 'Rota Paulista Executivo').first()).toHaveAccessibleName(
@@ -112,7 +114,9 @@ test('the São Paulo → Campinas trips of a day, another day, and seats chosen 
   // A day past the timetable has no trip; back on the first day the list returns.
   await pickDay(page, tripDay, dayPastTimetable);
   await expect(page.getByText(noTripsText)).toBeVisible();
-  await expect(page.getByText(shownDate(dayPastTimetable), { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(shownDate(dayPastTimetable), { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/trips-empty-day.png' });
   await pickDay(page, dayPastTimetable, tripDay);
   await expect(tripCards(page, 'Rota Paulista Executivo')).toHaveCount(9);
