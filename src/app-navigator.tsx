@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 
+import { AppBarBackButton } from '@/components/navigation/app-bar-back-button';
 import { BrandColors } from '@/components/theme/brand-colors';
 import {
   NavigatorService,
@@ -57,6 +58,12 @@ const transitions: Record<Transition, NativeStackNavigationOptions> = {
   slideUp: { animation: 'slide_from_bottom', animationDuration: 300 },
 };
 
+/** The platform's back control gives way to one named "Voltar". */
+const backButton: NativeStackNavigationOptions = {
+  headerBackVisible: false,
+  headerLeft: ({ canGoBack }) => (canGoBack ? <AppBarBackButton /> : null),
+};
+
 function screenOptions(route: RouteDefinition): NativeStackNavigationOptions {
   return {
     title: route.header || '',
@@ -64,7 +71,7 @@ function screenOptions(route: RouteDefinition): NativeStackNavigationOptions {
     ...transitions[route.transition],
     ...(route.blockBack
       ? { gestureEnabled: false, headerBackVisible: false, headerLeft: () => null }
-      : {}),
+      : backButton),
   };
 }
 
@@ -144,7 +151,11 @@ export function AppNavigator({ routes, observers }: AppNavigatorProps) {
             options={screenOptions(route)}
           />
         ))}
-        <Stack.Screen name={pageRouteName} component={PageScreen} options={{ title: '' }} />
+        <Stack.Screen
+          name={pageRouteName}
+          component={PageScreen}
+          options={{ title: '', ...backButton }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,4 +1,9 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type InitialState,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import {
   NavigatorService,
@@ -9,13 +14,33 @@ import type { RouteDefinition } from '@/components/navigation/route-definition';
 
 type ParamList = Record<string, StackParams | undefined>;
 
+/** The two homes: the start screen and the home proper. Only one of them is ever on the stack. */
+const homePaths: readonly string[] = ['/', '/home'];
+
+/**
+ * The stack an address opens: a home address alone, any other screen above the start screen (so
+ * that its back leads home). An address no route matches opens nothing.
+ */
+export function stateForAddress(
+  path: string,
+  screens: Record<string, string>,
+): InitialState | undefined {
+  const state = getStateFromPath(path, { screens });
+  const opened = state?.routes[state.routes.length - 1];
+  if (!opened) return undefined;
+  const top = { name: opened.name, params: opened.params };
+  if (homePaths.includes(opened.name)) return { routes: [top] };
+  return { index: 1, routes: [{ name: '/' }, top] };
+}
+
 /** Web addresses follow the route paths; the navigation ids stay out of them. */
 export function routeLinking(routes: readonly RouteDefinition[]): LinkingOptions<ParamList> {
   const screens: Record<string, string> = {};
   for (const route of routes) screens[route.path] = route.path.replace(/^\//, '');
   return {
     prefixes: [],
-    config: { initialRouteName: '/', screens },
+    config: { screens },
+    getStateFromPath: (path) => stateForAddress(path, screens),
     getPathFromState(state, options) {
       // A page outside the table shows its own name as its address.
       const focused = state.routes[state.index ?? state.routes.length - 1];

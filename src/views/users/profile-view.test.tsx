@@ -332,7 +332,7 @@ describe('the picture', () => {
 });
 
 describe('signing out', () => {
-  test('"Confirmar" in "Confirma logout?" ends the session and opens home', async () => {
+  test('"Confirmar" in "Confirma logout?" ends the session and opens home in place of every screen', async () => {
     const { backend, authProvider } = await renderApp({
       path: '/users/profile',
       ...signedIn(),
@@ -345,7 +345,7 @@ describe('signing out', () => {
     await settle();
     expect(authProvider.isAuthenticated).toBe(false);
     expect(backend.requestsTo('DELETE /users/logout')).toHaveLength(1);
-    expect(stack()).toEqual(['/', '/users/profile', '/home']);
+    expect(stack()).toEqual(['/home']);
   });
 
   test.each([
