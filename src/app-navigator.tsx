@@ -71,7 +71,9 @@ function screenOptions(route: RouteDefinition): NativeStackNavigationOptions {
     ...transitions[route.transition],
     ...(route.blockBack
       ? { gestureEnabled: false, headerBackVisible: false, headerLeft: () => null }
-      : backButton),
+      : route.header === false
+        ? {}
+        : backButton),
   };
 }
 
