@@ -94,6 +94,21 @@ function releaseIdleModules(
   }
 }
 
+/** An argument kept for a reload is forgotten once no screen on the stack holds it (a flow ended). */
+function forgetIdleArguments(
+  routes: readonly RouteDefinition[],
+  state: NavigationState | undefined,
+) {
+  const onStack = new Set((state?.routes ?? []).map((route) => route.name));
+  const kept = new Set(routes.flatMap((route) => route.address?.kept ?? []));
+  for (const argument of kept) {
+    const held = routes.some(
+      (route) => route.address?.kept === argument && onStack.has(route.path),
+    );
+    if (!held) argument.forget();
+  }
+}
+
 /** Tells the observers of each newly focused route, once per route shown. */
 class ShownRouteReporter {
   private lastKey: string | undefined;
@@ -132,6 +147,7 @@ export function AppNavigator({ routes, observers }: AppNavigatorProps) {
   const onStateChange = (state: NavigationState | undefined) => {
     NavigatorService.onStateChange(state);
     releaseIdleModules(routes, state);
+    forgetIdleArguments(routes, state);
     report(state);
   };
 

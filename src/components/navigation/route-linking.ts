@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import {
+  homePaths,
   NavigatorService,
   pageRouteName,
   type StackParams,
@@ -13,9 +14,6 @@ import {
 import type { RouteDefinition } from '@/components/navigation/route-definition';
 
 type ParamList = Record<string, StackParams | undefined>;
-
-/** The two homes: the start screen and the home proper. Only one of them is ever on the stack. */
-const homePaths: readonly string[] = ['/', '/home'];
 
 /**
  * The stack an address opens: a home address alone, any other screen above the start screen (so
