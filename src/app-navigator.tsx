@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { AppBarBackButton } from '@/components/navigation/app-bar-back-button';
 import { BrandColors } from '@/components/theme/brand-colors';
@@ -13,9 +13,17 @@ import {
   type StackParams,
 } from '@/components/navigation/navigator-service';
 import type { RouteDefinition, Transition } from '@/components/navigation/route-definition';
-import { routeLinking } from '@/components/navigation/route-linking';
+import { HistorySync } from '@/components/navigation/history-sync';
+import {
+  addressOf,
+  routeLinking,
+  routeScreens,
+  stateForAddress,
+} from '@/components/navigation/route-linking';
 import { fillPath } from '@/components/navigation/route-matcher';
 import type { RouteObserver } from '@/lib/route-observer';
+import { browserHistory } from '@/platform/browser-history';
+import { tabSessionStore } from '@/platform/tab-session-store';
 import { makeRouteScreen, PageScreen } from '@/components/navigation/route-screen';
 import { TextRoles } from '@/components/theme/theme';
 
@@ -127,6 +135,30 @@ class ShownRouteReporter {
   }
 }
 
+/**
+ * In the browser the stack follows the tab's address and history (`HistorySync`); on phones,
+ * links reach it through the linking configuration.
+ */
+function useAddressing(routes: readonly RouteDefinition[]) {
+  const [addressing] = useState(() => {
+    const screens = routeScreens(routes);
+    if (!browserHistory) return { linking: routeLinking(routes) };
+    const history = new HistorySync(
+      browserHistory,
+      {
+        state: () => navigatorKey.getRootState() as NavigationState | undefined,
+        dispatch: (action) => navigatorKey.dispatch(action),
+        pathOf: (state) => addressOf(state, screens),
+        refusesBack: (name) => routes.some((route) => route.path === name && route.blockBack),
+        canReturn: (name) => name !== pageRouteName,
+      },
+      tabSessionStore,
+    );
+    return { history, initialState: stateForAddress(browserHistory.path, screens) };
+  });
+  return addressing;
+}
+
 interface AppNavigatorProps {
   routes: readonly RouteDefinition[];
   observers: readonly RouteObserver[];
@@ -136,7 +168,9 @@ interface AppNavigatorProps {
 export function AppNavigator({ routes, observers }: AppNavigatorProps) {
   // The one place the table is installed: navigation by path follows the table drawn here.
   useMemo(() => NavigatorService.install(routes), [routes]);
-  const linking = useMemo(() => routeLinking(routes), [routes]);
+  const { linking, history, initialState } = useAddressing(routes);
+  const [stopHistory, setStopHistory] = useState<(() => void) | undefined>();
+  useEffect(() => stopHistory, [stopHistory]);
   const screens = useMemo(
     () => routes.map((route) => ({ route, component: makeRouteScreen(route) })),
     [routes],
@@ -149,15 +183,20 @@ export function AppNavigator({ routes, observers }: AppNavigatorProps) {
     releaseIdleModules(routes, state);
     forgetIdleArguments(routes, state);
     report(state);
+    history?.onStateChange(state);
   };
 
   return (
     <NavigationContainer
       ref={navigatorKey}
       linking={linking}
+      initialState={initialState}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Molu' }}
-      onReady={() => report(navigatorKey.getRootState() as NavigationState | undefined)}
+      onReady={() => {
+        if (history) setStopHistory(() => history.start());
+        report(navigatorKey.getRootState() as NavigationState | undefined);
+      }}
       onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={appBar}>

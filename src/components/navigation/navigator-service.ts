@@ -146,6 +146,14 @@ export const NavigatorService = {
   openInstead(path: string): void {
     const match = matchRoute(routes, path);
     if (!match) throw new RouteError(`No route matches "${path}"`);
+    // A screen drawn at start may ask before the navigator is ready for it.
+    if (!navigatorKey.isReady()) {
+      const stop = navigatorKey.addListener('ready', () => {
+        stop();
+        NavigatorService.openInstead(path);
+      });
+      return;
+    }
     const name = match.route.path;
     if (homePaths.includes(name)) {
       navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));

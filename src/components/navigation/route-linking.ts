@@ -31,30 +31,44 @@ export function stateForAddress(
   return { index: 1, routes: [{ name: '/' }, top] };
 }
 
-/** Web addresses follow the route paths; the navigation ids stay out of them. */
-export function routeLinking(routes: readonly RouteDefinition[]): LinkingOptions<ParamList> {
+/** The app's links on phones: "molu://users/reservations" opens what "/users/reservations" opens on the web. */
+export const appLinkPrefixes = ['molu://'];
+
+/** Every route's address: its path. */
+export function routeScreens(routes: readonly RouteDefinition[]): Record<string, string> {
   const screens: Record<string, string> = {};
   for (const route of routes) screens[route.path] = route.path.replace(/^\//, '');
+  return screens;
+}
+
+type StackState = Parameters<typeof getPathFromState>[0];
+
+/** The address of a stack: its top screen's, without the navigation ids. */
+export function addressOf(state: StackState, screens: Record<string, string>): string {
+  // A page outside the table shows its own name as its address.
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  if (focused?.name === pageRouteName) {
+    const page = NavigatorService.pageOf((focused.params as StackParams | undefined)?.navId);
+    if (page) return page.name;
+  }
+  const withoutIds = {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (!route.params) return route;
+      const { navId: _navId, ...params } = route.params as StackParams;
+      return { ...route, params };
+    }),
+  };
+  return getPathFromState(withoutIds as StackState, { screens });
+}
+
+/** Links on phones open the screens their paths name, as addresses do on the web. */
+export function routeLinking(routes: readonly RouteDefinition[]): LinkingOptions<ParamList> {
+  const screens = routeScreens(routes);
   return {
-    prefixes: [],
+    prefixes: appLinkPrefixes,
     config: { screens },
     getStateFromPath: (path) => stateForAddress(path, screens),
-    getPathFromState(state, options) {
-      // A page outside the table shows its own name as its address.
-      const focused = state.routes[state.index ?? state.routes.length - 1];
-      if (focused?.name === pageRouteName) {
-        const page = NavigatorService.pageOf((focused.params as StackParams | undefined)?.navId);
-        if (page) return page.name;
-      }
-      const withoutIds = {
-        ...state,
-        routes: state.routes.map((route) => {
-          if (!route.params) return route;
-          const { navId: _navId, ...params } = route.params as StackParams;
-          return { ...route, params };
-        }),
-      };
-      return getPathFromState(withoutIds as typeof state, options);
-    },
+    getPathFromState: (state) => addressOf(state, screens),
   };
 }
