@@ -102,18 +102,26 @@ function releaseIdleModules(
   }
 }
 
-/** An argument kept for a reload is forgotten once no screen on the stack holds it (a flow ended). */
-function forgetIdleArguments(
-  routes: readonly RouteDefinition[],
-  state: NavigationState | undefined,
-) {
-  const onStack = new Set((state?.routes ?? []).map((route) => route.name));
-  const kept = new Set(routes.flatMap((route) => route.address?.kept ?? []));
-  for (const argument of kept) {
-    const held = routes.some(
-      (route) => route.address?.kept === argument && onStack.has(route.path),
-    );
-    if (!held) argument.forget();
+/**
+ * An argument kept for a reload is forgotten when its flow ends: the stack is replaced (a purchase
+ * confirmed, home opened in place of every screen) by one that holds no screen of it.
+ */
+class EndedFlows {
+  private rootKey: string | undefined;
+
+  forgetArguments(routes: readonly RouteDefinition[], state: NavigationState | undefined): void {
+    if (!state || state.key === this.rootKey) return;
+    const first = this.rootKey === undefined;
+    this.rootKey = state.key;
+    if (first) return;
+    const onStack = new Set(state.routes.map((route) => route.name));
+    const kept = new Set(routes.flatMap((route) => route.address?.kept ?? []));
+    for (const argument of kept) {
+      const held = routes.some(
+        (route) => route.address?.kept === argument && onStack.has(route.path),
+      );
+      if (!held) argument.forget();
+    }
   }
 }
 
@@ -176,12 +184,13 @@ export function AppNavigator({ routes, observers }: AppNavigatorProps) {
     [routes],
   );
   const [reporter] = useState(() => new ShownRouteReporter());
+  const [endedFlows] = useState(() => new EndedFlows());
   const report = (state: NavigationState | undefined) => reporter.report(state, observers);
 
   const onStateChange = (state: NavigationState | undefined) => {
     NavigatorService.onStateChange(state);
     releaseIdleModules(routes, state);
-    forgetIdleArguments(routes, state);
+    endedFlows.forgetArguments(routes, state);
     report(state);
     history?.onStateChange(state);
   };
@@ -194,6 +203,7 @@ export function AppNavigator({ routes, observers }: AppNavigatorProps) {
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Molu' }}
       onReady={() => {
+        endedFlows.forgetArguments(routes, navigatorKey.getRootState() as NavigationState);
         if (history) setStopHistory(() => history.start());
         report(navigatorKey.getRootState() as NavigationState | undefined);
       }}
