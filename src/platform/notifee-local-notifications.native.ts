@@ -25,6 +25,9 @@ function parseJson(text: string | undefined): unknown {
 // The channel travels in the data too: iOS notifications have no channel of their own.
 const channelDataKey = 'channel_id';
 
+// The app's own notification icon and colour, which the build writes into Android's resources.
+const androidLook = { smallIcon: 'notification_icon', color: '#274B74' };
+
 /**
  * Notifications built from a request: "content" is a notifee notification, "actionButtons" a
  * list of its Android actions and "schedule" a time in milliseconds ({"timestamp": ...}).
@@ -41,6 +44,7 @@ function notificationOf(request: NotificationRequest, channelId: string): Notifi
     data: { ...(data as Record<string, string>), [channelDataKey]: channel },
     android: {
       pressAction: { id: 'default' },
+      ...androidLook,
       ...android,
       channelId: channel,
       ...(Array.isArray(actions) ? { actions: actions as AndroidAction[] } : {}),

@@ -32,8 +32,10 @@ export const fontAwesomeGlyphs = {
   remove: 61453,
   reply: 61714,
   save: 61639,
+  send: 61912,
   'sign-out': 61579,
   star: 61445,
   twitter: 61593,
+  upload: 61587,
   user: 61447,
 } as const;

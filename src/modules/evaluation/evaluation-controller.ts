@@ -5,7 +5,7 @@ import { linearCurve, PagerController } from '@/components/pager-controller';
 export interface TripReservation {
   account: { name: string | null } | null;
   trip: { departure_date: string | null } | null;
-  pickup: { city: string | null } | null;
+  pickup: { city: string | null; state_iso: string | null } | null;
   dropoff: { city: string | null } | null;
 }
 
@@ -47,6 +47,7 @@ const getTripDetails: TypedDocumentNode<TripDetails, TripDetailsVariables> = gql
       }
       pickup {
         city
+        state_iso
       }
       dropoff {
         city

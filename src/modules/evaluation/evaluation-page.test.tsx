@@ -14,7 +14,7 @@ const tripDetails = () => ({
       __typename: 'Reservation',
       account: { __typename: 'Account', name: 'Rota Paulista Executivo' },
       trip: { __typename: 'Trip', departure_date: '2026-12-19T11:00:00Z' },
-      pickup: { __typename: 'Address', city: 'São Paulo' },
+      pickup: { __typename: 'Address', city: 'São Paulo', state_iso: 'SP' },
       dropoff: { __typename: 'Address', city: 'Campinas' },
     },
   },

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@/lib/icons/material-icons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatPriceCents } from '@/components/formatter';
@@ -11,11 +12,11 @@ import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 
 interface ShippingCardProps {
   shipping: Shipping;
-  onPress: () => void;
+  onOpen: (shipping: Shipping) => void;
 }
 
-/** A shipment in the list: its first photo, size, price and status. */
-export function ShippingCard({ shipping, onPress }: ShippingCardProps) {
+/** A shipment in the list: its first photo, size, price and status; drawn again only when they change. */
+export const ShippingCard = memo(function ShippingCard({ shipping, onOpen }: ShippingCardProps) {
   const size = shipping.parcelSize ?? '';
   const firstPhoto = shipping.imgUrls?.[0];
   const price = formatPriceCents(shipping.purchase?.totalAmountCents ?? 0);
@@ -24,7 +25,7 @@ export function ShippingCard({ shipping, onPress }: ShippingCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Encomenda ${Shipping.formatSize(size)}, ${price}, status ${status}`}
-      onPress={onPress}
+      onPress={() => onOpen(shipping)}
       style={styles.card}
     >
       {firstPhoto ? (
@@ -46,7 +47,7 @@ export function ShippingCard({ shipping, onPress }: ShippingCardProps) {
       </MoluContainer>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useQuery } from '@/clients/graphql';
@@ -7,12 +8,11 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import { TextRoles } from '@/components/theme/theme';
 import { useScrollEnd, type ScrollPosition } from '@/components/use-scroll-end';
 import { Shipping } from '@/models';
-import { mergeShippingPages } from '@/modules/shippings/merge-shipping-pages';
 import { wantsNextPage } from '@/modules/shippings/next-page-rule';
 import { ShippingCard } from '@/modules/shippings/shipping-card';
 import {
   ShippingsController,
-  type UserShippingsPage,
+  type ShippingListNode,
 } from '@/modules/shippings/shippings-controller';
 import { LoadFailure } from '@/widgets/load-failure';
 import { MoluCircularProgressIndicator } from '@/widgets/molu-circular-progress-indicator';
@@ -35,11 +35,8 @@ export function ShippingsPage() {
     fetchingNextPage.current = true;
     setNextPageFailed(false);
     try {
-      await query.fetchMore({
-        variables: controller.nextPageVariables(pageInfo.endCursor),
-        updateQuery: (previous, { fetchMoreResult }) =>
-          mergeShippingPages(previous as UserShippingsPage, fetchMoreResult),
-      });
+      // The cache appends the page to those held (see the client's cache).
+      await query.fetchMore({ variables: controller.nextPageVariables(pageInfo.endCursor) });
     } catch {
       setNextPageFailed(true);
     } finally {
@@ -60,10 +57,24 @@ export function ShippingsPage() {
     }
   });
 
+  // A page appended leaves the earlier nodes as they were read: each is read as a `Shipping`
+  // once, and its card is not drawn again.
+  const [readNodes] = useState(() => new WeakMap<ShippingListNode, Shipping>());
   const edges = query.data?.viewer.shippings.edges;
   const shippings = useMemo(
-    () => (edges ?? []).map((edge) => Shipping.fromJson(edge.node)),
-    [edges],
+    () =>
+      (edges ?? []).map(({ node }) => {
+        const known = readNodes.get(node);
+        if (known) return known;
+        const shipping = Shipping.fromJson(node);
+        readNodes.set(node, shipping);
+        return shipping;
+      }),
+    [edges, readNodes],
+  );
+  const renderItem = useCallback<ListRenderItem<Shipping>>(
+    ({ item }) => <ShippingCard shipping={item} onOpen={openShipping} />,
+    [],
   );
 
   return (
@@ -81,12 +92,7 @@ export function ShippingsPage() {
             data={shippings}
             keyExtractor={(shipping, index) => shipping.id ?? String(index)}
             ItemSeparatorComponent={Separator}
-            renderItem={({ item }) => (
-              <ShippingCard
-                shipping={item}
-                onPress={() => void NavigatorService.pushNamed(`/shippings/${item.id ?? ''}`)}
-              />
-            )}
+            renderItem={renderItem}
             onScroll={onScroll}
             scrollEventThrottle={16}
             onLayout={(event) => fetchWhenShort({ view: event.nativeEvent.layout.height })}
@@ -105,6 +111,10 @@ export function ShippingsPage() {
       }
     </QueryContent>
   );
+}
+
+function openShipping(shipping: Shipping) {
+  void NavigatorService.pushNamed(`/shippings/${shipping.id ?? ''}`);
 }
 
 function Separator() {

@@ -8,8 +8,12 @@ const legOf = (options: Parameters<typeof tripLegJson>[0]) =>
   TripLeg.fromJson(tripLegJson(options));
 
 /** Renders the card and lets its icon font settle. */
-async function renderCard(tripLeg: TripLeg, onPress: () => void = jest.fn()) {
-  render(<TripCard tripLeg={tripLeg} onPress={onPress} />);
+async function renderCard(
+  tripLeg: TripLeg,
+  onPress: () => void = jest.fn(),
+  timeZone: string | undefined = 'America/Sao_Paulo',
+) {
+  render(<TripCard tripLeg={tripLeg} timeZone={timeZone} onPress={onPress} />);
   await act(async () => {});
 }
 
@@ -22,6 +26,21 @@ describe('TripCard', () => {
     expect(screen.getByText('08:00')).toBeTruthy();
     expect(screen.getByRole('button')).toHaveAccessibleName(
       'Rota Paulista Executivo, 08:00, 12 vagas, R$\u00a045,90',
+    );
+  });
+
+  test.each([
+    ['America/Cuiaba', '07:00', 'horário de Cuiabá'],
+    ['America/Rio_Branco', '06:00', 'horário de Rio Branco'],
+    ['America/Fortaleza', '08:00', undefined],
+    [undefined, '08:00', undefined],
+  ])('from a pickup in %s the departure shows as %s, named %j', async (zone, time, note) => {
+    await renderCard(legOf({ departure: '2024-03-15T11:00:00Z' }), jest.fn(), zone);
+    expect(screen.getByText(time)).toBeTruthy();
+    if (note) expect(screen.getByText(note)).toBeTruthy();
+    else expect(screen.queryByText(/horário de/)).toBeNull();
+    expect(screen.getByRole('button')).toHaveAccessibleName(
+      `Rota Paulista Executivo, ${note ? `${time} ${note}` : time}, 12 vagas, R$\u00a045,90`,
     );
   });
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { AppModule } from '@/app-module';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { RouteDefinition, ScreenProps } from '@/components/navigation/route-definition';
-import { SearchParams, type Cart } from '@/models';
+import { Address, SearchParams, type Cart } from '@/models';
 import { deferred } from '@/test/deferred';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection, type Script, type SentRequest } from '@/test/scripted-backend';
@@ -29,9 +29,9 @@ const bus = tripLegJson({
   rows: ['D _ _ _ _', '1 2 _ 3 4'],
 });
 
-function searchFor(day: Date) {
+function searchFor(day: Date, origin: Address = tiete) {
   const searchParams = new SearchParams();
-  searchParams.origin = tiete;
+  searchParams.origin = origin;
   searchParams.destination = campinas;
   searchParams.startDate = day;
   return searchParams;
@@ -55,10 +55,11 @@ async function openList(
   script: Script,
   day = new Date(2024, 2, 15, 14, 30),
   routes: readonly RouteDefinition[] = AppModule.routes,
+  origin: Address = tiete,
 ) {
   const app = await renderApp({
     path: '/purchase/trip_offerings',
-    searchParams: searchFor(day),
+    searchParams: searchFor(day, origin),
     backend: { [search]: script },
     routes,
   });
@@ -117,6 +118,21 @@ describe('TripsOfferingView', () => {
         }),
       },
     ]);
+  });
+
+  test('departures from a town on another clock show its time, and name it', async () => {
+    const campoGrande = new Address({
+      placeId: 'gz-ms-rodoviaria-campo-grande',
+      city: 'Campo Grande',
+      stateIso: 'MS',
+    });
+    await openList(answer(bus, van), undefined, undefined, campoGrande);
+    const cards = screen.getAllByRole('button', { name: /vagas/ });
+    expect(cards.map((shown) => shown.props.accessibilityLabel)).toEqual([
+      'Expresso Mantiqueira, 09:00 horário de Campo Grande, 0 vagas, R$\u00a038,90',
+      'Rota Paulista Executivo, 07:00 horário de Campo Grande, 12 vagas, R$\u00a045,90',
+    ]);
+    expect(screen.getAllByText('horário de Campo Grande')).toHaveLength(2);
   });
 
   test('an empty answer shows the empty text and still logs the search, with 0 trips', async () => {

@@ -9,6 +9,7 @@ import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
 import { TextRoles } from '@/components/theme/theme';
 import { Cart, type Address, type SearchParams, type TripLeg } from '@/models';
+import { timeZoneOfAddress } from '@/models/time-zone';
 import { AnalyticsService } from '@/services/analytics-service';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluContainer } from '@/widgets/molu-container';
@@ -64,6 +65,7 @@ export function TripsOfferingView(_props: ScreenProps) {
   });
   const legs = useFuture(() => MoluClient.searchTrips(day, pickupPlaceId, dropoffPlaceId), [day]);
   const busy = useBusyGuard();
+  const pickupZone = timeZoneOfAddress(pickup);
 
   const shown = legs.status === 'value' ? legs.value : undefined;
   useEffect(() => {
@@ -100,7 +102,9 @@ export function TripsOfferingView(_props: ScreenProps) {
                 keyExtractor={(tripLeg, index) => `${tripLeg.trip.id ?? ''}:${index}`}
                 ItemSeparatorComponent={Gap}
                 contentContainerStyle={styles.list}
-                renderItem={({ item }) => <TripCard tripLeg={item} onPress={openTrip(item)} />}
+                renderItem={({ item }) => (
+                  <TripCard tripLeg={item} timeZone={pickupZone} onPress={openTrip(item)} />
+                )}
               />
             )
           }

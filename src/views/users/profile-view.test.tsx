@@ -336,7 +336,10 @@ describe('signing out', () => {
     const { backend, authProvider } = await renderApp({
       path: '/users/profile',
       ...signedIn(),
-      backend: { 'DELETE /users/logout': { status: 200, body: { data: {} } } },
+      backend: {
+        'DELETE /users/logout': { status: 200, body: { data: {} } },
+        'POST /device_tokens': { status: 201, body: { data: {} } },
+      },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await settle();
@@ -345,6 +348,9 @@ describe('signing out', () => {
     await settle();
     expect(authProvider.isAuthenticated).toBe(false);
     expect(backend.requestsTo('DELETE /users/logout')).toHaveLength(1);
+    // The device no longer receives the signed-out user's messages.
+    const [registration] = backend.requestsTo('POST /device_tokens');
+    expect(registration?.body).toMatchObject({ user_id: null });
     expect(stack()).toEqual(['/home']);
   });
 

@@ -9,7 +9,7 @@ const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token
 const listKey = 'GET /users/user-1/reservations';
 
 describe('ReservationsView', () => {
-  test('lists the reservations in the order given; a cancelled one has the badge and no receipt', async () => {
+  test("lists the reservations in the order given, each on its pickup's clock; a cancelled one has the badge and no receipt", async () => {
     await renderApp({
       path: '/users/reservations',
       session,
@@ -20,6 +20,11 @@ describe('ReservationsView', () => {
             data: [
               reservationJson({ id: 'res-next', departure: '2024-03-20T12:00:00Z' }),
               reservationJson({ id: 'res-gone', status: 'canceled' }),
+              reservationJson({
+                id: 'res-cuiaba',
+                departure: '2024-03-22T12:00:00Z',
+                pickup: { place_id: 'gz-mt-rodoviaria-cuiaba', city: 'Cuiabá', state_iso: 'MT' },
+              }),
             ],
           },
         },
@@ -31,9 +36,11 @@ describe('ReservationsView', () => {
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
       'Reserva 20/03/2024 às 09:00',
       'Reserva 15/03/2024 às 09:00',
+      'Reserva 22/03/2024 às 08:00 (horário de Cuiabá)',
     ]);
+    expect(screen.getByText('22/03/2024 às 08:00 (horário de Cuiabá)')).toBeTruthy();
     expect(screen.getAllByText('cancelada')).toHaveLength(1);
-    expect(screen.getAllByTestId('reservation-receipt-icon')).toHaveLength(1);
+    expect(screen.getAllByTestId('reservation-receipt-icon')).toHaveLength(2);
   });
 
   test('an empty list says so', async () => {
