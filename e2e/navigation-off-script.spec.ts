@@ -80,6 +80,11 @@ test('a trip booking survives reloads, back and forward at each step, and its en
   await page.goBack();
   await expect(page).toHaveURL(/\/purchase\/seat_selection$/);
   await offScript(page, 'Quantas pessoas irão viajar?', /\/purchase\/seat_selection$/);
+  // The seat map opens afresh: its seats are chosen again.
+  await page
+    .getByRole('button', { name: /^Assento \d+, disponível$/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Continuar' }).click();
 
   await expect(page).toHaveURL(/\/purchase\/passengers_details$/);
@@ -142,7 +147,7 @@ test('a parcel road survives reloads; a reload takes the photos again, and the c
 
   await expect(page.getByRole('heading', { name: 'Quem irá enviar?' })).toBeVisible();
   await page.goBack();
-  await expectUsable(page, 'Adicionar foto');
+  await expectUsable(page, /^Agora precisamos de uma foto/);
   await page.goForward();
   await expect(page).toHaveURL(/\/purchase\/contacts_details$/);
   await expect(page.getByRole('heading', { name: 'Quem irá enviar?' })).toBeVisible();
@@ -151,7 +156,9 @@ test('a parcel road survives reloads; a reload takes the photos again, and the c
   await page.getByLabel('Nome').fill('Rui Remetente');
   await page.getByLabel('Telefone').fill('11987654321');
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByRole('button', { name: 'João Pereira, (19) 99876-5432' }).click();
+  await expect(page.getByRole('heading', { name: 'Quem irá receber?' })).toBeInViewport();
+  // The history is on both pages; the receiver's is the second.
+  await page.getByRole('button', { name: 'João Pereira, (19) 99876-5432' }).last().click();
 
   await expect(page).toHaveURL(/\/shipping\/purchase\/overview$/);
   await expectUsable(page, 'Detalhes da encomenda');
