@@ -531,6 +531,27 @@ describe('refusals (404)', () => {
     },
   );
 
+  const lockOutNow = Date.UTC(2026, 11, 20, 15, 0, 0);
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, string, number]>([
+    ['in seconds', '840', 840],
+    ['as a date', new Date(lockOutNow + 120_000).toUTCString(), 120],
+  ])('a lock-out gives its message and its "Retry-After" %s', async (_case, header, seconds) => {
+    jest.spyOn(Date, 'now').mockReturnValue(lockOutNow);
+    const message = 'muitas tentativas sem sucesso';
+    server.answer({
+      status: 429,
+      body: { data: { errors: { password: [message] } } },
+      headers: { 'Retry-After': header },
+    });
+    const response = await MoluClient.login('ana@example.com', 'senha');
+
+    expect(response.statusCode).toBe(429);
+    expect(response.refusalMessage).toBe(message);
+    expect(response.retryAfterSeconds).toBe(seconds);
+  });
+
   test('zipCode gives no address', async () => {
     await expect(MoluClient.zipCode(token, '00000-000')).resolves.toBeUndefined();
   });

@@ -32,6 +32,8 @@ export interface HttpResponse {
   status: number;
   /** The body text as it came (JSON is decoded by the HTTP client, as for a real reply). */
   body: string;
+  /** The reply's headers, by lower-case name. */
+  headers?: Record<string, string>;
 }
 
 /** Carries requests in place of the network; rejecting means the request never got a reply. */
@@ -85,7 +87,20 @@ async function overNetwork(request: HttpRequest, signal: AbortSignal): Promise<H
     body: request.body,
     signal,
   });
-  return { status: response.status, body: await response.text() };
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return { status: response.status, body: await response.text(), headers };
+}
+
+/** "Retry-After" in seconds; a date in its place counts from now. */
+function retryAfterSeconds(headers: Record<string, string> | undefined): number | undefined {
+  const value = headers?.['retry-after']?.trim();
+  if (!value) return undefined;
+  if (/^\d+$/.test(value)) return Number(value);
+  const at = Date.parse(value);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - Date.now()) / 1000));
 }
 
 /** JSON bodies decoded; anything else (an HTML error page, an empty body) stays text. */
@@ -106,7 +121,7 @@ async function exchange(
   request: HttpRequest,
   accepted: (status: number) => boolean,
   kind: RequestKind,
-): Promise<{ status: number; body: unknown }> {
+): Promise<MoluReply> {
   const carrier = transport;
   let answer: HttpResponse;
   try {
@@ -124,7 +139,8 @@ async function exchange(
   if (!accepted(reply.status)) {
     throw new HttpFailure(`Request failed with status code ${reply.status}`, { response: reply });
   }
-  return reply;
+  const retryAfter = retryAfterSeconds(answer.headers);
+  return retryAfter === undefined ? reply : { ...reply, retryAfterSeconds: retryAfter };
 }
 
 const isOkStatus = (status: number) => status >= 200 && status <= 299;

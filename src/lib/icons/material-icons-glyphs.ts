@@ -67,6 +67,7 @@ export const materialIconsGlyphs = {
   save: 57697,
   schedule: 59573,
   send: 57699,
+  settings: 59576,
   star: 59448,
   'star-border': 59450,
   start: 57481,

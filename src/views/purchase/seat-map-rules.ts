@@ -37,3 +37,14 @@ export function toggleSeat(selection: readonly string[], spot: VehicleSpot): rea
     ? selection.filter((position) => position !== spot.position)
     : [...selection, spot.position];
 }
+
+/** The selection less the seats that are no longer free on `layout`, in the same order. */
+export function stillFree(selection: readonly string[], layout: VehicleLayout): readonly string[] {
+  const free = new Set(
+    layout.flatGrid
+      .filter((spot) => !spot.isDriver && spot.selectable && spot.available)
+      .map((spot) => spot.position),
+  );
+  const kept = selection.filter((position) => free.has(position));
+  return kept.length === selection.length ? selection : kept;
+}

@@ -70,6 +70,15 @@ describe('CreateAccountView', () => {
     expect(screen.getByLabelText('Confirme sua senha')).toBeTruthy();
   });
 
+  test('a sign-up held back after too many attempts says how long to wait', async () => {
+    await openSignUp({
+      'POST /users/register': { status: 429, body: {}, headers: { 'Retry-After': '600' } },
+    });
+    await fillAndCreate('segredo123', 'segredo123');
+    expect(screen.getByText('Muitas tentativas. Tente novamente em 10 minutos.')).toBeTruthy();
+    expect(screen.queryByText('Email ou senha inválidos')).toBeNull();
+  });
+
   test('a sign-up without a reply shows the connection snack bar, not a wrong password', async () => {
     await openSignUp({ 'POST /users/register': noConnection });
     await fillAndCreate('segredo123', 'segredo123');

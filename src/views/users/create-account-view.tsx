@@ -12,7 +12,7 @@ import { showConnectionError } from '@/components/overlays/snack-bar';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { TextRoles } from '@/components/theme/theme';
 import { Validators } from '@/components/validators';
-import { signInFailure } from '@/views/users/sign-in-failure';
+import { refusalLine, signInFailure } from '@/views/users/sign-in-failure';
 import { usePlainAppBar } from '@/views/users/use-plain-app-bar';
 import { FormTextField } from '@/widgets/form-text-field';
 import { MoluButton } from '@/widgets/molu-button';
@@ -59,7 +59,7 @@ export function CreateAccountView({ pop }: ScreenProps<undefined, AuthProvider>)
       auth.login(response);
       pop(auth);
     } else if (signInFailure(response) === 'refused') {
-      setErrorLine('Email ou senha inválidos');
+      setErrorLine(refusalLine(response, 'Email ou senha inválidos'));
     } else {
       showConnectionError();
     }

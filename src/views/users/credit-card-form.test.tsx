@@ -5,6 +5,7 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import { connectionErrorText, errorBarText } from '@/components/overlays/snack-bar';
 import { PaymentMethod, Pricing, User } from '@/models';
 import { accountRoutes } from '@/test/account-routes';
+import { deferred } from '@/test/deferred';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts, type ScriptedAnswer } from '@/test/scripted-backend';
 import { CreditCardForm } from '@/views/users/credit-card-form';
@@ -133,6 +134,26 @@ describe('CreditCardForm while typing', () => {
     await settle();
     expect(app.backend.requestsTo('GET /zip_code')).toHaveLength(2);
     expect(screen.getByLabelText('Cidade').props.value).toBe('São Paulo');
+  });
+
+  test('typing the CEP again while a lookup hangs asks again, and the late answer is dropped', async () => {
+    const hanging = deferred<ScriptedAnswer>();
+    const answers = [() => hanging.promise, () => paulista];
+    const app = await openForm(accepted, {
+      backend: { 'GET /zip_code': () => (answers.shift() ?? (() => paulista))() },
+    });
+    type('CEP', '01310100');
+    await settle();
+    type('CEP', '0131010');
+    type('CEP', '01310100');
+    await settle();
+    expect(app.backend.requestsTo('GET /zip_code')).toHaveLength(2);
+    expect(screen.getByLabelText('Cidade').props.value).toBe('São Paulo');
+    fireEvent.changeText(screen.getByLabelText('Cidade'), 'Santos');
+    hanging.resolve(noConnection);
+    await settle();
+    expect(screen.getByLabelText('Cidade').props.value).toBe('Santos');
+    expect(screen.queryByText(connectionErrorText)).toBeNull();
   });
 });
 

@@ -56,6 +56,40 @@ describe('LoginView with e-mail and password', () => {
     expect(app.authProvider.isAuthenticated).toBe(false);
   });
 
+  test.each<[string, ScriptedAnswer, string]>([
+    [
+      'with its message, as a sentence',
+      {
+        status: 429,
+        body: {
+          data: { errors: { password: ['muitas tentativas; tente de novo em 14 minutos'] } },
+        },
+        headers: { 'Retry-After': '840' },
+      },
+      'Muitas tentativas; tente de novo em 14 minutos.',
+    ],
+    [
+      'without a message, with the wait rounded up to minutes',
+      { status: 429, body: {}, headers: { 'Retry-After': '61' } },
+      'Muitas tentativas. Tente novamente em 2 minutos.',
+    ],
+    [
+      'with a wait under a minute',
+      { status: 429, body: {}, headers: { 'Retry-After': '5' } },
+      'Muitas tentativas. Tente novamente em 1 minuto.',
+    ],
+    [
+      'with neither message nor wait',
+      { status: 429, body: {} },
+      'Muitas tentativas. Tente novamente mais tarde.',
+    ],
+  ])('a lock-out is no wrong password: it is said %s', async (_case, answer, line) => {
+    await openLogin({ 'POST /users/login': answer });
+    await typeAndLogin('demo@molu.com.br', 'viagem123');
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText('Email ou senha inválidos')).toBeNull();
+  });
+
   test.each<[string, ScriptedAnswer]>([
     ['no connection', noConnection],
     ['a failing backend', { status: 503, body: {} }],
@@ -105,15 +139,45 @@ describe('LoginView with an outside account', () => {
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
   });
 
-  test('a refused outside sign-in shows nothing and leaves the buttons working', async () => {
-    const app = await openLogin({
-      'POST /auth_providers/facebook/sign_in': { status: 401, body: { data: { errors: {} } } },
-    });
-    fireEvent.press(await screen.findByRole('button', { name: 'Continuar com o Facebook' }));
+  test.each<[string, string, ScriptedAnswer, string]>([
+    [
+      'a refused Facebook sign-in says so in one line',
+      'Facebook',
+      { status: 401, body: { data: { errors: { token: ['não pôde ser verificado'] } } } },
+      'Não foi possível entrar com o Facebook.',
+    ],
+    [
+      'a refused Google sign-in says so in one line',
+      'Google',
+      { status: 422, body: { data: { errors: {} } } },
+      'Não foi possível entrar com o Google.',
+    ],
+    [
+      'a held-back Google sign-in gives the wait',
+      'Google',
+      { status: 429, body: { data: { errors: {} } }, headers: { 'Retry-After': '120' } },
+      'Muitas tentativas. Tente novamente em 2 minutos.',
+    ],
+  ])('%s, and the buttons keep working', async (_case, provider, answer, line) => {
+    const key = `POST /auth_providers/${provider.toLowerCase()}/sign_in`;
+    const app = await openLogin({ [key]: answer });
+    const button = await screen.findByRole('button', { name: `Continuar com o ${provider}` });
+    fireEvent.press(button);
     await settle();
     expect(app.authProvider.isAuthenticated).toBe(false);
+    expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByText('Email ou senha inválidos')).toBeNull();
     expect(screen.queryByText('Realizando login')).toBeNull();
+    fireEvent.press(button);
+    await settle();
+    expect(app.backend.requestsTo(key)).toHaveLength(2);
+  });
+
+  test('an outside sign-in without a reply shows the connection snack bar', async () => {
+    await openLogin({ 'POST /auth_providers/google/sign_in': noConnection });
+    fireEvent.press(await screen.findByRole('button', { name: 'Continuar com o Google' }));
+    await settle();
+    expect(screen.getByText(connectionErrorText)).toBeTruthy();
   });
 });
 
