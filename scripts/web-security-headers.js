@@ -36,7 +36,15 @@ function policyDirectives(settings) {
     directive('script-src', "'self'"),
     // React Native Web and the font loader write their style sheets into the page at run time.
     directive('style-src', "'self'", "'unsafe-inline'"),
-    directive('connect-src', "'self'", originOf(backend), originOf(localServices), originOf(maps)),
+    // blob: is a file the user picked in this page (a photo), read before it is uploaded.
+    directive(
+      'connect-src',
+      "'self'",
+      'blob:',
+      originOf(backend),
+      originOf(localServices),
+      originOf(maps),
+    ),
     // Pictures over https or from the local services' storage; data and blob for drawn ones.
     directive('img-src', "'self'", 'data:', 'blob:', 'https:', originOf(localServices)),
     directive('font-src', "'self'"),

@@ -38,6 +38,7 @@ describe('the content security policy', () => {
       'style-src': ["'self'", "'unsafe-inline'"],
       'connect-src': [
         "'self'",
+        'blob:',
         'https://api.molu.com.br',
         'https://services.molu.com.br',
         'https://maps.googleapis.com',
@@ -55,7 +56,7 @@ describe('the content security policy', () => {
 
   test('with the local defaults, one host serves the backend, the storage and the legal pages', () => {
     const policy = directives(securityHeaders(local)['Content-Security-Policy']);
-    expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:4000']);
+    expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'http://127.0.0.1:4000']);
     expect(policy['img-src']).toContain('http://127.0.0.1:4000');
     expect(policy['frame-src']).toEqual(['http://127.0.0.1:4000']);
   });
