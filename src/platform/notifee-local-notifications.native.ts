@@ -9,6 +9,9 @@ import type {
 // The channel travels in the data too: iOS notifications have no channel of their own.
 const channelDataKey = 'channel_id';
 
+// The app's own notification icon and colour, which the build writes into Android's resources.
+const androidLook = { smallIcon: 'notification_icon', color: '#274B74' };
+
 export class NotifeeLocalNotifications implements LocalNotifications {
   private defaultChannelId = 'default';
 
@@ -32,7 +35,7 @@ export class NotifeeLocalNotifications implements LocalNotifications {
       title,
       body,
       data: { ...data, [channelDataKey]: channelId },
-      android: { channelId, pressAction: { id: 'default' } },
+      android: { channelId, pressAction: { id: 'default' }, ...androidLook },
     });
   }
 
