@@ -22,8 +22,8 @@ test.use({ timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' });
 
 const connectionText =
   'Não foi possível concluir a operação. Verifique sua conexão e tente novamente.';
-/** Past the longest time limit of the app (an upload's). */
-const pastEveryTimeLimit = 61_000;
+/** Past the longest time limit of the app (a purchase's or an upload's). */
+const pastEveryTimeLimit = 31_000;
 const pastReadTimeLimit = 16_000;
 
 let proxy: FaultProxy;
