@@ -44,8 +44,6 @@ function fromEnvironment(name: string): string | undefined {
 
 const usesFirebase = fromEnvironment('CLOUD') === 'firebase';
 const facebookAppId = fromEnvironment('FACEBOOK_APP_ID');
-const androidMapsKey = fromEnvironment('GOOGLE_MAPS_ANDROID_KEY');
-const iosMapsKey = fromEnvironment('GOOGLE_MAPS_IOS_KEY');
 
 /** Expo prints a configuration error as its message alone, without a stack. */
 class BuildSettingError extends Error {
@@ -184,11 +182,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
-    // The Google map on both phones, each reading its own key (Android's manifest, iOS's app start).
-    [
-      'react-native-maps',
-      { androidGoogleMapsApiKey: androidMapsKey, iosGoogleMapsApiKey: iosMapsKey },
-    ],
+    './plugins/with-google-maps.js',
     ['./plugins/with-notification-icon.js', { icon: notificationIcon, color: brandBlue }],
     // The Firebase iOS SDKs are linked as static frameworks (they are linked in every build).
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

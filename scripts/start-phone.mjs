@@ -1,5 +1,6 @@
 // Runs the app on a phone against the local backend: the devserver and Expo's server on this
-// machine's network address, for a development build. Arguments go on to `expo start`.
+// machine's network address, for a development build (Expo Go with `--go`). Arguments go on to
+// `expo start`.
 import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
@@ -51,11 +52,15 @@ Object.assign(phoneSettings, {
   LOCAL_SERVICES_URL: devserverUrl,
 });
 
+const forwarded = process.argv.slice(2);
+const client = forwarded.includes('--go') ? [] : ['--dev-client'];
+
 console.log(`
 Devserver: ${devserverUrl}   Expo: http://${host}:${expoPort}
 On the phone, on the same network as this machine: install a development build once
 (npx expo run:android, npx expo run:ios or eas build --profile development), open it and
-scan the QR code below or enter http://${host}:${expoPort}.
+scan the QR code below or enter http://${host}:${expoPort}. For Expo Go instead:
+npm run start:phone -- --go
 `);
 
 const children = [
@@ -69,14 +74,10 @@ const children = [
       DEVSERVER_PUBLIC_URL: devserverUrl,
     },
   }),
-  spawn(
-    'node_modules/.bin/expo',
-    ['start', '--dev-client', '--lan', '--port', expoPort, ...process.argv.slice(2)],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, ...phoneSettings, REACT_NATIVE_PACKAGER_HOSTNAME: host },
-    },
-  ),
+  spawn('node_modules/.bin/expo', ['start', ...client, '--lan', '--port', expoPort, ...forwarded], {
+    stdio: 'inherit',
+    env: { ...process.env, ...phoneSettings, REACT_NATIVE_PACKAGER_HOSTNAME: host },
+  }),
 ];
 
 function stopAll(code) {
