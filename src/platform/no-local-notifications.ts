@@ -7,7 +7,7 @@ import type { LocalNotifications } from '@/platform/local-notifications';
 export class NoLocalNotifications implements LocalNotifications {
   async createChannel(): Promise<void> {}
 
-  async createFromRequest(): Promise<void> {}
+  async show(): Promise<void> {}
 
   async getBadgeCount(): Promise<number> {
     return 0;

@@ -67,7 +67,6 @@ export const materialIconsGlyphs = {
   restore: 59571,
   route: 60109,
   save: 57697,
-  schedule: 59573,
   send: 57699,
   settings: 59576,
   star: 59448,

@@ -86,6 +86,13 @@ describe('CreditCardForm while typing', () => {
     expect(screen.getByLabelText('Número do cartão').props.value).toBe('4111');
   });
 
+  test('the security code is typed hidden and offered to the autofill as a card code only', async () => {
+    await openForm(accepted);
+    const cvv = screen.getByLabelText('CVV');
+    expect(cvv.props.secureTextEntry).toBe(true);
+    expect(cvv.props.autoComplete).toBe('cc-csc');
+  });
+
   test('a valid CEP fills the address and the state, once per new CEP', async () => {
     const app = await openForm(accepted);
     expect(screen.queryByLabelText('Cidade')).toBeNull();
