@@ -139,6 +139,43 @@ describe('NavigatorService', () => {
     await expect(first).resolves.toBeUndefined();
   });
 
+  it('keeps the argument of a screen by address until its flow ends, through going back', async () => {
+    const kept: { value: Basket | undefined } = { value: undefined };
+    const keptBasket = {
+      remember: (value: Basket) => (kept.value = value),
+      recall: () => kept.value,
+      forget: () => (kept.value = undefined),
+    };
+    const routes = flattenRoutes([
+      route('/', { screen: Named }),
+      route('/home', { screen: Named }),
+      route('/purchase/overview', {
+        screen: Named,
+        argument: instanceArgument(Basket, 'Basket'),
+        address: { kept: keptBasket, otherwise: { path: '/home', notice: 'Sem cesta.' } },
+      }),
+    ]);
+    await renderApp({ routes });
+    const basket = new Basket(['a', 'b']);
+    await navigate(() => push('/purchase/overview', basket));
+    expect(kept.value).toBe(basket);
+    // Left by going back, it can come back (the browser's forward) with the same basket.
+    await navigate(() => NavigatorService.pop());
+    await navigate(() =>
+      NavigatorService.navigatorKey.dispatch(StackActions.push('/purchase/overview')),
+    );
+    expect(screen.getByText('screen a,b')).toBeTruthy();
+
+    await navigate(() => NavigatorService.pushNamedAndRemoveUntil('/home' as RoutePath));
+    expect(kept.value).toBeUndefined();
+    await navigate(() =>
+      NavigatorService.navigatorKey.dispatch(StackActions.push('/purchase/overview')),
+    );
+    await settle();
+    expect(stackNames()).toEqual(['/home']);
+    expect(screen.getByText('Sem cesta.')).toBeTruthy();
+  });
+
   it('replaces the current screen', async () => {
     await renderApp({ routes: makeRoutes() });
     await navigate(() => push('/home'));

@@ -22,3 +22,13 @@ describe('the stack an address opens', () => {
     expect(stackOf('/no/such/page')).toBeUndefined();
   });
 });
+
+test('a molu:// link opened while the app runs opens its stack in place of the current one', () => {
+  expect(linking.prefixes).toEqual(['molu://']);
+  const state = linking.getStateFromPath?.('users/reservations', linking.config);
+  if (!state) throw new Error('the link opens nothing');
+  expect(linking.getActionFromState?.(state, linking.config)).toEqual({
+    type: 'RESET',
+    payload: state,
+  });
+});

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   getPathFromState,
   getStateFromPath,
   type InitialState,
@@ -69,6 +70,8 @@ export function routeLinking(routes: readonly RouteDefinition[]): LinkingOptions
     prefixes: appLinkPrefixes,
     config: { screens },
     getStateFromPath: (path) => stateForAddress(path, screens),
+    // A link opened while the app runs opens its stack in place of the current one: one home.
+    getActionFromState: (state) => CommonActions.reset(state),
     getPathFromState: (state) => addressOf(state, screens),
   };
 }
