@@ -81,6 +81,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'e2e/artifacts/*',
       'coverage/*',
+      'src/clients/graphql-operations.generated.ts',
     ],
   },
   {

@@ -10,6 +10,7 @@ import {
   brasiliaNoonIn,
   chooseSeats,
   fillContact,
+  scrollTo,
   searchSaoPauloToCampinas,
   settledScreenshot,
 } from './support/trip-booking';
@@ -21,8 +22,8 @@ test.use({ timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' });
 
 const connectionText =
   'Não foi possível concluir a operação. Verifique sua conexão e tente novamente.';
-/** Past the longest time limit of the app (an upload's). */
-const pastEveryTimeLimit = 61_000;
+/** Past the longest time limit of the app (a purchase's or an upload's). */
+const pastEveryTimeLimit = 31_000;
 const pastReadTimeLimit = 16_000;
 
 let proxy: FaultProxy;
@@ -59,6 +60,12 @@ async function hangPast(
   await page.clock.fastForward(limitMs);
 }
 
+async function chooseAddress(page: Page, field: string, typed: string, option: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByLabel('Endereço').fill(typed);
+  await page.getByRole('button', { name: option, exact: true }).click();
+}
+
 /** Closes the connection snack bar, so the next one is seen afresh. */
 async function dismissSnackBar(page: Page) {
   await page.getByRole('button', { name: 'Entendi' }).click();
@@ -86,7 +93,11 @@ test('booking: a hanging trip list, a failing quote, a hanging and a lost purcha
   await fillContact(page, 'Rede Ruim', '11987651234');
   await expect(retry(page)).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Realizar reserva' })).toBeDisabled();
+  await scrollTo(page, 'Realizar reserva');
   await settledScreenshot(page, 'faults-checkout-quote-failed');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await settledScreenshot(page, 'faults-checkout-quote-failed-wide');
+  await page.setViewportSize({ width: 390, height: 844 });
   await retry(page).click();
   await expect(page.getByText('1 reserva', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Realizar reserva' })).toBeEnabled();
@@ -108,6 +119,25 @@ test('booking: a hanging trip list, a failing quote, a hanging and a lost purcha
   await page.getByRole('button', { name: 'Realizar reserva' }).click();
   await expect(page.getByText('Sua reserva foi realizada com sucesso.')).toBeVisible();
   expect(await reservationsOf(request, session)).toHaveLength(1);
+});
+
+test('home: a route that cannot be asked for says so, and "Tentar novamente" draws it', async ({
+  page,
+}) => {
+  await page.goto('/home');
+  await chooseAddress(page, 'Origem', 'Tietê', 'Terminal Rodoviário Tietê');
+  proxy.fail('GET', /\/directions\/json$/, { kind: 'status', status: 503 });
+  await chooseAddress(page, 'Destino', 'Rodoviário de Campinas', 'Terminal Rodoviário de Campinas');
+  await expect(page.getByText('Não foi possível traçar a rota.')).toBeVisible();
+  await settledScreenshot(page, 'faults-route-failed');
+  const answered = page.waitForResponse(
+    (reply) => reply.url().includes('/directions/json') && reply.status() === 200,
+  );
+  await retry(page).click();
+  await answered;
+  await expect(page.getByText('Não foi possível traçar a rota.')).toBeHidden();
+  expect(proxy.count('GET', /\/directions\/json$/)).toBeGreaterThanOrEqual(2);
+  await settledScreenshot(page, 'faults-route-retried');
 });
 
 async function cardCount(request: APIRequestContext, session: { token: string; userId: string }) {
@@ -151,6 +181,12 @@ test('account: a hanging sign-in, a failing card list, a card and a cancellation
   await expect(page.getByText('Cartões')).toBeVisible();
 
   await page.getByRole('button', { name: 'Adicionar cartão' }).click();
+  const cep = page.getByLabel('CEP', { exact: true }).filter({ visible: true });
+  await hangPast(page, 'GET', /^\/zip_code$/, pastReadTimeLimit, () => cep.fill('01310100'));
+  await expect(connectionSnackBar(page)).toBeVisible();
+  await dismissSnackBar(page);
+  // Typed again, the same CEP is looked up again (the form's helper types it once more).
+  await cep.fill('');
   await fillCardForm(page, '4111111111111111');
   proxy.fail('POST', /\/payment_methods$/, { kind: 'lost' });
   const submit = page.getByRole('button', { name: 'Adicionar cartão' }).filter({ visible: true });
@@ -166,6 +202,7 @@ test('account: a hanging sign-in, a failing card list, a card and a cancellation
   expect(await cardCount(request, session)).toBe(1);
 
   proxy.fail('GET', /\/reservations$/, { kind: 'reset' });
+  proxy.fail('GET', /\/reservations$/, { kind: 'latency', ms: 2_000 });
   await page.goto('/users/reservations');
   await expect(page.getByText('Não foi possível carregar.')).toBeVisible();
   await retry(page).click();
@@ -194,12 +231,6 @@ async function shipmentCount(request: APIRequestContext, token: string): Promise
   });
   const body = (await reply.json()) as { data: { viewer: { shippings: { edges: unknown[] } } } };
   return body.data.viewer.shippings.edges.length;
-}
-
-async function chooseAddress(page: Page, field: string, typed: string, option: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByLabel('Endereço').fill(typed);
-  await page.getByRole('button', { name: option, exact: true }).click();
 }
 
 test('parcel: failing sizes, a hanging upload and a lost purchase send one parcel; the list retries', async ({
