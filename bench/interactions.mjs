@@ -5,7 +5,10 @@
 // shipments list scrolled to its end with 12, 100 and 500 shipments in the account: long-task
 // time and the JS heap after a collection. Prints figures; asserts nothing.
 //
-//   node bench/interactions.mjs [--runs 3] [--skip-build]
+//   node bench/interactions.mjs [--runs 3] [--skip-build] [--app-dist <dir>] [--only shipments]
+//
+// `--app-dist` measures another web export of the app (built for a backend at 127.0.0.1:4902),
+// e.g. of an earlier commit, against the same reference; `--only` runs one part.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,9 +32,11 @@ const argValue = (name, fallback) => {
 };
 const runs = Number(argValue('runs', '3'));
 const skipBuild = process.argv.includes('--skip-build');
+const givenAppDist = argValue('app-dist', undefined);
+const only = argValue('only', undefined);
 
 const workDir = join(tmpdir(), 'molu-interactions');
-const appDist = join(workDir, 'app-dist');
+const appDist = givenAppDist ?? join(tmpdir(), 'molu-interactions', 'app-dist');
 const referenceProject = join(workDir, 'reference');
 const referenceDist = join(workDir, 'reference-dist');
 const devserverPort = 4902;
@@ -435,7 +440,7 @@ const ratio = (a, b) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}x` : 'n/
 
 async function main() {
   mkdirSync(workDir, { recursive: true });
-  if (!skipBuild || !existsSync(appDist)) buildApp(appDist, devserverPort);
+  if (!givenAppDist && (!skipBuild || !existsSync(appDist))) buildApp(appDist, devserverPort);
   if (!skipBuild || !existsSync(referenceDist))
     buildVariant({
       folder: referenceProject,
@@ -467,54 +472,62 @@ async function main() {
         start_date: brasiliaNoonIn(1).toISOString(),
       },
     };
-    console.log(`\ninteractions at ${cpuSlowdown}x CPU slowdown, 390x844, median of ${runs}`);
-    console.log(`  ${'interaction'.padEnd(32)}      app  reference  app/reference`);
-    for (const [name, interaction] of Object.entries(interactions)) {
-      const samples = { app: [], reference: [] };
-      for (let run = 0; run < runs; run += 1) {
-        for (const target of [reference, app]) {
-          try {
-            samples[target.kind].push(await interaction(browser, target, env));
-          } catch (error) {
-            console.log(`  ${name} (${target.kind}) failed: ${error.message.split('\n')[0]}`);
-          }
-        }
-      }
-      const appMs = median(samples.app.filter(Number.isFinite)) ?? Number.NaN;
-      const referenceMs = median(samples.reference.filter(Number.isFinite)) ?? Number.NaN;
-      console.log(
-        `  ${name.padEnd(32)} ${ms(appMs)}  ${ms(referenceMs)}  ${ratio(appMs, referenceMs).padStart(8)}`,
-      );
-    }
-
-    console.log('\nshipments list scrolled to its end (long tasks, JS heap after a collection)');
-    for (const count of [12, 100, 500]) {
-      fillShipments(count);
-      const figures = {};
-      for (const target of [reference, app]) {
-        const samples = [];
-        for (let run = 0; run < runs; run += 1)
-          samples.push(await scrollShipments(browser, target, env, count));
-        figures[target.kind] = {
-          longTasks: median(samples.map((sample) => sample.longTasks)),
-          heap: median(samples.map((sample) => sample.heap)),
-          firstRows: median(samples.map((sample) => sample.firstRows)),
-          reachedEnd: samples.every((sample) => sample.reachedEnd),
-        };
-      }
-      const { app: a, reference: r } = figures;
-      console.log(
-        `  ${String(count).padStart(3)} shipments  long tasks app ${ms(a.longTasks)} reference ${ms(r.longTasks)} (${ratio(a.longTasks, r.longTasks)})` +
-          `  heap app ${mb(a.heap)} reference ${mb(r.heap)} (${ratio(a.heap, r.heap)})` +
-          `  reply → first rows app ${ms(a.firstRows)} reference ${ms(r.firstRows)}` +
-          (a.reachedEnd && r.reachedEnd ? '' : '  (the end of the list was not reached)'),
-      );
-    }
+    if (only !== 'shipments') await measureInteractions(browser, { app, reference }, env);
+    if (only === undefined || only === 'shipments')
+      await measureShipments(browser, { app, reference }, env);
   } finally {
     await browser.close();
     app.server.close();
     reference.server.close();
     process.kill(-server.pid, 'SIGTERM');
+  }
+}
+
+async function measureInteractions(browser, { app, reference }, env) {
+  console.log(`\ninteractions at ${cpuSlowdown}x CPU slowdown, 390x844, median of ${runs}`);
+  console.log(`  ${'interaction'.padEnd(32)}      app  reference  app/reference`);
+  for (const [name, interaction] of Object.entries(interactions)) {
+    const samples = { app: [], reference: [] };
+    for (let run = 0; run < runs; run += 1) {
+      for (const target of [reference, app]) {
+        try {
+          samples[target.kind].push(await interaction(browser, target, env));
+        } catch (error) {
+          console.log(`  ${name} (${target.kind}) failed: ${error.message.split('\n')[0]}`);
+        }
+      }
+    }
+    const appMs = median(samples.app.filter(Number.isFinite)) ?? Number.NaN;
+    const referenceMs = median(samples.reference.filter(Number.isFinite)) ?? Number.NaN;
+    console.log(
+      `  ${name.padEnd(32)} ${ms(appMs)}  ${ms(referenceMs)}  ${ratio(appMs, referenceMs).padStart(8)}`,
+    );
+  }
+}
+
+async function measureShipments(browser, { app, reference }, env) {
+  console.log('\nshipments list scrolled to its end (long tasks, JS heap after a collection)');
+  for (const count of [12, 100, 500]) {
+    fillShipments(count);
+    const figures = {};
+    for (const target of [reference, app]) {
+      const samples = [];
+      for (let run = 0; run < runs; run += 1)
+        samples.push(await scrollShipments(browser, target, env, count));
+      figures[target.kind] = {
+        longTasks: median(samples.map((sample) => sample.longTasks)),
+        heap: median(samples.map((sample) => sample.heap)),
+        firstRows: median(samples.map((sample) => sample.firstRows)),
+        reachedEnd: samples.every((sample) => sample.reachedEnd),
+      };
+    }
+    const { app: a, reference: r } = figures;
+    console.log(
+      `  ${String(count).padStart(3)} shipments  long tasks app ${ms(a.longTasks)} reference ${ms(r.longTasks)} (${ratio(a.longTasks, r.longTasks)})` +
+        `  heap app ${mb(a.heap)} reference ${mb(r.heap)} (${ratio(a.heap, r.heap)})` +
+        `  reply → first rows app ${ms(a.firstRows)} reference ${ms(r.firstRows)}` +
+        (a.reachedEnd && r.reachedEnd ? '' : '  (the end of the list was not reached)'),
+    );
   }
 }
 

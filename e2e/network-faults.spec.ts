@@ -202,6 +202,7 @@ test('account: a hanging sign-in, a failing card list, a card and a cancellation
   expect(await cardCount(request, session)).toBe(1);
 
   proxy.fail('GET', /\/reservations$/, { kind: 'reset' });
+  proxy.fail('GET', /\/reservations$/, { kind: 'latency', ms: 2_000 });
   await page.goto('/users/reservations');
   await expect(page.getByText('Não foi possível carregar.')).toBeVisible();
   await retry(page).click();
