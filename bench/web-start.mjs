@@ -3,22 +3,23 @@
 // cold loads at 390x844, on loopback and on a slow profile. Prints figures; asserts nothing.
 //
 //   node bench/web-start.mjs [--runs 5] [--app-text Viagem] [--skip-build]
-import { spawn, spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+
+import { initialScripts, printComposition } from './bundle-composition.mjs';
+import {
+  buildApp,
+  buildVariant,
+  chromiumPath,
+  median,
+  projectRoot,
+  serveGzip,
+} from './web-builds.mjs';
 
 const argValue = (name, fallback) => {
   const index = process.argv.indexOf(`--${name}`);
@@ -29,76 +30,34 @@ const appText = argValue('app-text', 'Viagem');
 const floorText = 'Tela mínima';
 const skipBuild = process.argv.includes('--skip-build');
 
-const projectRoot = resolve(import.meta.dirname, '..');
 const workDir = join(tmpdir(), 'molu-web-start');
 const appDist = join(workDir, 'app-dist');
 const floorProject = join(workDir, 'floor');
 const floorDist = join(workDir, 'floor-dist');
 const devserverPort = 4901;
 
-function run(command, args, options) {
-  const result = spawnSync(command, args, { stdio: 'inherit', ...options });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
-}
-
-function buildApp() {
-  const env = {
-    ...process.env,
-    WEB_OUTPUT_DIR: appDist,
-    MOLU_BASE_URL: `http://127.0.0.1:${devserverPort}`,
-    LOCAL_SERVICES_URL: `http://127.0.0.1:${devserverPort}`,
-    GOOGLE_MAPS_API_BASE_URL: `http://127.0.0.1:${devserverPort}/maps/api`,
-    CLOUD: 'local',
-  };
-  run('node', ['scripts/build-web.mjs'], { cwd: projectRoot, env });
-}
-
+// The floor is this project with its entry replaced by one react-native-paper screen in a React
+// Navigation stack, exported by the same build script with the same settings, so that the ratio
+// measures the app and nothing else.
 const floorEntry = `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { createElement as h } from 'react';
 import { PaperProvider, Text } from 'react-native-paper';
 
 const Stack = createNativeStackNavigator();
 
 function Home() {
-  return <Text variant="titleMedium">${floorText}</Text>;
+  return h(Text, { variant: 'titleMedium' }, '${floorText}');
 }
 
-registerRootComponent(() => (
-  <PaperProvider>
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  </PaperProvider>
-));
+registerRootComponent(() =>
+  h(PaperProvider, null, h(NavigationContainer, null, h(Stack.Navigator, null, h(Stack.Screen, { name: 'home', component: Home })))),
+);
 `;
 
-/** The floor is a project of its own beside the app, sharing the app's installed packages. */
 function buildFloor() {
-  rmSync(floorProject, { recursive: true, force: true });
-  mkdirSync(floorProject, { recursive: true });
-  const appPackage = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8'));
-  writeFileSync(
-    join(floorProject, 'package.json'),
-    JSON.stringify({ ...appPackage, name: 'floor', main: 'index.tsx', scripts: {} }, null, 2),
-  );
-  writeFileSync(
-    join(floorProject, 'app.json'),
-    JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro' } } }),
-  );
-  writeFileSync(
-    join(floorProject, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  writeFileSync(join(floorProject, 'index.tsx'), floorEntry);
-  // Hard links: a copy of the installed packages that costs neither time nor disk.
-  run('cp', ['-al', join(projectRoot, 'node_modules'), join(floorProject, 'node_modules')]);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', floorDist, '--clear'], {
-    cwd: floorProject,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
-  });
+  buildVariant({ folder: floorProject, entry: floorEntry, outputDir: floorDist, devserverPort });
 }
 
 function jsFiles(dist) {
@@ -110,53 +69,13 @@ const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 /** The scripts index.html loads at start, and every other chunk, with their gzip sizes. */
 function scriptSizes(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) =>
-    match[1].replace(/^\//, ''),
-  );
-  const initialBytes = initial.reduce((sum, path) => sum + gzipSize(join(dist, path)), 0);
+  const initial = initialScripts(dist);
+  const initialBytes = initial.reduce((sum, file) => sum + gzipSize(file), 0);
   const lazy = jsFiles(dist)
     .map((name) => `_expo/static/js/web/${name}`)
-    .filter((path) => !initial.includes(path))
+    .filter((path) => !initial.includes(join(dist, path)))
     .map((path) => ({ path, bytes: gzipSize(join(dist, path)) }));
   return { initialBytes, lazy };
-}
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
-
-/** Serves a build gzip-compressed, as a production host would. */
-function serve(dist) {
-  const root = resolve(dist);
-  const cache = new Map();
-  const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const candidate = normalize(join(root, pathname));
-    const file =
-      candidate.startsWith(root + sep) && existsSync(candidate) && statSync(candidate).isFile()
-        ? candidate
-        : join(root, 'index.html');
-    if (!cache.has(file)) cache.set(file, gzipSync(readFileSync(file), { level: 9 }));
-    response.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Content-Encoding': 'gzip',
-      'Cache-Control': 'no-store',
-    });
-    response.end(cache.get(file));
-  });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () =>
-      done({ server, url: `http://127.0.0.1:${server.address().port}` }),
-    ),
-  );
 }
 
 const slowProfile = {
@@ -198,17 +117,13 @@ async function coldLoad(browser, url, text, profile) {
   return figures;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 
 async function main() {
   mkdirSync(workDir, { recursive: true });
-  if (!skipBuild || !existsSync(appDist)) buildApp();
+  if (!skipBuild || !existsSync(appDist)) buildApp(appDist, devserverPort);
   if (!skipBuild || !existsSync(floorDist)) buildFloor();
 
   const devserver = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
@@ -217,10 +132,10 @@ async function main() {
     stdio: 'ignore',
     detached: true,
   });
-  const app = await serve(appDist);
-  const floor = await serve(floorDist);
+  const app = await serveGzip(appDist);
+  const floor = await serveGzip(floorDist);
   const browser = await chromium.launch({
-    executablePath: spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim(),
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--no-first-run'],
   });
 
@@ -235,6 +150,7 @@ async function main() {
     console.log(`lazy chunks of the app (gzip -9): ${appSizes.lazy.length}`);
     for (const chunk of appSizes.lazy)
       console.log(`  ${kb(chunk.bytes).padStart(7)}  ${chunk.path}`);
+    printComposition(appDist);
 
     for (const [name, profile] of [
       ['loopback', undefined],

@@ -1,6 +1,8 @@
 import { expect, test } from './support/journey-test';
 
+import { devserverUrl } from '../playwright.config';
 import { demoAccount, savedSession } from './support/account';
+import { registerAccount } from './support/session';
 
 test('e-mail sign-in: empty fields send nothing, a wrong password is refused, the demo account signs in', async ({
   page,
@@ -72,4 +74,47 @@ test('Google sign-in goes through the local stand-in page and signs in its test 
 
   await expect(page.getByRole('button', { name: 'Login' })).toBeHidden();
   await expect.poll(() => savedSession(page)).toContain('ana.lima@google.teste.molu');
+});
+
+test('after five wrong passwords the lock-out is said, not a wrong password, the right one included', async ({
+  page,
+  request,
+}) => {
+  const account = await registerAccount(request, 'Bloqueada Teste');
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    const reply = await request.post(`${devserverUrl}/users/login`, {
+      data: { email: account.email, password: 'senha-errada' },
+    });
+    expect(reply.status()).toBe(401);
+  }
+  await page.goto('/users/signin');
+  await page.getByLabel('Email').fill(account.email);
+  await page.getByLabel('Senha').fill(account.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+
+  await expect(
+    page.getByText(/^Muitas tentativas sem sucesso; tente de novo em \d+ minutos?\.$/),
+  ).toBeVisible();
+  await expect(page.getByText('Email ou senha inválidos')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/account-sign-in-locked-out.png' });
+  expect(await savedSession(page)).toBeNull();
+});
+
+test('a Facebook sign-in the backend refuses says in one line that it did not work', async ({
+  page,
+}) => {
+  // The backend refuses a token it cannot verify: the stand-in's token is spoilt on its way.
+  await page.route('**/auth_providers/facebook/sign_in', (route) =>
+    route.continue({ postData: JSON.stringify({ token: 'não-verificável', user: null }) }),
+  );
+  await page.goto('/users/signin');
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Continuar com o Facebook' }).click();
+  const popup = await popupOpened;
+  await popup.getByText('Carla Mendes').click();
+  await popup.waitForEvent('close');
+
+  await expect(page.getByText('Não foi possível entrar com o Facebook.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/account-facebook-refused.png' });
 });

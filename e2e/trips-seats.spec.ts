@@ -102,14 +102,16 @@ test('the São Paulo → Campinas trips of a day, another day, and seats chosen 
   const shown = (text: string) => page.getByText(text).filter({ visible: true });
   await expect(shown('Terminal Rodoviário Tietê')).toBeVisible();
   await expect(shown('Terminal Rodoviário de Campinas')).toBeVisible();
-  await expect(page.getByText(shownDate(tripDay), { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(shownDate(tripDay), { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(tripCards(page, 'Rota Paulista Executivo')).toHaveCount(9);
   await expect(tripCards(page, 'Expresso Mantiqueira')).toHaveCount(3);
   await expect(tripCards(page, 'Rota Paulista Executivo').first()).toHaveAccessibleName(
-    /^Rota Paulista Executivo Valor\(R\$\) \d+ vagas 06:00 45,90$/,
+    /^Rota Paulista Executivo Valor\(R\$\) \d+ vagas 06:00 → 07:35 1h35 45,90$/,
   );
   await expect(tripCards(page, 'Expresso Mantiqueira').first()).toHaveAccessibleName(
-    /^Expresso Mantiqueira Valor\(R\$\) \d+ vagas 07:00 38,90$/,
+    /^Expresso Mantiqueira Valor\(R\$\) \d+ vagas 07:00 → 08:50 1h50 38,90$/,
   );
   await expect(page.getByText(/^\d+ vagas$/).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/trips-list.png' });
@@ -117,7 +119,9 @@ test('the São Paulo → Campinas trips of a day, another day, and seats chosen 
   // A day past the timetable has no trip; back on the first day the list returns.
   await pickDay(page, tripDay, dayPastTimetable);
   await expect(page.getByText(noTripsText)).toBeVisible();
-  await expect(page.getByText(shownDate(dayPastTimetable), { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(shownDate(dayPastTimetable), { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/trips-empty-day.png' });
   await pickDay(page, dayPastTimetable, tripDay);
   await expect(tripCards(page, 'Rota Paulista Executivo')).toHaveCount(9);

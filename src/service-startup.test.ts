@@ -1,5 +1,6 @@
 import { installHttpTransport } from '@/clients/molu-http';
 import { ServiceLocator } from '@/lib/service-locator';
+import { Address, Contact, LoginResponse, User } from '@/models';
 import { DbService } from '@/services/db-service';
 import { ServiceStartup } from '@/service-startup';
 import { installFakePlatform } from '@/test/fakes/install-fake-platform';
@@ -32,4 +33,30 @@ test('the shared state starts signed out with an empty search, and nothing is se
   await new Promise((resolve) => setImmediate(resolve));
   expect(platform.anonymousAuth.signInCount).toBe(0);
   expect(backend.requests).toEqual([]);
+});
+
+test('signing out empties the search and the history of the device', async () => {
+  const platform = installFakePlatform();
+  const backend = new ScriptedBackend({
+    'POST /device_tokens': { status: 201, body: {} },
+    'DELETE /users/logout': { status: 200, body: {} },
+  });
+  installHttpTransport(backend.transport);
+  ServiceStartup.registerDbService();
+  const { authProvider, searchParams } = ServiceStartup.createSharedState();
+  const db = ServiceLocator.get(DbService);
+  await platform.anonymousAuth.signInAnonymously();
+  await db.updateAddressHistory(new Address({ placeId: 'p1', description: 'Rua A, 1' }));
+  await db.updateContactHistory(new Contact({ name: 'Ana', phone: '11 91234-5678' }));
+  searchParams.origin = new Address({ placeId: 'p1', description: 'Rua A, 1' });
+  authProvider.login(
+    new LoginResponse({ statusCode: 200, token: 't1', user: new User({ id: 'u1', name: 'Ana' }) }),
+  );
+
+  authProvider.logout();
+  await new Promise((resolve) => setImmediate(resolve));
+
+  expect(searchParams.origin).toBeUndefined();
+  expect(await db.getAddressHistory()).toEqual([]);
+  expect(await db.getContactHistory()).toEqual([]);
 });

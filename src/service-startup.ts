@@ -4,6 +4,7 @@ import { ServiceLocator } from '@/lib/service-locator';
 import { DbService } from '@/services/db-service';
 import { LocationService } from '@/services/location-service';
 import { restoreSearchParams } from '@/services/search-session';
+import { forgetSignedOutUser } from '@/services/signed-out-device';
 
 /** The start-up steps that register the history store and create the shared state. */
 export const ServiceStartup = {
@@ -13,12 +14,13 @@ export const ServiceStartup = {
 
   /**
    * The session (signed out until restored), the search state (on the web, the one this tab held
-   * before a reload) and the location.
+   * before a reload) and the location. Signing out empties the search and the history.
    */
   createSharedState(): SharedState {
+    const searchParams = restoreSearchParams();
     return {
-      authProvider: new AuthProvider(),
-      searchParams: restoreSearchParams(),
+      authProvider: new AuthProvider(() => forgetSignedOutUser(searchParams)),
+      searchParams,
       locationService: new LocationService(),
     };
   },

@@ -11,7 +11,6 @@ import { newGraphQLClient } from '@/clients/graphql-client';
 import { getError, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
 import { loadConfig } from '@/config';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
-import { mergeShippingPages } from '@/modules/shippings/merge-shipping-pages';
 import {
   ShippingsController,
   type UserShippingsPage,
@@ -413,11 +412,7 @@ describe('the GraphQL documents against the devserver', () => {
     let pages = 1;
     while (page.viewer.shippings.pageInfo.hasNextPage) {
       const { endCursor } = page.viewer.shippings.pageInfo;
-      await list.fetchMore({
-        variables: shippings.nextPageVariables(endCursor),
-        updateQuery: (previous, { fetchMoreResult }) =>
-          mergeShippingPages(previous as UserShippingsPage, fetchMoreResult),
-      });
+      await list.fetchMore({ variables: shippings.nextPageVariables(endCursor) });
       // What the list shows: the cached result under its own (first page's) variables.
       const merged = client.readQuery({
         query: shippings.getUserShippings,
@@ -467,6 +462,7 @@ describe('the GraphQL documents against the devserver', () => {
     expect(data?.reservation?.account?.name).toEqual(expect.any(String));
     expect(data?.reservation?.pickup?.city).toBe('São Paulo');
     expect(data?.reservation?.dropoff?.city).toBe('Campinas');
+    expect(data?.reservation?.pickup?.state_iso).toBe('SP');
     expect(parseIsoDateTime(data?.reservation?.trip?.departure_date ?? '')).toBeInstanceOf(Date);
 
     const ratings = { hygiene: 5, punctuality: 4, staff: 5, trip: 3 };

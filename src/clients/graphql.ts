@@ -8,5 +8,6 @@ export type {
 } from '@apollo/client';
 export { ApolloProvider, useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 export { GraphQLClientHolder } from '@/clients/graphql-client-holder';
+export { newGraphQLCache } from '@/clients/graphql-cache';
 export { newGraphQLClient } from '@/clients/graphql-client';
 export { GraphQLProvider } from '@/clients/graphql-provider';

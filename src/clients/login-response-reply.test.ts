@@ -14,12 +14,30 @@ describe('loginResponseFrom an accepted reply', () => {
     [
       'a refusal holding only errors keeps its status and has no session',
       { status: 422, body: { data: { errors: { email: ['já está em uso'] } } } },
-      new LoginResponse({ statusCode: 422 }),
+      new LoginResponse({ statusCode: 422, refusalMessage: 'já está em uso' }),
+    ],
+    [
+      'a lock-out keeps its message and how long to wait',
+      {
+        status: 429,
+        body: { data: { errors: { password: ['tente de novo em 15 minutos'] } } },
+        retryAfterSeconds: 840,
+      },
+      new LoginResponse({
+        statusCode: 429,
+        refusalMessage: 'tente de novo em 15 minutos',
+        retryAfterSeconds: 840,
+      }),
     ],
     [
       'a refusal without "data" keeps its status',
       { status: 401, body: 'Unauthorized' },
       new LoginResponse({ statusCode: 401 }),
+    ],
+    [
+      'a lock-out without "data" keeps how long to wait',
+      { status: 429, body: '', retryAfterSeconds: 60 },
+      new LoginResponse({ statusCode: 429, retryAfterSeconds: 60 }),
     ],
     [
       'a success whose user cannot be read is not a sign-in',

@@ -1,6 +1,16 @@
 import { failedStatus, HttpFailure } from '@/clients/molu-http';
 import { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
+import { firstMessage } from '@/clients/read-reply';
 import { FormatError, LoginResponse } from '@/models';
+
+/** A refusal's message and wait, where the reply has them. */
+function withRefusal(response: LoginResponse, refusal: MoluReply): LoginResponse {
+  const message = firstMessage(refusal.body);
+  if (message !== undefined) response.refusalMessage = message;
+  if (refusal.retryAfterSeconds !== undefined)
+    response.retryAfterSeconds = refusal.retryAfterSeconds;
+  return response;
+}
 
 /**
  * A sign-in's outcome, never a failure: the reply's "data" with the reply's real status, or,
@@ -19,13 +29,13 @@ export async function loginResponseFrom(reply: Promise<MoluReply>): Promise<Logi
   try {
     const response = LoginResponse.fromJson(replyData(accepted));
     response.statusCode = accepted.status;
-    return response;
+    return isSuccessStatus(accepted.status) ? response : withRefusal(response, accepted);
   } catch (error) {
     // A reply that cannot be read must not pass for a successful sign-in.
     if (error instanceof FormatError) {
-      return new LoginResponse({
-        statusCode: isSuccessStatus(accepted.status) ? undefined : accepted.status,
-      });
+      return isSuccessStatus(accepted.status)
+        ? new LoginResponse()
+        : withRefusal(new LoginResponse({ statusCode: accepted.status }), accepted);
     }
     throw error;
   }

@@ -303,6 +303,17 @@ const cases: OperationCase[] = [
     expectResult: () => undefined,
   },
   {
+    name: 'signInWithAuthProvider with a nonce',
+    kind: 'login',
+    call: () => MoluClient.signInWithAuthProvider('apple', 'apple-id-token', null, 'raw-nonce'),
+    method: 'POST',
+    path: '/auth_providers/apple/sign_in',
+    authorized: false,
+    body: { token: 'apple-id-token', user: null, nonce: 'raw-nonce' },
+    data: { token: 'new-token', user: userJson },
+    expectResult: () => undefined,
+  },
+  {
     name: 'signInWithAuthProvider',
     kind: 'login',
     call: () =>
@@ -530,6 +541,27 @@ describe('refusals (404)', () => {
       expect(response.user).toBeUndefined();
     },
   );
+
+  const lockOutNow = Date.UTC(2026, 11, 20, 15, 0, 0);
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, string, number]>([
+    ['in seconds', '840', 840],
+    ['as a date', new Date(lockOutNow + 120_000).toUTCString(), 120],
+  ])('a lock-out gives its message and its "Retry-After" %s', async (_case, header, seconds) => {
+    jest.spyOn(Date, 'now').mockReturnValue(lockOutNow);
+    const message = 'muitas tentativas sem sucesso';
+    server.answer({
+      status: 429,
+      body: { data: { errors: { password: [message] } } },
+      headers: { 'Retry-After': header },
+    });
+    const response = await MoluClient.login('ana@example.com', 'senha');
+
+    expect(response.statusCode).toBe(429);
+    expect(response.refusalMessage).toBe(message);
+    expect(response.retryAfterSeconds).toBe(seconds);
+  });
 
   test('zipCode gives no address', async () => {
     await expect(MoluClient.zipCode(token, '00000-000')).resolves.toBeUndefined();

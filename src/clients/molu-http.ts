@@ -1,6 +1,7 @@
 import { buildQueryString, type QueryValue } from '@/clients/query-string';
 import { isAcceptedStatus, type MoluReply } from '@/clients/molu-reply';
 import { NoReplyError } from '@/clients/no-reply-error';
+import { withTimeLimit, type RequestKind } from '@/clients/request-time-limits';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
 import { moluBaseUrl } from '@/config';
@@ -15,6 +16,8 @@ export interface MoluRequest {
   body?: unknown;
   userToken?: SessionToken;
   headers?: Record<string, string>;
+  /** Which time limit applies; a read's when not given. */
+  kind?: RequestKind;
 }
 
 /** One HTTP exchange as it leaves the app: the whole address, the headers and the body text. */
@@ -29,14 +32,16 @@ export interface HttpResponse {
   status: number;
   /** The body text as it came (JSON is decoded by the HTTP client, as for a real reply). */
   body: string;
+  /** The reply's headers, by lower-case name. */
+  headers?: Record<string, string>;
 }
 
 /** Carries requests in place of the network; rejecting means the request never got a reply. */
 export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
 
 /**
- * A call that failed on the way: no connection (`code` says why, "ERR_NETWORK" when the platform
- * does not tell), or a reply whose status the caller does not take (`response`).
+ * A call that failed on the way: no connection or no answer in time (`code` says why,
+ * "ETIMEDOUT" for the time limit, "ERR_NETWORK" when the platform does not tell), or a reply whose status the caller does not take (`response`).
  */
 export class HttpFailure extends Error {
   readonly code: string | undefined;
@@ -75,13 +80,27 @@ function networkCode(error: unknown): string | undefined {
   return undefined;
 }
 
-async function overNetwork(request: HttpRequest): Promise<HttpResponse> {
+async function overNetwork(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
     body: request.body,
+    signal,
   });
-  return { status: response.status, body: await response.text() };
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return { status: response.status, body: await response.text(), headers };
+}
+
+/** "Retry-After" in seconds; a date in its place counts from now. */
+function retryAfterSeconds(headers: Record<string, string> | undefined): number | undefined {
+  const value = headers?.['retry-after']?.trim();
+  if (!value) return undefined;
+  if (/^\d+$/.test(value)) return Number(value);
+  const at = Date.parse(value);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - Date.now()) / 1000));
 }
 
 /** JSON bodies decoded; anything else (an HTML error page, an empty body) stays text. */
@@ -94,14 +113,21 @@ function decodedBody(text: string): unknown {
   }
 }
 
-/** One exchange; a reply with a status outside `accepted` fails like a lost connection does. */
+/**
+ * One exchange within its time limit; a reply with a status outside `accepted` fails like a lost
+ * connection does.
+ */
 async function exchange(
   request: HttpRequest,
   accepted: (status: number) => boolean,
-): Promise<{ status: number; body: unknown }> {
+  kind: RequestKind,
+): Promise<MoluReply> {
+  const carrier = transport;
   let answer: HttpResponse;
   try {
-    answer = await (transport ?? overNetwork)(request);
+    answer = await withTimeLimit(kind, (signal) =>
+      carrier ? carrier(request) : overNetwork(request, signal),
+    );
   } catch (error) {
     const { message } = (error ?? {}) as { message?: unknown };
     throw new HttpFailure(typeof message === 'string' ? message : 'Network Error', {
@@ -113,7 +139,8 @@ async function exchange(
   if (!accepted(reply.status)) {
     throw new HttpFailure(`Request failed with status code ${reply.status}`, { response: reply });
   }
-  return reply;
+  const retryAfter = retryAfterSeconds(answer.headers);
+  return retryAfter === undefined ? reply : { ...reply, retryAfterSeconds: retryAfter };
 }
 
 const isOkStatus = (status: number) => status >= 200 && status <= 299;
@@ -121,7 +148,7 @@ const isOkStatus = (status: number) => status >= 200 && status <= 299;
 /** A GET of a JSON document anywhere; statuses outside 2xx fail. */
 export async function getJson(url: string): Promise<unknown> {
   const request = { method: 'GET', url, headers: { accept: 'application/json' }, body: undefined };
-  return (await exchange(request, isOkStatus)).body;
+  return (await exchange(request, isOkStatus, 'read')).body;
 }
 
 /** Sends one request; resolves with accepted replies, rejects on any other status or transport failure. */
@@ -143,6 +170,7 @@ export async function sendMoluRequest(request: MoluRequest): Promise<MoluReply> 
       body: request.body === undefined ? undefined : JSON.stringify(request.body),
     },
     isAcceptedStatus,
+    request.kind ?? 'read',
   );
 }
 

@@ -2,6 +2,8 @@
 export interface MoluReply {
   readonly status: number;
   readonly body: unknown;
+  /** How long the backend asks to wait before trying again ("Retry-After"), when it says. */
+  readonly retryAfterSeconds?: number;
 }
 
 export function isSuccessStatus(status: number | undefined): boolean {

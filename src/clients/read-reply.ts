@@ -29,7 +29,8 @@ export interface ReplyFailure {
 
 export type ReplyOutcome<T> = ReplySuccess<T> | ReplyRefusal | ReplyFailure;
 
-function firstMessage(body: unknown): string | undefined {
+/** The first message under the reply's "data" → "errors", whichever field it is for. */
+export function firstMessage(body: unknown): string | undefined {
   const data = isRecord(body) ? body.data : undefined;
   const errors = isRecord(data) ? data.errors : undefined;
   if (!isRecord(errors)) return undefined;
@@ -95,4 +96,14 @@ export async function replyValue<T>(
   const outcome = await readReply(reply, parse);
   if (outcome.kind === 'success') return outcome.value;
   throw new ReplyError(outcome);
+}
+
+/** The value of a parsed operation, or nothing when the call failed or its reply was unreadable. */
+export async function settledValue<T>(operation: Promise<T>): Promise<T | undefined> {
+  try {
+    return await operation;
+  } catch (error) {
+    if (isTransportFailure(error) || error instanceof FormatError) return undefined;
+    throw error;
+  }
 }

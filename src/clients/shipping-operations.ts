@@ -52,5 +52,12 @@ export function purchaseShipping(
     ...paymentFields({ couponCode, instalments, paymentMethod, paymentMethodType }),
   };
   const headers = idempotencyHeaders(idempotencyKey);
-  return sendMoluRequest({ method: 'POST', path: '/shippings/purchase', body, userToken, headers });
+  return sendMoluRequest({
+    method: 'POST',
+    path: '/shippings/purchase',
+    body,
+    userToken,
+    headers,
+    kind: 'purchase',
+  });
 }

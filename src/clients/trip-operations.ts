@@ -70,5 +70,6 @@ export function purchase(
     body,
     userToken,
     headers,
+    kind: 'purchase',
   });
 }

@@ -237,9 +237,32 @@ describe('logout', () => {
     expect(auth.token).toBeUndefined();
     await settle();
     expect(platform.secureStore.entries.has(userAuthKey)).toBe(false);
-    expect(saveDeviceToken).not.toHaveBeenCalled();
     expect(analyticsUserIds().at(-1)).toBeNull();
   });
+
+  test.each([
+    ['a sign-out', false],
+    ['a 401 from the session check', true],
+  ])(
+    'after %s the device forgets the user and registers again without one',
+    async (_, tokenRefused) => {
+      if (tokenRefused) getUser.mockResolvedValue(reply(401));
+      const forgetSignedOutUser = jest.fn(async () => {});
+      platform.secureStore.entries.set(userAuthKey, savedSession);
+      const auth = new AuthProvider(forgetSignedOutUser);
+      void auth.restore();
+      await settle();
+      auth.logout();
+      await settle();
+
+      expect(auth.isAuthenticated).toBe(false);
+      expect(forgetSignedOutUser).toHaveBeenCalledTimes(1);
+      const sent = saveDeviceToken.mock.calls.map(([token]) => (token as DeviceToken).userId);
+      expect(sent.at(-1)).toBeUndefined();
+      const saved = JSON.parse(platform.preferences.entries.get(deviceTokenKey) ?? 'null');
+      expect(saved.user_id).toBeNull();
+    },
+  );
 
   test('a sign-out the backend never receives still ends the session', async () => {
     logout.mockRejectedValue(new Error('Network Error'));

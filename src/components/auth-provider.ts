@@ -8,7 +8,9 @@ import { DeviceToken, LoginResponse, User } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { AnalyticsService } from '@/services/analytics-service';
 import { NotificationService } from '@/services/notification-service';
+import { SavedReservations } from '@/services/saved-reservations';
 import { StorageService } from '@/services/storage-service';
+import { TripReminderService } from '@/services/trip-reminder-service';
 
 /** The secure-store entry holding the last sign-in's `LoginResponse` as JSON text. */
 export const userAuthKey = 'user_auth';
@@ -27,14 +29,22 @@ function readSavedSession(text: string): LoginResponse | undefined {
   }
 }
 
+/** Deletes what the device kept for a user who has just signed out. */
+export type ForgetSignedOutUser = () => Promise<void>;
+
 /**
  * The login session: the signed-in user and the backend token, kept in the secure store.
  * Start-up calls `restore`, which brings back the saved session at once and corrects it when
- * the backend answers; a new provider is signed out and sends nothing until then.
+ * the backend answers; a new provider is signed out and sends nothing until then. Whenever the
+ * session ends, `forgetSignedOutUser` runs and the device registers again without a user.
  */
 export class AuthProvider extends ChangeNotifier {
   private currentUser: User | undefined;
   private currentToken: string | undefined;
+
+  constructor(private readonly forgetSignedOutUser: ForgetSignedOutUser = async () => {}) {
+    super();
+  }
 
   get user(): User | undefined {
     return this.currentUser;
@@ -99,6 +109,12 @@ export class AuthProvider extends ChangeNotifier {
     this.currentToken = undefined;
     this.user = undefined;
     fireAndForget('session removal', () => platformAdapters().secureStore.removeItem(userAuthKey));
+    fireAndForget('signed-out user removal', this.forgetSignedOutUser);
+    // The device stops receiving the signed-out user's messages.
+    fireAndForget('device registration', () => this.saveDeviceToken());
+    // The tickets and reminders of the user who leaves stay with nobody on this device.
+    fireAndForget('saved reservations removal', () => SavedReservations.clear());
+    fireAndForget('trip reminders removal', () => TripReminderService.clear());
     this.notifyListeners();
   }
 

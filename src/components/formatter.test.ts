@@ -1,10 +1,12 @@
 import {
   formatDate,
   formatDateTime,
+  formatDateTimeInZone,
   formatPrice,
   formatPriceCents,
   formatTime,
   onlyNumbers,
+  timeZoneNote,
 } from '@/components/formatter';
 
 const nbsp = '\u00a0';
@@ -59,4 +61,33 @@ test.each([
   [' 12 ', '12'],
 ])('onlyNumbers(%j) is %j', (text, digits) => {
   expect(onlyNumbers(text)).toBe(digits);
+});
+
+describe('times in the zone of the place', () => {
+  // 10:00 UTC: 07:00 in São Paulo (the tests' device clock), 06:00 in Cuiabá.
+  const departure = new Date('2026-03-05T10:00:00Z');
+
+  test.each([
+    [undefined, '05/03/2026', '07:00', undefined],
+    ['America/Sao_Paulo', '05/03/2026', '07:00', undefined],
+    ['America/Bahia', '05/03/2026', '07:00', undefined],
+    ['America/Cuiaba', '05/03/2026', '06:00', 'horário de Cuiabá'],
+    ['America/Rio_Branco', '05/03/2026', '05:00', 'horário de Rio Branco'],
+    ['America/Noronha', '05/03/2026', '08:00', 'horário de Fernando de Noronha'],
+  ])('in %s it shows %s at %s, named %j', (zone, day, time, note) => {
+    expect(formatDate(departure, zone)).toBe(day);
+    expect(formatTime(departure, zone)).toBe(time);
+    expect(formatDateTime(departure, zone)).toBe(`${day} às ${time}`);
+    expect(timeZoneNote(departure, zone)).toBe(note);
+    expect(formatDateTimeInZone(departure, zone)).toBe(
+      note ? `${day} às ${time} (${note})` : `${day} às ${time}`,
+    );
+  });
+
+  test('a departure across the zone line can fall on another day', () => {
+    const lateNight = new Date('2026-03-06T02:30:00Z');
+    expect(formatDateTime(lateNight)).toBe('05/03/2026 às 23:30');
+    expect(formatDateTime(lateNight, 'America/Noronha')).toBe('06/03/2026 às 00:30');
+    expect(formatDateTime(lateNight, 'America/Cuiaba')).toBe('05/03/2026 às 22:30');
+  });
 });

@@ -1,9 +1,24 @@
 import { digitsOf } from '@/lib/text';
+import { differsFromDeviceClock, timeZoneCityName, type TimeZone } from '@/models/time-zone';
 
-// Brazilian display forms of dates, times and money. The formatters are made on first use and shared.
-let dateFormat: Intl.DateTimeFormat | undefined;
-let timeFormat: Intl.DateTimeFormat | undefined;
+// Brazilian display forms of dates, times and money. The formatters are made on first use and
+// shared. Dates and times are shown on the device's clock unless a time zone is given.
+const dateFormats = new Map<TimeZone | undefined, Intl.DateTimeFormat>();
+const timeFormats = new Map<TimeZone | undefined, Intl.DateTimeFormat>();
 let numberFormat: Intl.NumberFormat | undefined;
+
+function sharedFormat(
+  formats: Map<TimeZone | undefined, Intl.DateTimeFormat>,
+  timeZone: TimeZone | undefined,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  let format = formats.get(timeZone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat('pt-BR', timeZone ? { ...options, timeZone } : options);
+    formats.set(timeZone, format);
+  }
+  return format;
+}
 
 function partsOf(format: Intl.DateTimeFormat, date: Date): Record<string, string> {
   const parts: Record<string, string> = {};
@@ -11,31 +26,47 @@ function partsOf(format: Intl.DateTimeFormat, date: Date): Record<string, string
   return parts;
 }
 
-/** "dd/MM/yyyy", in the date-time's local calendar day. */
-export function formatDate(date: Date): string {
-  dateFormat ??= new Intl.DateTimeFormat('pt-BR', {
+/** "dd/MM/yyyy", the calendar day on the device's clock or in the given zone. */
+export function formatDate(date: Date, timeZone?: TimeZone): string {
+  const format = sharedFormat(dateFormats, timeZone, {
     day: '2-digit',
     month: '2-digit',
     year: 'numeric',
   });
-  const { day = '', month = '', year = '' } = partsOf(dateFormat, date);
+  const { day = '', month = '', year = '' } = partsOf(format, date);
   return `${day}/${month}/${year.padStart(4, '0')}`;
 }
 
-/** "HH:mm" on the 24-hour clock. */
-export function formatTime(date: Date): string {
-  timeFormat ??= new Intl.DateTimeFormat('pt-BR', {
+/** "HH:mm" on the 24-hour clock, on the device's clock or in the given zone. */
+export function formatTime(date: Date, timeZone?: TimeZone): string {
+  const format = sharedFormat(timeFormats, timeZone, {
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h23',
   });
-  const { hour = '', minute = '' } = partsOf(timeFormat, date);
+  const { hour = '', minute = '' } = partsOf(format, date);
   return `${hour}:${minute}`;
 }
 
 /** "dd/MM/yyyy às HH:mm". */
-export function formatDateTime(date: Date): string {
-  return `${formatDate(date)} às ${formatTime(date)}`;
+export function formatDateTime(date: Date, timeZone?: TimeZone): string {
+  return `${formatDate(date, timeZone)} às ${formatTime(date, timeZone)}`;
+}
+
+/**
+ * "horário de Cuiabá" when the zone's clock differs from the device's at that instant; nothing
+ * when they agree or no zone is known.
+ */
+export function timeZoneNote(date: Date, timeZone: TimeZone | undefined): string | undefined {
+  if (timeZone === undefined || !differsFromDeviceClock(date, timeZone)) return undefined;
+  return `horário de ${timeZoneCityName(timeZone)}`;
+}
+
+/** "dd/MM/yyyy às HH:mm" in the zone, followed by " (horário de Cuiabá)" when it differs. */
+export function formatDateTimeInZone(date: Date, timeZone: TimeZone | undefined): string {
+  const note = timeZoneNote(date, timeZone);
+  const text = formatDateTime(date, timeZone);
+  return note ? `${text} (${note})` : text;
 }
 
 /** Reais as "R$ 1.234,50" (a no-break space after the symbol; "-R$ …" when negative). */

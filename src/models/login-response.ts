@@ -10,6 +10,10 @@ export class LoginResponse {
   /** The backend's bearer token. */
   readonly token?: string;
   readonly user?: User;
+  /** A refusal's first message, set by the client from the reply (never part of the JSON). */
+  refusalMessage?: string;
+  /** A refusal's wait before trying again, in seconds, set by the client from the reply. */
+  retryAfterSeconds?: number;
 
   constructor(fields: RecordFields<LoginResponse> = {}) {
     assignFields(this, fields);

@@ -40,4 +40,6 @@ export interface DocumentStore {
   add(collection: string, data: Record<string, unknown>): Promise<string>;
   /** Changes the given fields of an existing document; a missing document is an error. */
   update(collection: string, id: string, fields: Record<string, unknown>): Promise<void>;
+  /** Removes a document; a missing one is no error. */
+  delete(collection: string, id: string): Promise<void>;
 }

@@ -1,6 +1,7 @@
 import {
   addDoc,
   collection,
+  deleteDoc,
   doc,
   getDocs,
   getFirestore,
@@ -48,5 +49,9 @@ export const firestoreDocumentStore: DocumentStore = {
 
   async update(path, id, fields) {
     await updateDoc(doc(getFirestore(), path, id), withTimestamps(fields));
+  },
+
+  async delete(path, id) {
+    await deleteDoc(doc(getFirestore(), path, id));
   },
 };

@@ -49,6 +49,17 @@ describe('LocalDocumentStore', () => {
     expect(await store.query('places', { where: [{ field: 'n', equals: 3 }] })).toHaveLength(1);
   });
 
+  test('deleting removes one document, and the last one takes the collection off the device', async () => {
+    const { storage, store } = newStore();
+    const first = await store.add('places', { n: 1 });
+    const second = await store.add('places', { n: 2 });
+    await store.delete('places', first);
+    expect((await store.query('places', { where: [] })).map(({ data }) => data.n)).toEqual([2]);
+    await store.delete('places', second);
+    await store.delete('places', 'missing');
+    expect(storage.entries.has('documents/places')).toBe(false);
+  });
+
   test('collections are kept apart', async () => {
     const { store } = newStore();
     await store.add('a', { x: 1 });

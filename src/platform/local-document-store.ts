@@ -51,6 +51,14 @@ export class LocalDocumentStore implements DocumentStore {
     });
   }
 
+  delete(collection: string, id: string): Promise<void> {
+    return this.inTurn(async () => {
+      const { [id]: _removed, ...documents } = await this.read(collection);
+      if (Object.keys(documents).length > 0) await this.write(collection, documents);
+      else await this.storage.removeItem(keyPrefix + collection);
+    });
+  }
+
   private inTurn<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.pending.then(operation);
     this.pending = result.catch(() => undefined);

@@ -1,3 +1,4 @@
+import { withTimeLimit } from '@/clients/request-time-limits';
 import type { FileStorage, UploadCredentials } from '@/platform/file-storage';
 import { imageContentType } from '@/platform/image-content-type';
 
@@ -20,11 +21,14 @@ export class LocalFileStorage implements FileStorage {
     if (userToken?.trim()) headers.Authorization = `Bearer ${userToken}`;
     const url = `${this.baseUrl()}/storage/upload?path=${encodeURIComponent(storagePath)}`;
     const body = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
-    const response = await fetch(url, { method: 'POST', headers, body: body as ArrayBuffer });
-    if (!response.ok) {
-      throw new Error(`The upload of ${storagePath} failed with status ${response.status}`);
-    }
-    const answer: unknown = await response.json();
+    const answer = await withTimeLimit('upload', async (signal) => {
+      const init = { method: 'POST', headers, body: body as ArrayBuffer, signal };
+      const response = await fetch(url, init);
+      if (!response.ok) {
+        throw new Error(`The upload of ${storagePath} failed with status ${response.status}`);
+      }
+      return (await response.json()) as unknown;
+    });
     const downloadUrl = (answer as { download_url?: unknown } | null)?.download_url;
     if (typeof downloadUrl !== 'string' || !downloadUrl) {
       throw new Error(`The upload of ${storagePath} gave no download address`);

@@ -144,6 +144,25 @@ describe('contact history', () => {
   });
 });
 
+describe('clearing the history', () => {
+  test('deletes every address and contact of the identity and leaves other owners alone', async () => {
+    await choose(place(1), '2026-01-01T10:00:00Z');
+    await choose(place(2), '2026-01-01T11:00:00Z');
+    await use(new Contact({ name: 'Ana', phone: '1' }), '2026-01-01T10:00:00Z');
+    platform.anonymousAuth.uid = 'someone-else';
+    await choose(place(3), '2026-01-01T12:00:00Z');
+    platform.anonymousAuth.uid = 'firebase-uid-1';
+
+    await db.clearHistory();
+
+    expect(await db.getAddressHistory()).toEqual([]);
+    expect(await db.getContactHistory()).toEqual([]);
+    expect(platform.documentStore.documents('address_history')).toHaveLength(1);
+    platform.anonymousAuth.uid = 'someone-else';
+    expect((await db.getAddressHistory()).map((a) => a.placeId)).toEqual(['place-3']);
+  });
+});
+
 describe('without an anonymous identity', () => {
   beforeEach(() => {
     platform.anonymousAuth.uid = null;

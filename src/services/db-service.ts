@@ -126,6 +126,18 @@ export class DbService {
     startWrite(() => documentStore.add(this.contacts, entry));
   }
 
+  /** Deletes every entry of the current identity: what the device forgets at sign-out. */
+  async clearHistory(): Promise<void> {
+    const uid = await this.uid();
+    if (!uid) return;
+    const { documentStore } = platformAdapters();
+    const owned = { where: [{ field: 'user_uid', equals: uid }] };
+    for (const collection of [this.addresses, this.contacts]) {
+      const documents = await documentStore.query(collection, owned);
+      await Promise.all(documents.map(({ id }) => documentStore.delete(collection, id)));
+    }
+  }
+
   /** The uid of the current anonymous identity, read afresh at each call. */
   private uid(): Promise<string | null> {
     return platformAdapters().anonymousAuth.currentUid();

@@ -20,6 +20,7 @@ export interface ScriptedReply {
   status: number;
   body?: unknown;
   rawBody?: string;
+  headers?: Record<string, string>;
 }
 
 type Responder = (request: RecordedRequest) => ScriptedReply;
@@ -54,7 +55,10 @@ export class RecordingServer {
         recording?.requests.push(request);
         const reply = recording?.responder(request) ?? { status: 500 };
         const text = reply.rawBody ?? JSON.stringify(reply.body ?? null);
-        outgoing.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' });
+        outgoing.writeHead(reply.status, {
+          'content-type': 'application/json; charset=utf-8',
+          ...reply.headers,
+        });
         outgoing.end(text);
       });
     });

@@ -1,9 +1,10 @@
-import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { ApolloClient } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 import { Platform, View } from 'react-native';
 
 import { AppModule } from '@/app-module';
 import { AppShell } from '@/app-shell';
+import { newGraphQLCache } from '@/clients/graphql-cache';
 import { GraphQLClientHolder } from '@/clients/graphql-client-holder';
 import { GraphQLClientSourceContext } from '@/clients/graphql-client-source';
 import { installHttpTransport } from '@/clients/molu-http';
@@ -129,7 +130,7 @@ export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOpt
   const searchParams = options.searchParams ?? new SearchParams();
   const locationService = options.locationService ?? new LocationService();
   const graphql = options.graphql ?? new FakeGraphQLLink();
-  const client = new ApolloClient({ link: graphql, cache: new InMemoryCache() });
+  const client = new ApolloClient({ link: graphql, cache: newGraphQLCache() });
   const holder = new GraphQLClientHolder(client);
   const shownRoutes: string[] = [];
   const routeTable = options.routes ?? AppModule.routes;

@@ -12,7 +12,8 @@ export interface SentRequest {
 }
 
 /** What the backend answers: a status with a JSON body, or no answer at all. */
-export type ScriptedAnswer = { status: number; body?: unknown } | typeof noConnection;
+export type ScriptedAnswer =
+  { status: number; body?: unknown; headers?: Record<string, string> } | typeof noConnection;
 
 /** An answer, or a function of the request giving one (possibly later, through a promise). */
 export type Script =
@@ -79,6 +80,7 @@ export class ScriptedBackend {
     const response: HttpResponse = {
       status: answer.status,
       body: answer.body === undefined ? '' : JSON.stringify(answer.body),
+      headers: headerRecord(answer.headers ?? {}),
     };
     return response;
   };

@@ -66,6 +66,7 @@ interface ReservationJsonOptions {
   passengers?: { id?: string; name?: string; phone?: string; seat_position?: string }[];
   contactName?: string | null;
   purchase?: Record<string, unknown> | null;
+  pickup?: Record<string, unknown>;
 }
 
 /** A reservation as the backend sends it. */
@@ -89,6 +90,7 @@ export function reservationJson(options: ReservationJsonOptions = {}) {
       discount_cents: 0,
       coupon_code: null,
     },
+    pickup = pickupJson,
   } = options;
   return {
     id,
@@ -98,7 +100,7 @@ export function reservationJson(options: ReservationJsonOptions = {}) {
     contact_phone: contactName ? '11987654321' : null,
     pickup_stop: { id: 'stop-sp', departure_datetime: departure, stop_index: 0 },
     pickup_index: 0,
-    pickup: pickupJson,
+    pickup,
     dropoff_stop: { id: 'stop-cps', stop_index: 1 },
     dropoff_index: 1,
     dropoff: dropoffJson,

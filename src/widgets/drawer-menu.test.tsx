@@ -43,7 +43,10 @@ async function openMenu(user?: User) {
   const app = await renderApp({
     routes: routes(),
     session: user ? { user, token: 'token-1' } : undefined,
-    backend: { 'DELETE /users/logout': { status: 200, body: {} } },
+    backend: {
+      'DELETE /users/logout': { status: 200, body: {} },
+      'POST /device_tokens': { status: 201, body: {} },
+    },
   });
   fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
   return app;

@@ -2,10 +2,14 @@ import { useEffect, useState } from 'react';
 
 import { useReadLocationService, useReadSearchParams } from '@/components/app-state';
 import { GoogleMapsClient } from '@/clients/google-maps-client';
+import { showSnackBar } from '@/components/overlays/snack-bar';
 import { useNotifier } from '@/lib/use-notifier';
 import type { Address, LatLng } from '@/models';
 import { RouteMapView } from '@/platform/route-map-view';
 import { RouteMapController } from '@/widgets/route-map/route-map-controller';
+
+export const routeFailedText = 'Não foi possível traçar a rota.';
+export const routeRetryLabel = 'Tentar novamente';
 
 function locationOf(address: Address | undefined): LatLng | undefined {
   if (address?.latitude === undefined || address.longitude === undefined) return undefined;
@@ -21,8 +25,10 @@ export function MoluGoogleMap() {
   const searchParams = useReadSearchParams();
   const [controller] = useState(
     () =>
-      new RouteMapController((origin, destination) =>
-        GoogleMapsClient.directions(origin, destination),
+      new RouteMapController(
+        (origin, destination) => GoogleMapsClient.directions(origin, destination),
+        undefined,
+        (retry) => showSnackBar(routeFailedText, { label: routeRetryLabel, onPress: retry }),
       ),
   );
   useNotifier(controller);

@@ -2,10 +2,11 @@ import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { formatDateTime } from '@/components/formatter';
+import { formatDateTimeInZone } from '@/components/formatter';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { TextRoles } from '@/components/theme/theme';
 import type { Reservation } from '@/models';
+import { timeZoneOfAddress } from '@/models/time-zone';
 import { CanceledBadge } from '@/widgets/canceled-badge';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
@@ -13,7 +14,9 @@ import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
 /** One reservation as a card: when and where; tapping it opens the reservation. */
 export function ReservationCard({ reservation }: { reservation: Reservation }) {
   const departure = reservation.pickupStop.departureDatetime;
-  const when = departure ? formatDateTime(departure) : '';
+  const when = departure
+    ? formatDateTimeInZone(departure, timeZoneOfAddress(reservation.pickup))
+    : '';
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,17 +1,22 @@
 import { render, screen } from '@testing-library/react-native';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { MoluImages } from '@/components/molu-images';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 
 describe('the parcel size icons', () => {
   it.each(['envelope', 'small', 'medium', 'large', 'extra_large'])(
-    'draws %s from the asset at its path',
+    'draws %s from the asset at its path, in the brand blue',
     (size) => {
       render(<ShippingSizeIcon size={size} />);
-      expect(screen.getByTestId(`shipping-icon-${size}`)).toBeTruthy();
-      expect(existsSync(join(__dirname, '../..', MoluImages.shippingIcon(size)))).toBe(true);
+      const drawing = screen.UNSAFE_getByProps({ testID: `shipping-icon-${size}` });
+      expect(drawing.props.color).toBe(BrandColors.blue);
+      const asset = join(__dirname, '../..', MoluImages.shippingIcon(size));
+      expect(existsSync(asset)).toBe(true);
+      // Only a drawing in the colour it is given takes the tint whole.
+      expect(readFileSync(asset, 'utf8')).not.toMatch(/#[0-9a-f]{3,8}\b|rgb\(/i);
     },
   );
 

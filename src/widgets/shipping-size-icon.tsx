@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { MoluImages } from '@/components/molu-images';
+import { BrandColors } from '@/components/theme/brand-colors';
 
 interface ShippingSizeIconProps {
   /** The parcel size code ("small", "medium", "large"). */
@@ -10,11 +11,16 @@ interface ShippingSizeIconProps {
   extent?: number;
 }
 
-/** The icon of a parcel size; an unknown size keeps the icon's place empty. */
+/** The icon of a parcel size, in the brand blue; an unknown size keeps the icon's place empty. */
 export function ShippingSizeIcon({ size, extent = 48 }: ShippingSizeIconProps) {
   const Drawing = MoluImages.shippingIconDrawing(size);
   if (!Drawing)
     return <View style={{ width: extent, height: extent }} testID="shipping-icon-none" />;
   // A drawing of the fixed table, not a component made here.
-  return createElement(Drawing, { width: extent, height: extent, testID: `shipping-icon-${size}` });
+  return createElement(Drawing, {
+    width: extent,
+    height: extent,
+    color: BrandColors.blue,
+    testID: `shipping-icon-${size}`,
+  });
 }

@@ -1,9 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { bottomSheets } from '@/components/overlays/bottom-sheet';
-import { snackBars } from '@/components/overlays/snack-bar';
+import { snackBars, type ShownSnackBar } from '@/components/overlays/snack-bar';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { columnWidth } from '@/components/theme/column-width';
 
@@ -13,6 +13,24 @@ interface SnackBarHostProps {
    * the topmost sheet's window, which covers the screen's.
    */
   placement: 'screen' | 'sheet';
+}
+
+/** A text with bold pieces, in the bar's own text style (a plain text the bar styles itself). */
+function PiecesText({ bar }: { bar: ShownSnackBar }) {
+  const { colors } = useTheme();
+  return (
+    <Text variant="bodyMedium" style={{ color: colors.inverseOnSurface }}>
+      {bar.pieces.map((piece, index) =>
+        piece.bold ? (
+          <Text key={index} style={styles.bold}>
+            {piece.text}
+          </Text>
+        ) : (
+          piece.text
+        ),
+      )}
+    </Text>
+  );
 }
 
 /** Draws the app-wide snack bar at the bottom of the screen, above an open bottom sheet. */
@@ -47,7 +65,7 @@ export function SnackBarHost({ placement }: SnackBarHostProps) {
             : undefined
         }
       >
-        {bar.text}
+        {bar.pieces.some((piece) => piece.bold) ? <PiecesText bar={bar} /> : bar.text}
       </Snackbar>
     </View>
   );
@@ -63,4 +81,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 'auto',
   },
   bar: { backgroundColor: BrandColors.darkGrey },
+  bold: { fontWeight: '700' },
 });

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate, formatTime } from '@/components/formatter';
+import { formatDate, formatTime, timeZoneNote } from '@/components/formatter';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import type { Address } from '@/models';
+import { timeZoneOfAddress } from '@/models/time-zone';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
 
@@ -15,21 +16,27 @@ interface TripOverviewCardProps {
   dropoff: Address;
 }
 
-/** A booked or booking trip: the partner, the day and time of the pickup, and the two addresses. */
+/**
+ * A booked or booking trip: the partner, the day and time of the pickup on the pickup's clock,
+ * and the two addresses.
+ */
 export function TripOverviewCard({
   partnerName,
   departure,
   pickup,
   dropoff,
 }: TripOverviewCardProps) {
+  const zone = timeZoneOfAddress(pickup);
+  const zoneNote = departure && timeZoneNote(departure, zone);
   return (
     <MoluContainer>
       <View style={styles.row}>
         <Text style={styles.partner}>{partnerName ?? ''}</Text>
         {departure ? (
           <View style={styles.when}>
-            <Text style={styles.whenText}>{formatDate(departure)}</Text>
-            <Text style={styles.whenText}>{`às ${formatTime(departure)}`}</Text>
+            <Text style={styles.whenText}>{formatDate(departure, zone)}</Text>
+            <Text style={styles.whenText}>{`às ${formatTime(departure, zone)}`}</Text>
+            {zoneNote ? <Text style={styles.zoneText}>{zoneNote}</Text> : null}
           </View>
         ) : null}
       </View>
@@ -44,5 +51,6 @@ const styles = StyleSheet.create({
   partner: { ...TextRoles.headline4, color: BrandColors.blue, flexShrink: 1, marginRight: 12 },
   when: { alignItems: 'flex-end' },
   whenText: { ...TextRoles.body1, color: BrandColors.darkGrey },
+  zoneText: { ...TextRoles.caption, color: BrandColors.darkGrey },
   gap: { height: 20 },
 });

@@ -51,4 +51,10 @@ describe('cross-origin requests', () => {
     });
     expect(graphql.headers.get('access-control-allow-origin')).toBe(origin);
   });
+
+  test('a page may read "Retry-After"', async () => {
+    const origin = 'http://localhost:8081';
+    const reply = await server.request('GET', '/health', { headers: { origin } });
+    expect(reply.headers.get('access-control-expose-headers')).toBe('Retry-After');
+  });
 });

@@ -47,6 +47,10 @@ describe('trip search', () => {
     ['Florianópolis → Curitiba', 'gz-sc-rodoviaria-rita-maria', 'gz-pr-rodoferroviaria'],
     ['Fortaleza → Jericoacoara', 'gz-ce-dragao-do-mar', 'gz-ce-vila-jericoacoara'],
     ['Jericoacoara → Fortaleza', 'gz-ce-vila-jericoacoara', 'gz-ce-rodoviaria-fortaleza'],
+    ['Campo Grande → Cuiabá', 'gz-ms-campo-grande', 'gz-mt-cuiaba'],
+    ['Cuiabá → Campo Grande', 'gz-mt-rodoviaria-cuiaba', 'gz-ms-rodoviaria-campo-grande'],
+    ['Porto Velho → Rio Branco', 'gz-ro-porto-velho', 'gz-ac-rio-branco'],
+    ['Rio Branco → Porto Velho', 'gz-ac-rodoviaria-rio-branco', 'gz-ro-rodoviaria-porto-velho'],
   ])('%s has trips on each of the next 30 days', async (_route, pickup, dropoff) => {
     const today = brasiliaDay(server.clock.now());
     for (let offset = 1; offset <= 30; offset += 1) {
@@ -69,6 +73,20 @@ describe('trip search', () => {
       expect(leg.pickup_stop.departure_datetime <= `${addDays(day, 1)}T02:59:59.000Z`).toBe(true);
     }
   });
+
+  test.each([
+    ['Campo Grande', 'gz-ms-campo-grande', 'gz-mt-cuiaba', ['11:00', '01:00']],
+    ['Porto Velho', 'gz-ro-porto-velho', 'gz-ac-rio-branco', ['11:00', '23:00']],
+    ['Rio Branco', 'gz-ac-rio-branco', 'gz-ro-porto-velho', ['12:00', '00:00']],
+  ])(
+    'departures from %s keep its own clock (07:00 and the evening one, as UTC %j)',
+    async (_town, pickup, dropoff, utcTimes) => {
+      const day = addDays(brasiliaDay(server.clock.now()), 4);
+      const found = await legs(pickup, dropoff, day);
+      const times = found.map((leg) => leg.pickup_stop.departure_datetime.slice(11, 16));
+      expect(times).toEqual(utcTimes);
+    },
+  );
 
   test('the seat map shows seats already sold as unavailable and counts the free ones', async () => {
     const day = addDays(brasiliaDay(server.clock.now()), 2);

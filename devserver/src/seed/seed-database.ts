@@ -13,6 +13,7 @@ import type { Gazetteer } from '../maps/gazetteer';
 import { createAccount } from '../services/create-account';
 import { hashPassword } from '../services/passwords';
 import { normalisePostalCode } from '../services/postal-code';
+import { minutesAheadOfBrasilia } from '../services/brasilia-time';
 import { writeSetting } from '../services/settings';
 import { layoutFromRows, seatLabels } from '../services/vehicle-layout';
 import { scheduleTrips } from './schedule-trips';
@@ -26,9 +27,32 @@ interface RouteStopSeed {
   fare_cents: number;
 }
 
+interface RouteSeed {
+  id: string;
+  partner: string;
+  layout: string;
+  both_ways: boolean;
+  weekdays: number[];
+  departures: string[];
+  /** The clock of the departures; Brasília's when absent. */
+  departures_zone?: string;
+  occupancy: number;
+  stops: RouteStopSeed[];
+}
+
 function minutesOfDay(time: string): number {
   const [hours, minutes] = time.split(':').map(Number) as [number, number];
   return hours * 60 + minutes;
+}
+
+/** A departure as minutes of the Brasília day; it must fall on the same Brasília day. */
+function brasiliaMinutesOf(route: RouteSeed, time: string, now: Date): number {
+  const zone = route.departures_zone;
+  const minutes = minutesOfDay(time) - (zone ? minutesAheadOfBrasilia(zone, now) : 0);
+  if (minutes < 0 || minutes >= 24 * 60) {
+    throw new Error(`route ${route.id}: the departure ${time} falls on another Brasília day`);
+  }
+  return minutes;
 }
 
 function seedCatalog(db: Database, gazetteer: Gazetteer, now: Date): void {
@@ -82,7 +106,8 @@ function seedCatalog(db: Database, gazetteer: Gazetteer, now: Date): void {
     `INSERT INTO service_stops (service_id, stop_index, place_id, zone_name, zone_key, offset_minutes, fare_cents)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (const route of routesSeed.routes) {
+  const routes: readonly RouteSeed[] = routesSeed.routes;
+  for (const route of routes) {
     const outbound: RouteStopSeed[] = route.stops;
     const last = outbound[outbound.length - 1];
     if (!last) throw new Error(`route ${route.id} has no stops`);
@@ -105,7 +130,7 @@ function seedCatalog(db: Database, gazetteer: Gazetteer, now: Date): void {
           serviceId,
           route.partner,
           route.layout,
-          minutesOfDay(time),
+          brasiliaMinutesOf(route, time, now),
           mask,
           route.occupancy,
         );

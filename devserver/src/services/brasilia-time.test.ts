@@ -1,4 +1,10 @@
-import { addDays, brasiliaDay, parseDateTime, weekday } from './brasilia-time';
+import {
+  addDays,
+  brasiliaDay,
+  minutesAheadOfBrasilia,
+  parseDateTime,
+  weekday,
+} from './brasilia-time';
 
 describe('date-times', () => {
   test.each([
@@ -19,6 +25,18 @@ describe('date-times', () => {
       expect(parseDateTime(text)).toBeUndefined();
     },
   );
+
+  test.each([
+    ['America/Sao_Paulo', 0],
+    ['America/Noronha', 60],
+    ['America/Campo_Grande', -60],
+    ['America/Cuiaba', -60],
+    ['America/Porto_Velho', -60],
+    ['America/Rio_Branco', -120],
+    ['UTC', 180],
+  ])('the clock of %s is %d minutes ahead of Brasília', (zone, minutes) => {
+    expect(minutesAheadOfBrasilia(zone, new Date('2026-12-20T12:34:56Z'))).toBe(minutes);
+  });
 
   test('the Brasília day turns at 03:00 UTC', () => {
     expect(brasiliaDay(new Date('2024-03-16T02:59:59Z'))).toBe('2024-03-15');

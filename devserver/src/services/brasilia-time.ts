@@ -62,3 +62,26 @@ export function weekday(day: string): number {
   const [year, month, date] = day.split('-').map(Number) as [number, number, number];
   return new Date(Date.UTC(year, month - 1, date)).getUTCDay();
 }
+
+/** How many minutes a zone's clock is ahead of Brasília's at an instant (Cuiabá: -60). */
+export function minutesAheadOfBrasilia(zone: string, at: Date): number {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    hourCycle: 'h23',
+  }).formatToParts(at);
+  const field = (type: string) => Number(parts.find((part) => part.type === type)?.value ?? 0);
+  const wall = Date.UTC(
+    field('year'),
+    field('month') - 1,
+    field('day'),
+    field('hour'),
+    field('minute'),
+  );
+  const minuteStart = Math.floor(at.getTime() / 60_000) * 60_000;
+  return Math.round((wall - minuteStart - offsetMs) / 60_000);
+}

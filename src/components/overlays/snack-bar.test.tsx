@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
@@ -42,6 +42,12 @@ describe('snack bars', () => {
     const text =
       'Infelizmente não conseguimos concluir a operação. Recebemos a seguinte mensagem: cartão recusado. Verifique se todos os dados estão corretos e tente novamente.';
     expect(errorBarText('cartão recusado')).toBe(text);
+    expect(StyleSheet.flatten(screen.getByText('cartão recusado').props.style)).toMatchObject({
+      fontWeight: '700',
+    });
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).fontWeight ?? 'normal').not.toBe(
+      '700',
+    );
     act(() => jest.advanceTimersByTime(60_000));
     expect(screen.getByText(text)).toBeTruthy();
     act(() => fireEvent.press(screen.getByText('Entendi')));

@@ -11,9 +11,17 @@ export interface SnackBarOptions {
   persistent?: boolean;
 }
 
+/** A piece of a bar's text; a bold piece stands out from the rest (the backend's message). */
+export interface TextPiece {
+  readonly text: string;
+  readonly bold?: boolean;
+}
+
 export interface ShownSnackBar {
   readonly id: number;
+  /** The whole text, as read aloud. */
   readonly text: string;
+  readonly pieces: readonly TextPiece[];
   readonly action: SnackBarAction | undefined;
 }
 
@@ -26,11 +34,16 @@ class SnackBars extends ChangeNotifier {
   private lastId = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  show(text: string, action: SnackBarAction | undefined, options: SnackBarOptions): void {
+  show(
+    text: string | readonly TextPiece[],
+    action: SnackBarAction | undefined,
+    options: SnackBarOptions,
+  ): void {
     this.clearTimer();
     this.lastId += 1;
     const id = this.lastId;
-    this.current = { id, text, action };
+    const pieces = typeof text === 'string' ? [{ text }] : text;
+    this.current = { id, text: pieces.map((piece) => piece.text).join(''), pieces, action };
     if (!options.persistent) this.timer = setTimeout(() => this.hide(id), snackBarDurationMs);
     this.notifyListeners();
   }
@@ -66,7 +79,7 @@ export const snackBars = new SnackBars();
 
 /** Shows a snack bar at the bottom of the screen, above whatever screen is open. */
 export function showSnackBar(
-  text: string,
+  text: string | readonly TextPiece[],
   action?: SnackBarAction,
   options: SnackBarOptions = {},
 ): void {
@@ -83,11 +96,22 @@ export function showConnectionError(): void {
   showSnackBar(connectionErrorText, { label: understoodLabel });
 }
 
+/** The error bar's sentence, the backend's message in bold inside it. */
+export function errorBarPieces(message: string): readonly TextPiece[] {
+  return [
+    { text: 'Infelizmente não conseguimos concluir a operação. Recebemos a seguinte mensagem: ' },
+    { text: message, bold: true },
+    { text: '. Verifique se todos os dados estão corretos e tente novamente.' },
+  ];
+}
+
 export function errorBarText(message: string): string {
-  return `Infelizmente não conseguimos concluir a operação. Recebemos a seguinte mensagem: ${message}. Verifique se todos os dados estão corretos e tente novamente.`;
+  return errorBarPieces(message)
+    .map((piece) => piece.text)
+    .join('');
 }
 
 /** The backend refused the request: its message, in the bar that stays until "Entendi". */
 export function showErrorBar(message: string): void {
-  showSnackBar(errorBarText(message), { label: understoodLabel }, { persistent: true });
+  showSnackBar(errorBarPieces(message), { label: understoodLabel }, { persistent: true });
 }

@@ -15,6 +15,7 @@ export const fontAwesomeGlyphs = {
   facebook: 61594,
   file: 61787,
   google: 61856,
+  group: 61632,
   header: 61916,
   history: 61914,
   image: 61502,
@@ -32,8 +33,10 @@ export const fontAwesomeGlyphs = {
   remove: 61453,
   reply: 61714,
   save: 61639,
+  send: 61912,
   'sign-out': 61579,
   star: 61445,
   twitter: 61593,
+  upload: 61587,
   user: 61447,
 } as const;

@@ -20,6 +20,7 @@ describe('EvaluationController documents', () => {
     }
     pickup {
       city
+      state_iso
     }
     dropoff {
       city

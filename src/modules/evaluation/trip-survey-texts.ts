@@ -1,5 +1,6 @@
-import { formatDateTime } from '@/components/formatter';
+import { formatDateTimeInZone } from '@/components/formatter';
 import { parseIsoDateTime } from '@/models/iso-date-time';
+import { timeZoneOf } from '@/models/time-zone';
 import type { TripReservation } from '@/modules/evaluation/evaluation-controller';
 
 /** "Como foi a sua viagem com <partner>?" */
@@ -10,6 +11,8 @@ export function surveyQuestion(reservation: TripReservation): string {
 /** "De <origin city> para <destination city> no dia <date> às <time>". */
 export function surveyRouteLine(reservation: TripReservation): string {
   const departure = parseIsoDateTime(reservation.trip?.departure_date ?? '');
-  const day = departure ? formatDateTime(departure) : '';
-  return `De ${reservation.pickup?.city ?? ''} para ${reservation.dropoff?.city ?? ''} no dia ${day}`;
+  const { pickup } = reservation;
+  const zone = timeZoneOf(pickup?.state_iso ?? undefined, pickup?.city ?? undefined);
+  const day = departure ? formatDateTimeInZone(departure, zone) : '';
+  return `De ${pickup?.city ?? ''} para ${reservation.dropoff?.city ?? ''} no dia ${day}`;
 }

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@/lib/icons/material-icons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatPriceCents } from '@/components/formatter';
@@ -11,17 +12,18 @@ import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 
 interface ShippingCardProps {
   shipping: Shipping;
-  onPress: () => void;
+  onOpen: (shipping: Shipping) => void;
 }
 
-/** A shipment in the list: its first photo, size, price and status. */
-export function ShippingCard({ shipping, onPress }: ShippingCardProps) {
+/** A shipment in the list: its first photo, size, price and status; drawn again only when they change. */
+export const ShippingCard = memo(function ShippingCard({ shipping, onOpen }: ShippingCardProps) {
   const size = shipping.parcelSize ?? '';
   const firstPhoto = shipping.imgUrls?.[0];
   const price = formatPriceCents(shipping.purchase?.totalAmountCents ?? 0);
   const status = Shipping.formatStatus(shipping.status ?? '');
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+    // Named by what it shows.
+    <Pressable accessibilityRole="button" onPress={() => onOpen(shipping)} style={styles.card}>
       {firstPhoto ? (
         <CachedImage uri={firstPhoto} style={styles.photo} />
       ) : (
@@ -41,7 +43,7 @@ export function ShippingCard({ shipping, onPress }: ShippingCardProps) {
       </MoluContainer>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

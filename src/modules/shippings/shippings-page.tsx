@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useQuery } from '@/clients/graphql';
@@ -6,12 +7,11 @@ import { useModuleObject } from '@/components/navigation/module-context';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { useScrollEnd, type ScrollPosition } from '@/components/use-scroll-end';
 import { Shipping } from '@/models';
-import { mergeShippingPages } from '@/modules/shippings/merge-shipping-pages';
 import { wantsNextPage } from '@/modules/shippings/next-page-rule';
 import { ShippingCard } from '@/modules/shippings/shipping-card';
 import {
   ShippingsController,
-  type UserShippingsPage,
+  type ShippingListNode,
 } from '@/modules/shippings/shippings-controller';
 import { EmptyState } from '@/widgets/empty-state';
 import { LoadFailure } from '@/widgets/load-failure';
@@ -36,11 +36,8 @@ export function ShippingsPage() {
     fetchingNextPage.current = true;
     setNextPageFailed(false);
     try {
-      await query.fetchMore({
-        variables: controller.nextPageVariables(pageInfo.endCursor),
-        updateQuery: (previous, { fetchMoreResult }) =>
-          mergeShippingPages(previous as UserShippingsPage, fetchMoreResult),
-      });
+      // The cache appends the page to those held (see the client's cache).
+      await query.fetchMore({ variables: controller.nextPageVariables(pageInfo.endCursor) });
     } catch {
       setNextPageFailed(true);
     } finally {
@@ -61,10 +58,24 @@ export function ShippingsPage() {
     }
   });
 
+  // A page appended leaves the earlier nodes as they were read: each is read as a `Shipping`
+  // once, and its card is not drawn again.
+  const [readNodes] = useState(() => new WeakMap<ShippingListNode, Shipping>());
   const edges = query.data?.viewer.shippings.edges;
   const shippings = useMemo(
-    () => (edges ?? []).map((edge) => Shipping.fromJson(edge.node)),
-    [edges],
+    () =>
+      (edges ?? []).map(({ node }) => {
+        const known = readNodes.get(node);
+        if (known) return known;
+        const shipping = Shipping.fromJson(node);
+        readNodes.set(node, shipping);
+        return shipping;
+      }),
+    [edges, readNodes],
+  );
+  const renderItem = useCallback<ListRenderItem<Shipping>>(
+    ({ item }) => <ShippingCard shipping={item} onOpen={openShipping} />,
+    [],
   );
 
   return (
@@ -87,12 +98,7 @@ export function ShippingsPage() {
             data={shippings}
             keyExtractor={(shipping, index) => shipping.id ?? String(index)}
             ItemSeparatorComponent={Separator}
-            renderItem={({ item }) => (
-              <ShippingCard
-                shipping={item}
-                onPress={() => void NavigatorService.pushNamed(`/shippings/${item.id ?? ''}`)}
-              />
-            )}
+            renderItem={renderItem}
             onScroll={onScroll}
             scrollEventThrottle={16}
             onLayout={(event) => fetchWhenShort({ view: event.nativeEvent.layout.height })}
@@ -111,6 +117,10 @@ export function ShippingsPage() {
       }
     </QueryContent>
   );
+}
+
+function openShipping(shipping: Shipping) {
+  void NavigatorService.pushNamed(`/shippings/${shipping.id ?? ''}`);
 }
 
 function Separator() {

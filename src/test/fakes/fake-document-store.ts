@@ -5,7 +5,8 @@ import { toStoredValue } from '@/platform/document-values';
 export type StoreOperation =
   | { kind: 'query'; collection: string; query: DocumentQuery }
   | { kind: 'add'; collection: string; data: Record<string, unknown> }
-  | { kind: 'update'; collection: string; id: string; fields: Record<string, unknown> };
+  | { kind: 'update'; collection: string; id: string; fields: Record<string, unknown> }
+  | { kind: 'delete'; collection: string; id: string };
 
 /** Documents in memory with the cloud store's query rules; every operation is recorded. */
 export class FakeDocumentStore implements DocumentStore {
@@ -42,6 +43,11 @@ export class FakeDocumentStore implements DocumentStore {
     const current = documents.get(id);
     if (!current) throw new Error(`No document ${collection}/${id} to update`);
     documents.set(id, { ...current, ...(toStoredValue(fields) as Record<string, unknown>) });
+  }
+
+  async delete(collection: string, id: string): Promise<void> {
+    this.operations.push({ kind: 'delete', collection, id });
+    this.collections.get(collection)?.delete(id);
   }
 
   private collectionNamed(collection: string): Map<string, Record<string, unknown>> {

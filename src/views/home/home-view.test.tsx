@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NavigatorService } from '@/components/navigation/navigator-service';
 import { ServiceLocator } from '@/lib/service-locator';
 import { Address, SearchParams } from '@/models';
 import { DbService } from '@/services/db-service';
 import { fakeMap } from '@/test/fakes/fake-route-map-view';
 import { installFakePlatform } from '@/test/fakes/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
-import type { BackendScripts } from '@/test/scripted-backend';
+import type { BackendScripts, ScriptedAnswer } from '@/test/scripted-backend';
 
 const directions = 'GET /maps/api/directions/json';
 
@@ -109,6 +110,33 @@ describe('HomeView', () => {
     expect(app.shownRoutes.at(-1)).toBe('/purchase/trip_offerings');
   });
 
+  it('back from the trip list the form shows the day last searched there, and "Buscar" searches it', async () => {
+    const searchParams = new SearchParams();
+    searchParams.origin = tiete();
+    searchParams.destination = campinas();
+    const app = await openHome(searchParams, {
+      'GET /trips/search': { status: 200, body: { data: { entries: [] } } },
+    });
+    await pickDate(new Date(2031, 0, 15));
+    pressSearch();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Data da viagem: 15/01/2031. Alterar' }));
+    await settle();
+    const chipPicker = screen.UNSAFE_getByProps({ mode: 'single' });
+    expect(chipPicker.props.date).toEqual(new Date(2031, 0, 15));
+    await act(async () => chipPicker.props.onConfirm({ date: new Date(2031, 0, 20) }));
+    await settle();
+    await act(async () => NavigatorService.pop());
+    await settle();
+
+    expect(fieldText('Data da viagem')).toBe('20/01/2031');
+    pressSearch();
+    await settle();
+    expect(searchParams.startDate).toEqual(new Date(2031, 0, 20));
+    const searches = app.backend.requestsTo('GET /trips/search');
+    expect(searches.at(-1)?.query.get('min_departure_datetime')).toMatch(/^2031-01-20/);
+  });
+
   it('offers days from today to 90 days from now, starting at today or the picked day', async () => {
     await openHome();
     const before = Date.now();
@@ -202,6 +230,25 @@ describe('HomeView', () => {
     pressSearch();
     await settle();
     expect(app.backend.requestsTo(directions)).toHaveLength(1);
+  });
+
+  it('a route that cannot be asked for says so, and "Tentar novamente" draws it', async () => {
+    const searchParams = new SearchParams();
+    searchParams.origin = tiete();
+    let answer: ScriptedAnswer = { status: 503, body: {} };
+    const app = await openHome(searchParams, { [directions]: () => answer });
+    await act(async () => {
+      searchParams.destination = campinas();
+    });
+    await settle();
+    expect(screen.queryByRole('image', { name: 'Rota' })).toBeNull();
+    expect(screen.getByText('Não foi possível traçar a rota.')).toBeTruthy();
+
+    answer = route;
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    expect(app.backend.requestsTo(directions)).toHaveLength(2);
+    expect(screen.getByRole('image', { name: 'Rota' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -16,9 +16,15 @@ interface TripFormErrors {
 
 /** Origin, destination and day of a trip; "Buscar" lists the trips found. */
 export function TripSearchForm() {
-  const { texts, chooser, openResults, saveStartDate } = useSearchForm();
-  // The picked day lives with the form: a new form starts without one.
-  const [date, setDate] = useState<Date>();
+  const { texts, chooser, openResults, saveStartDate, searchedDay } = useSearchForm();
+  // The form shows the day last searched, also when the trip list changed it.
+  const [date, setDate] = useState<Date | undefined>(searchedDay);
+  const searchedTime = searchedDay?.getTime();
+  const [shownSearch, setShownSearch] = useState(searchedTime);
+  if (searchedTime !== shownSearch) {
+    setShownSearch(searchedTime);
+    if (searchedDay) setDate(searchedDay);
+  }
   const [errors, setErrors] = useState<TripFormErrors>({});
 
   const search = () => {

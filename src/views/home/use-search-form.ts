@@ -40,5 +40,5 @@ export function useSearchForm() {
 
   const saveStartDate = (date: Date) => writeStartDate(searchParams, date);
 
-  return { texts, chooser, openResults, saveStartDate };
+  return { texts, chooser, openResults, saveStartDate, searchedDay: searchParams.startDate };
 }

@@ -127,7 +127,43 @@ describe('ContactDetailsView', () => {
     fireEvent.changeText(within(sheet).getByLabelText('Telefone'), '1134567890');
     fireEvent.press(within(sheet).getByRole('button', { name: 'Continuar' }));
     expect(await screen.findByText('Resumo da compra')).toBeTruthy();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     expect(cart.contact).toMatchObject({ name: 'Rafa', phone: '1134567890' });
+  });
+
+  test('signed out, the sheet closes as sign-in opens, and coming back offers it again filled', async () => {
+    await openContacts({ history: ['Ana'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Outra pessoa' }));
+    await settle();
+    await typeContact('Rafa', '1134567890');
+    await screen.findByRole('button', { name: 'Login' });
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    await navigate(() => NavigatorService.pop());
+    fireEvent.press(screen.getByRole('button', { name: 'Outra pessoa' }));
+    await settle();
+    const sheet = screen.getByTestId('bottom-sheet');
+    expect(within(sheet).getByLabelText('Nome').props.value).toBe('Rafa');
+  });
+
+  test('a double tap opens one sheet, and one checkout until the user comes back', async () => {
+    const app = await openContacts({ session: signedIn, history: ['Ana'] });
+    const otherPerson = screen.getByRole('button', { name: 'Outra pessoa' });
+    fireEvent.press(otherPerson);
+    fireEvent.press(otherPerson);
+    await settle();
+    expect(screen.getAllByTestId('bottom-sheet')).toHaveLength(1);
+    await navigate(() => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop')));
+    const card = screen.getByRole('button', { name: /^Ana, / });
+    fireEvent.press(card);
+    await settle();
+    fireEvent.press(card);
+    await settle();
+    const checkouts = () => app.shownRoutes.filter((path) => path === '/purchase/overview');
+    expect(checkouts()).toHaveLength(1);
+    await navigate(() => NavigatorService.pop());
+    fireEvent.press(screen.getByRole('button', { name: /^Ana, / }));
+    await settle();
+    expect(checkouts()).toHaveLength(2);
   });
 
   test('a history that fails to load offers a retry, not the form', async () => {

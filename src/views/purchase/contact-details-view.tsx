@@ -6,6 +6,7 @@ import { useReadAuthProvider } from '@/components/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
+import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
@@ -24,39 +25,41 @@ function setContact(cart: Cart, contact: Contact): void {
   cart.contact = contact;
 }
 
+/** The form for someone not in the history; the sheet closes with the filled contact. */
+function OtherPersonSheet({ contact }: { contact: Contact }) {
+  const close = useCloseBottomSheet();
+  return (
+    <ContactDetailsForm contact={contact} inBottomSheet buttonLabel="Continuar" onSubmit={close} />
+  );
+}
+
 /** Who travels: a contact from the user's last ones or typed in, then on to the checkout. */
 export function ContactDetailsView({ argument: cart }: ScreenProps<Cart>) {
   const auth = useReadAuthProvider();
   const [contact] = useState(() => cart.contact ?? new Contact());
   const history = useFuture(() => ServiceLocator.get(DbService).getContactHistory(), []);
 
+  // One guard for the cards, the form and the sheet: from the first tap until the user is back
+  // from sign-in or the checkout, further taps open nothing.
   const busy = useBusyGuard();
 
-  /**
-   * Makes sure someone is signed in (through sign-in if needed), then opens the checkout; a
-   * second tap while sign-in is open does nothing.
-   */
-  const goOn = (chosen: Contact) =>
-    busy.run(async () => {
-      setContact(cart, chosen);
-      if (!auth.user) {
-        const session = await NavigatorService.pushNamed('/users/signin');
-        if (!session?.user) return;
-      }
-      void NavigatorService.pushNamed('/purchase/overview', cart);
-    });
-
-  const anotherPerson = () => {
-    // The sheet stays open underneath the checkout.
-    void showModalBottomSheet(
-      <ContactDetailsForm
-        contact={contact}
-        inBottomSheet
-        buttonLabel="Continuar"
-        onSubmit={goOn}
-      />,
-    );
+  /** Makes sure someone is signed in (through sign-in if needed), then opens the checkout. */
+  const goOn = async (chosen: Contact) => {
+    setContact(cart, chosen);
+    if (!auth.user) {
+      const session = await NavigatorService.pushNamed('/users/signin');
+      if (!session?.user) return;
+    }
+    await NavigatorService.pushNamed('/purchase/overview', cart);
   };
+
+  const choose = (chosen: Contact) => busy.run(() => goOn(chosen));
+
+  const anotherPerson = () =>
+    busy.run(async () => {
+      const filled = await showModalBottomSheet<Contact>(<OtherPersonSheet contact={contact} />);
+      if (filled) await goOn(filled);
+    });
 
   return (
     <FutureContent future={history} pending={<MoluLinearProgressIndicator />}>
@@ -71,7 +74,7 @@ export function ContactDetailsView({ argument: cart }: ScreenProps<Cart>) {
             <View style={styles.cards}>
               {contacts.map((saved, index) => (
                 <View key={saved.id ?? index} style={index > 0 ? styles.gap8Above : undefined}>
-                  <ContactCard contact={saved} onPress={() => goOn(saved)} />
+                  <ContactCard contact={saved} onPress={() => choose(saved)} />
                 </View>
               ))}
               <View style={styles.gap8Above}>
@@ -87,7 +90,7 @@ export function ContactDetailsView({ argument: cart }: ScreenProps<Cart>) {
               <View style={styles.gap8} />
             </View>
           ) : (
-            <ContactDetailsForm contact={contact} buttonLabel="Continuar" onSubmit={goOn} />
+            <ContactDetailsForm contact={contact} buttonLabel="Continuar" onSubmit={choose} />
           )}
         </ScrollView>
       )}

@@ -96,3 +96,14 @@ export function driverSideText(layout: VehicleLayout): string {
   const side = driverColumn < columns / 2 ? 'à esquerda' : 'à direita';
   return `frente do veículo no alto, motorista ${side}`;
 }
+
+/** The selection less the seats that are no longer free on `layout`, in the same order. */
+export function stillFree(selection: readonly string[], layout: VehicleLayout): readonly string[] {
+  const free = new Set(
+    layout.flatGrid
+      .filter((spot) => !spot.isDriver && spot.selectable && spot.available)
+      .map((spot) => spot.position),
+  );
+  const kept = selection.filter((position) => free.has(position));
+  return kept.length === selection.length ? selection : kept;
+}

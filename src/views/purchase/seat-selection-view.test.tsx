@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { renderApp, settle } from '@/test/render-app';
+import { noConnection, type BackendScripts } from '@/test/scripted-backend';
 import { tripCart } from '@/test/trip-cart';
+import { tripLegJson } from '@/test/trip-leg-json';
 import { noSeatText } from '@/views/purchase/seat-selection-view';
 
 const seat = (label: string) =>
@@ -14,9 +16,29 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
 };
 const continuar = () => press(screen.getByRole('button', { name: 'Continuar' }));
 
-async function openSeatMap(cart = tripCart()) {
-  const app = await renderApp({ path: '/purchase/seat_selection', argument: cart });
+const vanRows = ['D _ 1 2', '3 4x _ 5', '6 7 _ 8', '9 10 _ 11', '12 13x 14 15'];
+
+/** The backend's answer to the trip as it is now, with the van's seats `taken` gone too. */
+function tripNow(taken: string[]): BackendScripts {
+  const rows = vanRows.map((row) =>
+    row
+      .split(' ')
+      .map((spot) => (taken.includes(spot) ? `${spot}x` : spot))
+      .join(' '),
+  );
+  return { 'GET /trips/trip-1': { status: 200, body: { data: tripLegJson({ rows }).trip } } };
+}
+
+async function openSeatMap(cart = tripCart(), backend: BackendScripts = tripNow([])) {
+  const app = await renderApp({ path: '/purchase/seat_selection', argument: cart, backend });
   return { ...app, cart };
+}
+
+async function chooseAndGoBack(...labels: string[]) {
+  for (const label of labels) await press(seat(label));
+  await continuar();
+  await act(async () => NavigatorService.pop());
+  await settle();
 }
 
 describe('SeatSelectionView', () => {
@@ -53,11 +75,7 @@ describe('SeatSelectionView', () => {
 
   test('back from the passengers the selection is as it was; a new one overwrites the cart', async () => {
     const { cart, shownRoutes } = await openSeatMap();
-    await press(seat('5'));
-    await press(seat('6'));
-    await continuar();
-    await act(async () => NavigatorService.pop());
-    await settle();
+    await chooseAndGoBack('5', '6');
     expect(seat('5')).toHaveProp('aria-pressed', true);
     expect(seat('6')).toHaveProp('aria-pressed', true);
     expect(screen.getByText('2 assentos selecionados')).toBeOnTheScreen();
@@ -66,6 +84,27 @@ describe('SeatSelectionView', () => {
     await continuar();
     expect(cart.seats).toEqual(['6']);
     expect(shownRoutes.filter((path) => path === '/purchase/passengers_details')).toHaveLength(2);
+  });
+
+  test('back from the passengers the map is the trip as it is now: a seat taken meanwhile is taken', async () => {
+    const { backend, cart } = await openSeatMap(tripCart(), tripNow(['5', '9']));
+    await chooseAndGoBack('5', '6');
+    expect(backend.requestsTo('GET /trips/trip-1')).toHaveLength(1);
+    expect(seat('5')).toHaveAccessibleName(/^Assento 5, .*ocupado$/);
+    expect(seat('5')).toBeDisabled();
+    expect(seat('9')).toHaveAccessibleName(/^Assento 9, .*ocupado$/);
+    expect(seat('6')).toHaveProp('aria-pressed', true);
+    await continuar();
+    expect(cart.seats).toEqual(['6']);
+  });
+
+  test('back from the passengers without a connection, the map stays as it was', async () => {
+    const { cart } = await openSeatMap(tripCart(), { 'GET /trips/trip-1': noConnection });
+    await chooseAndGoBack('5');
+    expect(seat('5')).toHaveProp('aria-pressed', true);
+    expect(seat('4')).toHaveAccessibleName(/^Assento 4, .*ocupado$/);
+    await continuar();
+    expect(cart.seats).toEqual(['5']);
   });
 
   test('a second tap on "Continuar" while the passengers open pushes them once', async () => {

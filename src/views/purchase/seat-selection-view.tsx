@@ -5,19 +5,14 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { showSnackBar } from '@/components/overlays/snack-bar';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
-import type { Cart, VehicleLayout } from '@/models';
+import type { Cart } from '@/models';
 import { MoluButton } from '@/widgets/molu-button';
 import { SeatGrid } from '@/views/purchase/seat-grid';
 import { SeatSelectionCaption } from '@/views/purchase/seat-selection-caption';
+import { useSeatMap } from '@/views/purchase/use-seat-map';
 import { useSeatSelection } from '@/views/purchase/use-seat-selection';
 
 export const noSeatText = 'Você precisa selecionar pelo menos um assento.';
-
-function layoutOf(cart: Cart): VehicleLayout {
-  const layout = cart.tripLeg?.trip.vehicleLayout;
-  if (!layout) throw new Error('SeatSelectionView: the cart has no trip with a seat map');
-  return layout;
-}
 
 /** The cart is the purchase's shared record: each step writes its piece into it. */
 function writeSeats(cart: Cart, seats: readonly string[]): void {
@@ -26,8 +21,8 @@ function writeSeats(cart: Cart, seats: readonly string[]): void {
 
 /** The vehicle's seat map: the user picks free seats, in order, one per passenger. */
 export function SeatSelectionView({ argument: cart }: ScreenProps<Cart>) {
-  const layout = layoutOf(cart);
-  const [selection, onToggle] = useSeatSelection();
+  const { layout, refresh } = useSeatMap(cart);
+  const [selection, onToggle, keepFree] = useSeatSelection();
   const busy = useBusyGuard();
 
   const proceed = async () => {
@@ -37,6 +32,9 @@ export function SeatSelectionView({ argument: cart }: ScreenProps<Cart>) {
     }
     writeSeats(cart, selection);
     await NavigatorService.pushNamed('/purchase/passengers_details', cart);
+    // Back on the map: seats may have gone meanwhile (the checkout may have been refused one).
+    const current = await refresh();
+    if (current) keepFree(current);
   };
 
   return (

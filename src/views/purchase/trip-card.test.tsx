@@ -9,8 +9,12 @@ const legOf = (options: Parameters<typeof tripLegJson>[0]) =>
   TripLeg.fromJson(tripLegJson(options));
 
 /** Renders the card and lets its icon font settle. */
-async function renderCard(tripLeg: TripLeg, onPress: () => void = jest.fn()) {
-  render(<TripCard tripLeg={tripLeg} onPress={onPress} />);
+async function renderCard(
+  tripLeg: TripLeg,
+  onPress: () => void = jest.fn(),
+  timeZone: string | undefined = 'America/Sao_Paulo',
+) {
+  render(<TripCard tripLeg={tripLeg} timeZone={timeZone} onPress={onPress} />);
   await act(async () => {});
 }
 
@@ -23,6 +27,21 @@ describe('TripCard', () => {
     expect(screen.getByText('08:00')).toBeTruthy();
     expect(shownText(screen.getByRole('button'))).toBe(
       'Rota Paulista Executivo Valor(R$) 12 vagas 08:00 45,90',
+    );
+  });
+
+  test.each([
+    ['America/Cuiaba', '07:00', 'horário de Cuiabá'],
+    ['America/Rio_Branco', '06:00', 'horário de Rio Branco'],
+    ['America/Fortaleza', '08:00', undefined],
+    [undefined, '08:00', undefined],
+  ])('from a pickup in %s the departure shows as %s, named %j', async (zone, time, note) => {
+    await renderCard(legOf({ departure: '2024-03-15T11:00:00Z' }), jest.fn(), zone);
+    expect(screen.getByText(time)).toBeTruthy();
+    if (note) expect(screen.getByText(note)).toBeTruthy();
+    else expect(screen.queryByText(/horário de/)).toBeNull();
+    expect(screen.getByRole('button')).toHaveAccessibleName(
+      `Rota Paulista Executivo, ${note ? `${time} ${note}` : time}, 12 vagas, R$\u00a045,90`,
     );
   });
 
@@ -53,6 +72,18 @@ describe('TripCard', () => {
       expect(screen.queryByTestId('partner-picture')).toBeNull();
     },
   );
+
+  test.each([
+    'javascript:alert(document.cookie)',
+    'file:///etc/passwd',
+    'http://tracker.example/pixel.gif',
+    'data:image/svg+xml,<svg onload="alert(1)"/>',
+  ])('a partner logo from %s is never loaded: the bus circle is drawn', async (profileImgUrl) => {
+    await renderCard(legOf({ profileImgUrl }));
+    expect(screen.getByTestId('partner-bus-circle')).toBeTruthy();
+    expect(screen.queryByTestId('partner-picture')).toBeNull();
+    expect(JSON.stringify(screen.toJSON())).not.toContain(profileImgUrl.slice(0, 12));
+  });
 
   test('a partner picture that cannot be loaded gives way to the bus circle', async () => {
     const url = 'http://127.0.0.1:9/static/logos/missing.svg';

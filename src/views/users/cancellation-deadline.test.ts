@@ -1,12 +1,16 @@
 import { Reservation } from '@/models';
 import { cancellationDeadlineSentence } from '@/views/users/cancellation-deadline';
 
-function reservationDeparting(departure: string | null, status = 'confirmed'): Reservation {
+function reservationDeparting(
+  departure: string | null,
+  status = 'confirmed',
+  pickup: object = {},
+): Reservation {
   return Reservation.fromJson({
     id: 'r1',
     status,
     pickup_stop: { departure_datetime: departure },
-    pickup: {},
+    pickup,
     dropoff_stop: {},
     dropoff: {},
     trip: { id: 't1' },
@@ -42,6 +46,16 @@ describe('cancellationDeadlineSentence', () => {
     expect(
       cancellationDeadlineSentence(reservationDeparting('2025-07-01T13:00:00Z', 'canceled'), now),
     ).toBe('Data limite para o cancelamento dessa reserva foi 01/07/2025 às 08:00');
+  });
+
+  test("the deadline is told on the pickup's clock, named when it is not the device's", () => {
+    const fromCuiaba = reservationDeparting('2025-06-10T16:00:00Z', 'confirmed', {
+      city: 'Cuiabá',
+      state_iso: 'MT',
+    });
+    expect(cancellationDeadlineSentence(fromCuiaba, now)).toBe(
+      'Data limite para o cancelamento dessa reserva é 10/06/2025 às 10:00 (horário de Cuiabá)',
+    );
   });
 
   test('no pickup time gives no sentence', () => {

@@ -70,6 +70,15 @@ describe('CreateAccountView', () => {
     expect(screen.getByLabelText('Confirme sua senha')).toBeTruthy();
   });
 
+  test('a sign-up held back after too many attempts says how long to wait', async () => {
+    await openSignUp({
+      'POST /users/register': { status: 429, body: {}, headers: { 'Retry-After': '600' } },
+    });
+    await fillAndCreate('segredo123', 'segredo123');
+    expect(screen.getByText('Muitas tentativas. Tente novamente em 10 minutos.')).toBeTruthy();
+    expect(screen.queryByText('Email ou senha inválidos')).toBeNull();
+  });
+
   test('a sign-up without a reply shows the connection snack bar, not a wrong password', async () => {
     await openSignUp({ 'POST /users/register': noConnection });
     await fillAndCreate('segredo123', 'segredo123');
@@ -77,4 +86,29 @@ describe('CreateAccountView', () => {
     expect(screen.queryByText('Email ou senha inválidos')).toBeNull();
     expect(screen.getByLabelText('Nome').props.value).toBe('Lia Prado');
   });
+
+  test.each([
+    ['the same e-mail and password: signed in with the account it made', 'segredo123', 1],
+    ['another password: the refusal stands, nothing else is asked', 'outra-senha', 0],
+  ])(
+    'a sign-up sent again after no reply and refused, with %s',
+    async (_case, secondPassword, logins) => {
+      const taken = { status: 422, body: { data: { errors: { email: ['já está em uso'] } } } };
+      let sent = 0;
+      const app = await openSignUp({
+        'POST /users/register': () => (++sent === 1 ? noConnection : taken),
+        'POST /users/login': registered,
+        ...deviceTokens,
+      });
+      await fillAndCreate('segredo123', 'segredo123');
+      await fillAndCreate(secondPassword, secondPassword);
+      expect(app.backend.requestsTo('POST /users/login')).toHaveLength(logins);
+      if (logins === 1) {
+        await expect(app.result).resolves.toBe(app.authProvider);
+        expect(app.authProvider.user?.id).toBe('user-9');
+      } else {
+        expect(screen.getByText('Email ou senha inválidos')).toBeTruthy();
+      }
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { connectionErrorText } from '@/components/overlays/snack-bar';
+import { sha256ofString } from '@/platform/sign-in-nonce';
 import { accountRoutes } from '@/test/account-routes';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection, type ScriptedAnswer } from '@/test/scripted-backend';
@@ -54,6 +55,40 @@ describe('LoginView with e-mail and password', () => {
       password: 'errada',
     });
     expect(app.authProvider.isAuthenticated).toBe(false);
+  });
+
+  test.each<[string, ScriptedAnswer, string]>([
+    [
+      'with its message, as a sentence',
+      {
+        status: 429,
+        body: {
+          data: { errors: { password: ['muitas tentativas; tente de novo em 14 minutos'] } },
+        },
+        headers: { 'Retry-After': '840' },
+      },
+      'Muitas tentativas; tente de novo em 14 minutos.',
+    ],
+    [
+      'without a message, with the wait rounded up to minutes',
+      { status: 429, body: {}, headers: { 'Retry-After': '61' } },
+      'Muitas tentativas. Tente novamente em 2 minutos.',
+    ],
+    [
+      'with a wait under a minute',
+      { status: 429, body: {}, headers: { 'Retry-After': '5' } },
+      'Muitas tentativas. Tente novamente em 1 minuto.',
+    ],
+    [
+      'with neither message nor wait',
+      { status: 429, body: {} },
+      'Muitas tentativas. Tente novamente mais tarde.',
+    ],
+  ])('a lock-out is no wrong password: it is said %s', async (_case, answer, line) => {
+    await openLogin({ 'POST /users/login': answer });
+    await typeAndLogin('demo@molu.com.br', 'viagem123');
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText('Email ou senha inválidos')).toBeNull();
   });
 
   test.each<[string, ScriptedAnswer]>([
@@ -117,15 +152,45 @@ describe('LoginView with an outside account', () => {
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
   });
 
-  test('a refused outside sign-in shows nothing and leaves the buttons working', async () => {
-    const app = await openLogin({
-      'POST /auth_providers/facebook/sign_in': { status: 401, body: { data: { errors: {} } } },
-    });
-    fireEvent.press(await screen.findByRole('button', { name: 'Continuar com o Facebook' }));
+  test.each<[string, string, ScriptedAnswer, string]>([
+    [
+      'a refused Facebook sign-in says so in one line',
+      'Facebook',
+      { status: 401, body: { data: { errors: { token: ['não pôde ser verificado'] } } } },
+      'Não foi possível entrar com o Facebook.',
+    ],
+    [
+      'a refused Google sign-in says so in one line',
+      'Google',
+      { status: 422, body: { data: { errors: {} } } },
+      'Não foi possível entrar com o Google.',
+    ],
+    [
+      'a held-back Google sign-in gives the wait',
+      'Google',
+      { status: 429, body: { data: { errors: {} } }, headers: { 'Retry-After': '120' } },
+      'Muitas tentativas. Tente novamente em 2 minutos.',
+    ],
+  ])('%s, and the buttons keep working', async (_case, provider, answer, line) => {
+    const key = `POST /auth_providers/${provider.toLowerCase()}/sign_in`;
+    const app = await openLogin({ [key]: answer });
+    const button = await screen.findByRole('button', { name: `Continuar com o ${provider}` });
+    fireEvent.press(button);
     await settle();
     expect(app.authProvider.isAuthenticated).toBe(false);
+    expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByText('Email ou senha inválidos')).toBeNull();
     expect(screen.queryByText('Realizando login')).toBeNull();
+    fireEvent.press(button);
+    await settle();
+    expect(app.backend.requestsTo(key)).toHaveLength(2);
+  });
+
+  test('an outside sign-in without a reply shows the connection snack bar', async () => {
+    await openLogin({ 'POST /auth_providers/google/sign_in': noConnection });
+    fireEvent.press(await screen.findByRole('button', { name: 'Continuar com o Google' }));
+    await settle();
+    expect(screen.getByText(connectionErrorText)).toBeTruthy();
   });
 });
 
@@ -153,7 +218,7 @@ describe('Sign in with Apple', () => {
     expect(screen.queryByRole('button', { name: 'Continuar com a Apple' })).toBeNull();
   });
 
-  test('sends the identity token and the profile, asking Apple with the hashed nonce', async () => {
+  test('sends the identity token, the profile and the raw nonce whose hash Apple was given', async () => {
     const app = await openWithApple('ios', {
       'POST /auth_providers/apple/sign_in': { status: 201, body: loginBody },
       ...deviceTokens,
@@ -161,11 +226,16 @@ describe('Sign in with Apple', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Continuar com a Apple' }));
     await settle();
     expect(app.platform.outsideSignIn.appleNonces).toHaveLength(1);
-    expect(app.platform.outsideSignIn.appleNonces[0]).toMatch(/^[0-9a-f]{64}$/);
-    expect(app.backend.requestsTo('POST /auth_providers/apple/sign_in')[0]?.body).toEqual({
+    const hashed = app.platform.outsideSignIn.appleNonces[0];
+    expect(hashed).toMatch(/^[0-9a-f]{64}$/);
+    const body = app.backend.requestsTo('POST /auth_providers/apple/sign_in')[0]?.body;
+    expect(body).toEqual({
       token: 'apple-identity-token',
       user: { id: 'apple-user-1', first_name: 'Ana', last_name: 'Souza' },
+      nonce: expect.stringMatching(/^[0-9A-Za-z._-]{32}$/),
     });
+    const { nonce } = body as { nonce: string };
+    expect(await sha256ofString(nonce)).toBe(hashed);
     expect(app.authProvider.user?.id).toBe('user-1');
   });
 

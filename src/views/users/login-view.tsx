@@ -17,10 +17,17 @@ import { TextRoles } from '@/components/theme/theme';
 import { Validators } from '@/components/validators';
 import type { LoginResponse } from '@/models';
 import { OutsideSignInService } from '@/services/outside-sign-in-service';
-import { signInFailure } from '@/views/users/sign-in-failure';
+import { refusalLine, signInFailure } from '@/views/users/sign-in-failure';
 import { usePlainAppBar } from '@/views/users/use-plain-app-bar';
 import { FormTextField } from '@/widgets/form-text-field';
 import { MoluButton } from '@/widgets/molu-button';
+
+/** The one line said when the backend refuses an outside account. */
+const outsideRefusal: Record<AuthProviderName, string> = {
+  google: 'Não foi possível entrar com o Google.',
+  facebook: 'Não foi possível entrar com o Facebook.',
+  apple: 'Não foi possível entrar com a Apple.',
+};
 
 interface FieldErrors {
   email?: string;
@@ -54,7 +61,8 @@ export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
     const response = await MoluClient.login(email, password);
     await dismissProgressDialog();
     if (isSuccessStatus(response.statusCode)) signedIn(response);
-    else if (signInFailure(response) === 'refused') setErrorLine('Email ou senha inválidos');
+    else if (signInFailure(response) === 'refused')
+      setErrorLine(refusalLine(response, 'Email ou senha inválidos'));
     else showConnectionError();
   };
 
@@ -67,11 +75,15 @@ export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
     provider: AuthProviderName,
     token: string,
     user: Record<string, unknown> | null,
+    nonce?: string,
   ) => {
     void showProgressDialog('Realizando login');
-    const response = await MoluClient.signInWithAuthProvider(provider, token, user);
+    const response = await MoluClient.signInWithAuthProvider(provider, token, user, nonce);
     void dismissProgressDialog();
     if (isSuccessStatus(response.statusCode)) signedIn(response);
+    else if (signInFailure(response) === 'refused')
+      setErrorLine(refusalLine(response, outsideRefusal[provider]));
+    else showConnectionError();
   };
 
   // Google and Facebook forward only their access token; a cancelled or failed dialog does nothing.
@@ -90,7 +102,7 @@ export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
       console.debug(`Failed to sign in with apple exception=${String(error)}`);
       return;
     }
-    await _loginWithAuthProvider('apple', apple.token, apple.profile);
+    await _loginWithAuthProvider('apple', apple.token, apple.profile, apple.nonce);
   };
 
   return (

@@ -332,11 +332,14 @@ describe('the picture', () => {
 });
 
 describe('signing out', () => {
-  test('"Confirmar" in "Confirma logout?" ends the session and opens home', async () => {
+  test('"Confirmar" in "Confirma logout?" ends the session and opens home in place of every screen', async () => {
     const { backend, authProvider } = await renderApp({
       path: '/users/profile',
       ...signedIn(),
-      backend: { 'DELETE /users/logout': { status: 200, body: { data: {} } } },
+      backend: {
+        'DELETE /users/logout': { status: 200, body: { data: {} } },
+        'POST /device_tokens': { status: 201, body: { data: {} } },
+      },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await settle();
@@ -345,7 +348,10 @@ describe('signing out', () => {
     await settle();
     expect(authProvider.isAuthenticated).toBe(false);
     expect(backend.requestsTo('DELETE /users/logout')).toHaveLength(1);
-    expect(stack()).toEqual(['/', '/users/profile', '/home']);
+    // The device no longer receives the signed-out user's messages.
+    const [registration] = backend.requestsTo('POST /device_tokens');
+    expect(registration?.body).toMatchObject({ user_id: null });
+    expect(stack()).toEqual(['/home']);
   });
 
   test.each([

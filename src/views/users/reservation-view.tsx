@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MoluClient } from '@/clients/molu-client';
-import { readReply } from '@/clients/read-reply';
+import { readReply, settledValue } from '@/clients/read-reply';
 import { useReadAuthProvider } from '@/components/app-state';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';
@@ -11,14 +11,20 @@ import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+import { fireAndForget } from '@/lib/fire-and-forget';
 import { isBlank } from '@/lib/text';
-import { Pricing, Reservation } from '@/models';
+import { Pricing, Reservation, type Trip } from '@/models';
+import { SavedReservations } from '@/services/saved-reservations';
+import { TripReminderService } from '@/services/trip-reminder-service';
 import { cancellationDeadlineSentence } from '@/views/users/cancellation-deadline';
+import { ReservationActions } from '@/views/users/reservation-actions';
+import { loadWithSavedFallback, type Shown } from '@/views/users/saved-fallback';
 import { ContactDetailsOverview } from '@/widgets/contact-details-overview';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluButton } from '@/widgets/molu-button';
 import { MoluContainer } from '@/widgets/molu-container';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
+import { OfflineNote } from '@/widgets/offline-note';
 import { PassengersDetails } from '@/widgets/passengers-details';
 import { PricingSummary, reservationCountLabel } from '@/widgets/pricing-summary';
 import { ReservationTickets } from '@/widgets/reservation-tickets';
@@ -84,16 +90,43 @@ function CancellationBlock({ reservation, onCancel }: CancellationBlockProps) {
   );
 }
 
+/**
+ * The reservation's trip from the backend, kept on the device with the reservation as shown;
+ * without a connection, the trip kept last time, else the one the reservation carries.
+ */
+function loadTrip(reservation: Reservation, userId: string, token: string | undefined) {
+  const tripId = reservation.trip.id ?? '';
+  return loadWithSavedFallback<Trip>(
+    () => MoluClient.getTrip(tripId, token),
+    (trip) => SavedReservations.saveShown(userId, reservation, trip, new Date()),
+    async () => {
+      const kept = await SavedReservations.readTrip(userId, tripId);
+      if (kept) return kept;
+      const shown = await SavedReservations.readReservation(userId, reservation.id);
+      return shown && { value: reservation.trip, savedAt: shown.savedAt };
+    },
+  );
+}
+
 /** One reservation: its trip, the QR tickets, who travels, what was paid and its cancellation. */
 export function ReservationView({ argument: reservation }: ScreenProps<Reservation>) {
   const auth = useReadAuthProvider();
-  const trip = useFuture(
-    () => MoluClient.getTrip(reservation.trip.id ?? '', auth.token),
-    [reservation, auth],
-  );
+  const userId = auth.user?.id ?? '';
+  const trip = useFuture(() => loadTrip(reservation, userId, auth.token), [reservation, auth]);
   const [ticketIndex, setTicketIndex] = useState(0);
   const [, redraw] = useState(0);
   const busy = useBusyGuard();
+
+  /** Whether the backend holds the reservation as cancelled already; the screen then shows it. */
+  const cancelledMeanwhile = async (): Promise<boolean> => {
+    const listed = await settledValue(
+      MoluClient.getUserReservations(auth.user?.id ?? '', auth.token),
+    );
+    const current = listed?.find((entry) => entry.id === reservation.id);
+    if (!current?.isCanceled) return false;
+    if (reservation.takeStatusOf(current)) redraw((count) => count + 1);
+    return true;
+  };
 
   const cancel = async () => {
     const confirmed = await askConfirmation({
@@ -107,20 +140,30 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
       Reservation.fromJson,
     );
     if (outcome.kind !== 'success') {
+      // A cancellation whose reply was lost is refused when sent again: it was carried out.
+      if (outcome.kind === 'refused' && (await cancelledMeanwhile())) return;
       reportFailure(outcome);
       return;
     }
-    if (reservation.takeStatusOf(outcome.value)) redraw((count) => count + 1);
+    if (!reservation.takeStatusOf(outcome.value)) return;
+    redraw((count) => count + 1);
+    fireAndForget('reminders of a cancelled trip', () =>
+      TripReminderService.forget(reservation.id),
+    );
+    fireAndForget('saving the cancelled reservation', () =>
+      SavedReservations.saveShown(userId, reservation, undefined, new Date()),
+    );
   };
 
   const { purchase } = reservation;
   return (
     <FutureContent future={trip} pending={<MoluLinearProgressIndicator />}>
-      {(fetched) => (
+      {({ value: fetched, savedAt }: Shown<Trip>) => (
         <ScrollView contentContainerStyle={styles.page}>
+          <OfflineNote savedAt={savedAt} />
           <SectionHeading>Viagem</SectionHeading>
           <TripOverviewCard
-            partnerName={fetched.account?.name}
+            partnerName={fetched.account?.name ?? reservation.account.name}
             departure={reservation.pickupStop.departureDatetime}
             pickup={reservation.pickup}
             dropoff={reservation.dropoff}
@@ -136,6 +179,12 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
                   onIndexChange={setTicketIndex}
                 />
               </MoluContainer>
+            </>
+          )}
+          {reservation.isCanceled ? null : (
+            <>
+              <View style={styles.gap20} />
+              <ReservationActions reservation={reservation} />
             </>
           )}
           <View style={styles.gap20} />

@@ -1,16 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { User } from '@/models';
-import { renderApp, settle } from '@/test/render-app';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import { SavedReservations } from '@/services/saved-reservations';
+import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection } from '@/test/scripted-backend';
-import { reservationJson } from '@/test/trip-checkout-fixtures';
+import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';
 import { shownText } from '@/test/shown-text';
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 const listKey = 'GET /users/user-1/reservations';
 
 describe('ReservationsView', () => {
-  test('lists the reservations in the order given; a cancelled one has the badge and no receipt', async () => {
+  test("lists the reservations in the order given, each on its pickup's clock; a cancelled one has the badge and no receipt", async () => {
     await renderApp({
       path: '/users/reservations',
       session,
@@ -21,6 +24,11 @@ describe('ReservationsView', () => {
             data: [
               reservationJson({ id: 'res-next', departure: '2024-03-20T12:00:00Z' }),
               reservationJson({ id: 'res-gone', status: 'canceled' }),
+              reservationJson({
+                id: 'res-cuiaba',
+                departure: '2024-03-22T12:00:00Z',
+                pickup: { place_id: 'gz-mt-rodoviaria-cuiaba', city: 'Cuiabá', state_iso: 'MT' },
+              }),
             ],
           },
         },
@@ -30,15 +38,16 @@ describe('ReservationsView', () => {
 
     const cards = screen.getAllByRole('button', { name: / às \d\d:\d\d/ });
     const names = cards.map(shownText);
-    expect(names.map((name) => name.split(' Terminal')[0])).toEqual([
+    expect(names.map((name) => /^.* às \d\d:\d\d( \([^)]*\))?/.exec(name)?.[0])).toEqual([
       '20/03/2024 às 09:00',
       '15/03/2024 às 09:00',
+      '22/03/2024 às 08:00 (horário de Cuiabá)',
     ]);
     expect(names[1]).toMatch(/ cancelada$/);
     expect(screen.getAllByText('cancelada')).toHaveLength(1);
     expect(
       screen.getAllByTestId('reservation-receipt-icon', { includeHiddenElements: true }),
-    ).toHaveLength(1);
+    ).toHaveLength(2);
   });
 
   test('an empty list says so', async () => {
@@ -66,5 +75,52 @@ describe('ReservationsView', () => {
     await settle();
     expect(screen.getAllByRole('button', { name: / às \d\d:\d\d/ })).toHaveLength(1);
     expect(backend.requestsTo(listKey)[0]?.headers.authorization).toBe('Bearer t0k3n');
+  });
+
+  test('loaded, the list is kept; without a connection the kept list shows under the offline line, until the next load corrects it', async () => {
+    let online = true;
+    const listed = (status: string) => ({
+      status: 200,
+      body: { data: [reservationJson({ id: 'res-1', status, departure: '2024-03-20T12:00:00Z' })] },
+    });
+    let status = 'confirmed';
+    const app = await renderApp({
+      path: '/users/reservations',
+      session,
+      backend: { [listKey]: () => (online ? listed(status) : noConnection) },
+    });
+    await settle();
+    expect(screen.queryByText(/^Sem conexão/)).toBeNull();
+
+    online = false;
+    await navigate(() => NavigatorService.pushNamed('/users/reservations'));
+    expect(
+      screen.getByText(/^Sem conexão — mostrando os dados de \d\d\/\d\d\/\d{4} às \d\d:\d\d$/),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reserva 20/03/2024 às 09:00' })).toBeTruthy();
+
+    // Cancelled elsewhere meanwhile.
+    online = true;
+    status = 'canceled';
+    await navigate(() => NavigatorService.pushNamed('/users/reservations'));
+    expect(screen.queryByText(/^Sem conexão/)).toBeNull();
+    expect(screen.getByText('cancelada')).toBeTruthy();
+    const kept = await SavedReservations.readList('user-1');
+    expect(kept?.value.map((reservation) => reservation.status)).toEqual(['canceled']);
+    expect(app.backend.requestsTo(listKey)).toHaveLength(3);
+  });
+
+  test('a refused list is not replaced by a kept one', async () => {
+    const platform = installFakePlatform();
+    await SavedReservations.saveList('user-1', [reservationOf()], new Date());
+    await renderApp({
+      path: '/users/reservations',
+      session,
+      platform,
+      backend: { [listKey]: { status: 401, body: { data: { errors: { token: ['inválido'] } } } } },
+    });
+    await settle();
+    expect(screen.queryByText(/^Sem conexão/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Reserva / })).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { newGraphQLClient } from '@/clients/graphql';
+import { newGraphQLCache, newGraphQLClient } from '@/clients/graphql';
 import { loadConfig } from '@/config';
-import { mergeShippingPages } from '@/modules/shippings/merge-shipping-pages';
 import {
   ShippingsController,
   type UserShippingsPage,
@@ -10,7 +9,7 @@ import { installLoopbackFetch } from '@/test/loopback-fetch';
 import { RecordingServer } from '@/test/recording-server';
 
 function page(ids: string[], endCursor: string | null, hasNextPage: boolean): UserShippingsPage {
-  return Object.freeze({
+  return Object.freeze<UserShippingsPage>({
     viewer: {
       shippings: {
         pageInfo: { endCursor, hasNextPage },
@@ -24,37 +23,64 @@ function page(ids: string[], endCursor: string | null, hasNextPage: boolean): Us
 
 const ids = (data: UserShippingsPage) => data.viewer.shippings.edges.map((edge) => edge.node.id);
 
-describe('mergeShippingPages', () => {
-  test('three pages join in order and keep the last page’s cursor and flag', () => {
-    const first = page(['s1', 's2'], 'c2', true);
-    const second = mergeShippingPages(first, page(['s3', 's4'], 'c4', true));
-    const third = mergeShippingPages(second, page(['s5'], 'c5', false));
+function written(cursors: (string | null)[]) {
+  const cache = newGraphQLCache();
+  const query = new ShippingsController().getUserShippings;
+  const pages: Record<string, string[]> = { start: ['s1', 's2'], c2: ['s3', 's4'], c4: ['s5'] };
+  const reads = cursors.map((after, index) => {
+    const ids = pages[after ?? 'start']!;
+    const endCursor = index === cursors.length - 1 ? null : `c${ids.at(-1)!.slice(1)}`;
+    cache.writeQuery({
+      query,
+      variables: { qntShippings: 5, after },
+      data: typed(page(ids, endCursor, endCursor !== null)),
+    });
+    return cache.readQuery({ query, variables: { qntShippings: 5, after: null } })!;
+  });
+  return reads;
+}
 
-    expect(ids(third)).toEqual(['s1', 's2', 's3', 's4', 's5']);
-    expect(third.viewer.shippings.pageInfo).toEqual({ endCursor: 'c5', hasNextPage: false });
+/** The page as the server sends it, with the type names the cache keys on. */
+function typed(data: UserShippingsPage): UserShippingsPage {
+  const { pageInfo, edges } = data.viewer.shippings;
+  return {
+    viewer: {
+      __typename: 'Viewer',
+      shippings: {
+        __typename: 'ShippingConnection',
+        pageInfo: { __typename: 'PageInfo', ...pageInfo },
+        edges: edges.map((edge) => ({
+          __typename: 'ShippingEdge',
+          node: { __typename: 'Shipping', ...edge.node },
+        })),
+      },
+    },
+  } as UserShippingsPage;
+}
+
+describe('the shipments connection in the cache', () => {
+  test('pages asked after a cursor join in order, with the last page’s cursor and flag', () => {
+    const reads = written([null, 'c2', 'c4']);
+
+    expect(ids(reads.at(-1)!)).toEqual(['s1', 's2', 's3', 's4', 's5']);
+    expect(reads.at(-1)!.viewer.shippings.pageInfo).toEqual(
+      expect.objectContaining({ endCursor: null, hasNextPage: false }),
+    );
   });
 
-  test('without previous data the new page is taken as it is', () => {
-    const merged = mergeShippingPages(undefined, page(['s1'], 'c1', true));
+  test('a page appended leaves the nodes read before untouched', () => {
+    const [first, second] = written([null, 'c2']);
 
-    expect(ids(merged)).toEqual(['s1']);
-    expect(merged.viewer.shippings.pageInfo).toEqual({ endCursor: 'c1', hasNextPage: true });
+    expect(second!.viewer.shippings.edges[0]!.node).toBe(first!.viewer.shippings.edges[0]!.node);
+    expect(second!.viewer.shippings.edges[1]!.node).toBe(first!.viewer.shippings.edges[1]!.node);
   });
 
-  test('an empty page adds nothing and takes the new cursor', () => {
-    const merged = mergeShippingPages(page(['s1'], 'c1', true), page([], null, false));
-
-    expect(ids(merged)).toEqual(['s1']);
-    expect(merged.viewer.shippings.pageInfo).toEqual({ endCursor: null, hasNextPage: false });
+  test('a page asked again adds no shipment twice', () => {
+    expect(ids(written([null, 'c2', 'c2']).at(-1)!)).toEqual(['s1', 's2', 's3', 's4']);
   });
 
-  test('leaves both pages as they were', () => {
-    const previous = page(['s1'], 'c1', true);
-    const next = page(['s2'], 'c2', false);
-    mergeShippingPages(previous, next);
-
-    expect(ids(previous)).toEqual(['s1']);
-    expect(ids(next)).toEqual(['s2']);
+  test('a first page asked again starts the list anew', () => {
+    expect(ids(written([null, 'c2', null]).at(-1)!)).toEqual(['s1', 's2']);
   });
 });
 
@@ -127,11 +153,7 @@ describe('paging through the GraphQL client', () => {
     let data = await shown(5);
     for (const count of [10, 11]) {
       const cursor = data.viewer.shippings.pageInfo.endCursor;
-      await query.fetchMore({
-        variables: controller.nextPageVariables(cursor),
-        updateQuery: (previous, { fetchMoreResult }) =>
-          mergeShippingPages(previous, fetchMoreResult),
-      });
+      await query.fetchMore({ variables: controller.nextPageVariables(cursor) });
       data = await shown(count);
     }
     subscription.unsubscribe();
