@@ -31,7 +31,9 @@ for (const timezoneId of ['America/Sao_Paulo', 'UTC']) {
         page.getByText(text, { exact: true }).filter({ visible: true });
       const trip = (time: string) =>
         page.getByRole('button', {
-          name: new RegExp(`^${partner}, ${time} ${zoneNote}, \\d+ vagas, R\\$\\s189,90$`),
+          name: new RegExp(
+            `^${partner}, ${time} ${zoneNote}, chegada \\d\\d:\\d\\d horário de Cuiabá, 11h de viagem, \\d+ vagas, R\\$\\s189,90$`,
+          ),
         });
       await expect(trip('07:00')).toBeVisible();
       await expect(trip('21:00')).toBeVisible();
