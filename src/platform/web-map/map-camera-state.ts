@@ -1,5 +1,10 @@
 import { ChangeNotifier } from '@/lib/change-notifier';
-import type { MapBounds, MapCamera, MapCameraPosition } from '@/platform/route-map-view-types';
+import type {
+  EdgeInsets,
+  MapBounds,
+  MapCamera,
+  MapCameraPosition,
+} from '@/platform/route-map-view-types';
 import {
   fitBounds,
   interpolateCamera,
@@ -10,6 +15,16 @@ import {
 } from '@/platform/web-map/web-mercator';
 
 const animationMs = 600;
+
+/**
+ * The closest zoom worth showing: the drawing has states, towns and routes, no streets, so a
+ * street zoom would show a blank block of land.
+ */
+export const mostDetailedZoom = 8;
+
+function withinDetail(camera: MapCameraPosition): MapCameraPosition {
+  return camera.zoom > mostDetailedZoom ? { ...camera, zoom: mostDetailedZoom } : camera;
+}
 
 function ease(progress: number): number {
   return progress < 0.5 ? 2 * progress * progress : 1 - (-2 * progress + 2) ** 2 / 2;
@@ -34,8 +49,9 @@ export class MapCameraState extends ChangeNotifier implements MapCamera {
     this.notifyListeners();
   }
 
-  animateTo(target: MapCameraPosition): void {
+  animateTo(position: MapCameraPosition): void {
     this.stop();
+    const target = withinDetail(position);
     const from = this.camera;
     const start = performance.now();
     const step = (now: number) => {
@@ -46,8 +62,8 @@ export class MapCameraState extends ChangeNotifier implements MapCamera {
     this.frame = requestAnimationFrame(step);
   }
 
-  fitBounds(bounds: MapBounds, padding: number): void {
-    if (this.size) this.animateTo(fitBounds(bounds, this.size, padding));
+  fitBounds(bounds: MapBounds, insets: EdgeInsets): void {
+    if (this.size) this.animateTo(fitBounds(bounds, this.size, insets));
   }
 
   pan(dx: number, dy: number): void {
@@ -59,7 +75,8 @@ export class MapCameraState extends ChangeNotifier implements MapCamera {
   zoom(start: MapCameraPosition, steps: number, focus: Point): void {
     if (!this.size) return;
     this.stop();
-    this.show(zoomAround(start, steps, focus, this.size));
+    const allowed = Math.min(steps, Math.max(mostDetailedZoom - start.zoom, 0));
+    this.show(zoomAround(start, allowed, focus, this.size));
   }
 
   stop(): void {
