@@ -20,15 +20,16 @@ test('the web map shows where the user is, with state borders and towns named ar
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(userPosition);
   await skipIntroduction(page);
-  await page.goto('/home');
+  await page.goto('/');
   const map = page.getByLabel('Mapa').filter({ visible: true });
   await expect(map).toBeVisible();
 
   // The dot of the position, in the middle of the map once the camera got there.
   const dot = map.locator('circle[fill="#4285F4"]');
   await expect(dot).toHaveCount(1);
-  await expect(map.getByText('São Paulo', { exact: true })).toBeVisible();
-  await expect(map.getByText('Santos', { exact: true })).toBeVisible();
+  // Each name is drawn twice: its white halo, then the name over it.
+  await expect(map.getByText('São Paulo', { exact: true }).last()).toBeVisible();
+  await expect(map.getByText('Santos', { exact: true }).last()).toBeVisible();
   await expect(map.locator('path[stroke="#C4BCA6"]').first()).toBeAttached();
   await page.waitForTimeout(800);
   const mapBox = await boxOf(map);
@@ -47,7 +48,7 @@ test('a route is fitted with both pins clear of the map edges and of the menu bu
     origin: 'gz-sp-terminal-tiete',
     destination: 'gz-sp-rodoviaria-campinas',
   });
-  await page.goto('/home');
+  await page.goto('/');
   await expect(homeScreen(page)).toBeVisible();
   const map = page.getByLabel('Mapa').filter({ visible: true });
   await expect(map.getByRole('img', { name: 'Rota' })).toBeVisible();

@@ -17,8 +17,9 @@ import {
 const animationMs = 600;
 
 /**
- * The closest zoom worth showing: the drawing has states, towns and routes, no streets, so a
- * street zoom would show a blank block of land.
+ * The closest zoom worth looking around at: the drawing has states, towns and routes, no
+ * streets, so a street zoom would show a blank block of land. A route is fitted closer, and the
+ * user may zoom in on it.
  */
 export const mostDetailedZoom = 8;
 
@@ -50,8 +51,15 @@ export class MapCameraState extends ChangeNotifier implements MapCamera {
   }
 
   animateTo(position: MapCameraPosition): void {
+    this.moveTo(withinDetail(position));
+  }
+
+  fitBounds(bounds: MapBounds, insets: EdgeInsets): void {
+    if (this.size) this.moveTo(fitBounds(bounds, this.size, insets));
+  }
+
+  private moveTo(target: MapCameraPosition): void {
     this.stop();
-    const target = withinDetail(position);
     const from = this.camera;
     const start = performance.now();
     const step = (now: number) => {
@@ -60,10 +68,6 @@ export class MapCameraState extends ChangeNotifier implements MapCamera {
       this.frame = progress < 1 ? requestAnimationFrame(step) : undefined;
     };
     this.frame = requestAnimationFrame(step);
-  }
-
-  fitBounds(bounds: MapBounds, insets: EdgeInsets): void {
-    if (this.size) this.animateTo(fitBounds(bounds, this.size, insets));
   }
 
   pan(dx: number, dy: number): void {
@@ -75,8 +79,7 @@ export class MapCameraState extends ChangeNotifier implements MapCamera {
   zoom(start: MapCameraPosition, steps: number, focus: Point): void {
     if (!this.size) return;
     this.stop();
-    const allowed = Math.min(steps, Math.max(mostDetailedZoom - start.zoom, 0));
-    this.show(zoomAround(start, allowed, focus, this.size));
+    this.show(zoomAround(start, steps, focus, this.size));
   }
 
   stop(): void {
