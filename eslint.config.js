@@ -9,7 +9,6 @@ const unicorn = require('eslint-plugin-unicorn').default;
 // Device and cloud SDKs are reached only through src/platform (and GraphQL through src/clients).
 const sdkPatterns = [
   'expo-*',
-  '!expo-status-bar',
   '@react-native-firebase/*',
   '@notifee/*',
   'react-native-maps',
@@ -82,6 +81,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'e2e/artifacts/*',
       'coverage/*',
+      'src/clients/graphql-operations.generated.ts',
     ],
   },
   {

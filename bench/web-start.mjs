@@ -3,25 +3,23 @@
 // cold loads at 390x844, on loopback and on a slow profile. Prints figures; asserts nothing.
 //
 //   node bench/web-start.mjs [--runs 5] [--app-text Viagem] [--skip-build]
-import { spawn, spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import { initialScripts, printComposition } from './bundle-composition.mjs';
+import {
+  buildApp,
+  buildVariant,
+  chromiumPath,
+  median,
+  projectRoot,
+  serveGzip,
+} from './web-builds.mjs';
 
 const argValue = (name, fallback) => {
   const index = process.argv.indexOf(`--${name}`);
@@ -32,34 +30,11 @@ const appText = argValue('app-text', 'Viagem');
 const floorText = 'Tela mínima';
 const skipBuild = process.argv.includes('--skip-build');
 
-const projectRoot = resolve(import.meta.dirname, '..');
 const workDir = join(tmpdir(), 'molu-web-start');
 const appDist = join(workDir, 'app-dist');
 const floorProject = join(workDir, 'floor');
 const floorDist = join(workDir, 'floor-dist');
 const devserverPort = 4901;
-
-function run(command, args, options) {
-  const result = spawnSync(command, args, { stdio: 'inherit', ...options });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
-}
-
-/** The same settings for both builds; source maps let the composition be read. */
-function buildEnv(outputDir) {
-  return {
-    ...process.env,
-    WEB_OUTPUT_DIR: outputDir,
-    WEB_SOURCE_MAPS: '1',
-    MOLU_BASE_URL: `http://127.0.0.1:${devserverPort}`,
-    LOCAL_SERVICES_URL: `http://127.0.0.1:${devserverPort}`,
-    GOOGLE_MAPS_API_BASE_URL: `http://127.0.0.1:${devserverPort}/maps/api`,
-    CLOUD: 'local',
-  };
-}
-
-function buildApp() {
-  run('node', ['scripts/build-web.mjs'], { cwd: projectRoot, env: buildEnv(appDist) });
-}
 
 // The floor is this project with its entry replaced by one react-native-paper screen in a React
 // Navigation stack, exported by the same build script with the same settings, so that the ratio
@@ -82,22 +57,7 @@ registerRootComponent(() =>
 `;
 
 function buildFloor() {
-  rmSync(floorProject, { recursive: true, force: true });
-  mkdirSync(floorProject, { recursive: true });
-  const tracked = spawnSync('git', ['ls-files', '-z'], { cwd: projectRoot, encoding: 'utf8' });
-  for (const file of tracked.stdout.split('\0').filter(Boolean)) {
-    const target = join(floorProject, file);
-    mkdirSync(dirname(target), { recursive: true });
-    if (existsSync(join(projectRoot, file))) copyFileSync(join(projectRoot, file), target);
-  }
-  if (existsSync(join(projectRoot, '.env')))
-    copyFileSync(join(projectRoot, '.env'), join(floorProject, '.env'));
-  writeFileSync(join(floorProject, 'index.ts'), floorEntry);
-  // Hard links: a copy of the installed packages that costs neither time nor disk; the bundler's
-  // cache stays the floor's own.
-  run('cp', ['-al', join(projectRoot, 'node_modules'), join(floorProject, 'node_modules')]);
-  rmSync(join(floorProject, 'node_modules', '.cache'), { recursive: true, force: true });
-  run('node', ['scripts/build-web.mjs'], { cwd: floorProject, env: buildEnv(floorDist) });
+  buildVariant({ folder: floorProject, entry: floorEntry, outputDir: floorDist, devserverPort });
 }
 
 function jsFiles(dist) {
@@ -116,43 +76,6 @@ function scriptSizes(dist) {
     .filter((path) => !initial.includes(join(dist, path)))
     .map((path) => ({ path, bytes: gzipSize(join(dist, path)) }));
   return { initialBytes, lazy };
-}
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
-
-/** Serves a build gzip-compressed, as a production host would. */
-function serve(dist) {
-  const root = resolve(dist);
-  const cache = new Map();
-  const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const candidate = normalize(join(root, pathname));
-    const file =
-      candidate.startsWith(root + sep) && existsSync(candidate) && statSync(candidate).isFile()
-        ? candidate
-        : join(root, 'index.html');
-    if (!cache.has(file)) cache.set(file, gzipSync(readFileSync(file), { level: 9 }));
-    response.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Content-Encoding': 'gzip',
-      'Cache-Control': 'no-store',
-    });
-    response.end(cache.get(file));
-  });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () =>
-      done({ server, url: `http://127.0.0.1:${server.address().port}` }),
-    ),
-  );
 }
 
 const slowProfile = {
@@ -194,17 +117,13 @@ async function coldLoad(browser, url, text, profile) {
   return figures;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 
 async function main() {
   mkdirSync(workDir, { recursive: true });
-  if (!skipBuild || !existsSync(appDist)) buildApp();
+  if (!skipBuild || !existsSync(appDist)) buildApp(appDist, devserverPort);
   if (!skipBuild || !existsSync(floorDist)) buildFloor();
 
   const devserver = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
@@ -213,10 +132,10 @@ async function main() {
     stdio: 'ignore',
     detached: true,
   });
-  const app = await serve(appDist);
-  const floor = await serve(floorDist);
+  const app = await serveGzip(appDist);
+  const floor = await serveGzip(floorDist);
   const browser = await chromium.launch({
-    executablePath: spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim(),
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--no-first-run'],
   });
 

@@ -23,11 +23,13 @@ test("screens open on the theme's page background", async ({ page }) => {
   expect(pageBackground).toBe('rgb(248, 249, 250)');
 });
 
-test('a screen that needs a cart opened by address shows the program error, not an empty page', async ({
+test('a screen that needs a cart, opened by address with none kept, opens home with a notice', async ({
   page,
 }) => {
+  await skipIntroduction(page);
   await page.goto('/purchase/overview');
-  await expect(page.getByTestId('route-error')).toContainText(
-    'Route "/purchase/overview" takes a Cart, but was given nothing',
-  );
+  await expect(page.getByText('Faça uma nova busca para continuar.')).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('route-error')).toHaveCount(0);
 });

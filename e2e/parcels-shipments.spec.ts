@@ -82,7 +82,8 @@ test('"Minhas Encomendas" pages through all the shipments (the twelve seeded), s
   const fullScreen = page.getByRole('img', { name: 'Foto da encomenda' });
   await expect(fullScreen).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/parcels-shipment-photo.png' });
-  await page.getByRole('button', { name: 'Voltar' }).click();
+  // The photo's own "Voltar", drawn over the app bar's.
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
   await expect(fullScreen).toBeHidden();
 
   await page.getByRole('button', { name: 'Cancelar encomenda' }).scrollIntoViewIfNeeded();

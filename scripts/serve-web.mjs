@@ -1,9 +1,11 @@
-// Exports the web build and serves it on 127.0.0.1, every unknown path answered by the app's page.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Exports the web build and serves it on 127.0.0.1, every unknown path answered by the app's page,
+// with the headers a static host would send from the build's `_headers` file.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { runStep } from './run-step.mjs';
+import securityHeaders from './web-security-headers.js';
 
 const port = Number(process.env.PORT ?? 4180);
 const root = resolve('dist');
@@ -12,6 +14,9 @@ if (process.env.SKIP_EXPORT !== '1') {
   const code = await runStep('web build', 'node', ['scripts/build-web.mjs']);
   if (code !== 0) process.exit(code);
 }
+
+const headersFile = join(root, '_headers');
+const headers = securityHeaders.readHeadersFile(readFileSync(headersFile, 'utf8'));
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -28,11 +33,14 @@ const types = {
 createServer((request, response) => {
   const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
   const candidate = normalize(join(root, pathname));
-  const insideRoot = candidate.startsWith(root + sep);
+  const insideRoot = candidate.startsWith(root + sep) && candidate !== headersFile;
   const file =
     insideRoot && existsSync(candidate) && statSync(candidate).isFile()
       ? candidate
       : join(root, 'index.html');
-  response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+  response.writeHead(200, {
+    ...headers,
+    'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+  });
   createReadStream(file).pipe(response);
 }).listen(port, '127.0.0.1', () => console.log(`Web build served at http://127.0.0.1:${port}`));

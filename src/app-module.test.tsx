@@ -1,6 +1,9 @@
 import { AppModule } from '@/app-module';
+import { AuthProvider } from '@/components/auth-provider';
 import { NavigatorService } from '@/components/navigation/navigator-service';
-import { Cart } from '@/models';
+import { openRoute } from '@/components/navigation/route-opening';
+import { matchRoute } from '@/components/navigation/route-matcher';
+import { Cart, SearchParams } from '@/models';
 
 describe('AppModule', () => {
   it('holds every route of the app in its fixed order', () => {
@@ -48,5 +51,46 @@ describe('AppModule', () => {
     expect(() =>
       NavigatorService.pushNamed('/purchase/overview', 'cart' as unknown as Cart),
     ).toThrow('Route "/purchase/overview" takes a Cart, but was given a string');
+  });
+
+  describe('opened by address, with nothing kept', () => {
+    const state = { searchParams: new SearchParams(), auth: new AuthProvider() };
+    /** Follows each screen opened in the place of another to the one that finally shows. */
+    function landing(path: string): string[] {
+      const visited = [path];
+      for (;;) {
+        const match = matchRoute(AppModule.routes, visited[visited.length - 1] ?? '');
+        if (!match) throw new Error(`no route at ${visited.join(' → ')}`);
+        const opening = openRoute(match.route, undefined, state);
+        if (opening.kind === 'screen') return visited;
+        visited.push(opening.path);
+      }
+    }
+
+    test.each([
+      ['/purchase/trip_offerings', ['/home']],
+      ['/purchase/seat_selection', ['/home']],
+      ['/purchase/passengers_details', ['/purchase/seat_selection', '/home']],
+      ['/purchase/overview', ['/purchase/passengers_details', '/purchase/seat_selection', '/home']],
+      ['/purchase/confirmation', ['/users/reservations']],
+      ['/reservations/show', ['/users/reservations']],
+      ['/purchase/packing_offerings', ['/home']],
+      ['/purchase/take_picture_package', ['/home']],
+      ['/purchase/contacts_details', ['/purchase/take_picture_package', '/home']],
+      [
+        '/shipping/purchase/overview',
+        ['/purchase/contacts_details', '/purchase/take_picture_package', '/home'],
+      ],
+      ['/shipping/purchase/confirmation', ['/shippings']],
+    ])('%s opens the nearest screen that stands alone', (path, expected) => {
+      expect(landing(path)).toEqual([path, ...expected]);
+    });
+
+    test('every other route opens as it is, with no argument of its own', () => {
+      const standAlone = AppModule.routes.filter((route) => !route.address);
+      for (const route of standAlone) {
+        expect(openRoute(route, undefined, state).kind).toBe('screen');
+      }
+    });
   });
 });

@@ -9,6 +9,19 @@ import {
 } from '@/components/navigation/route-definition';
 import { bind } from '@/components/navigation/module-scope';
 import { Address, Cart, Reservation, Shipping } from '@/models';
+import {
+  parcelCheckoutAddress,
+  parcelConfirmationAddress,
+  parcelContactsAddress,
+  parcelPhotosAddress,
+  parcelSizesAddress,
+  reservationAddress,
+  seatMapAddress,
+  tripCheckoutAddress,
+  tripConfirmationAddress,
+  tripContactAddress,
+  tripOfferingsAddress,
+} from '@/route-address-rules';
 import { ShowFeedbackSuccessController } from '@/modules/feedback_success/show-feedback-success-controller';
 import { HomeView } from '@/views/home/home-view';
 import { SplashView } from '@/views/shell/splash-view';
@@ -81,15 +94,18 @@ const appRoutes = defineRoutes([
   route('/purchase/packing_offerings', {
     load: () => import('@/views/shipping/package-size-view').then((m) => m.PackageSizeView),
     header: 'Tamanho',
+    address: parcelSizesAddress,
   }),
   route('/purchase/contacts_details', {
     load: () => import('@/views/shipping/contacts-details-view').then((m) => m.ContactsDetailsView),
     argument: cart,
+    address: parcelContactsAddress,
     header: 'Contato',
   }),
   route('/purchase/passengers_details', {
     load: () => import('@/views/purchase/contact-details-view').then((m) => m.ContactDetailsView),
     argument: cart,
+    address: tripContactAddress,
     header: 'Contato',
   }),
   route('/purchase/take_picture_package', {
@@ -98,18 +114,21 @@ const appRoutes = defineRoutes([
         (m) => m.ShippingPictureSelectionView,
       ),
     argument: cart,
+    address: parcelPhotosAddress,
     header: 'Tire uma foto do pacote',
   }),
   route('/purchase/confirmation', {
     load: () =>
       import('@/views/purchase/purchase-confirmation-view').then((m) => m.PurchaseConfirmationView),
     argument: reservation,
+    address: tripConfirmationAddress,
     blockBack: true,
   }),
   route('/purchase/overview', {
     load: () =>
       import('@/views/purchase/purchase-overview-view').then((m) => m.PurchaseOverviewView),
     argument: cart,
+    address: tripCheckoutAddress,
     header: 'Resumo da compra',
   }),
   route('/shipping/purchase/overview', {
@@ -118,6 +137,7 @@ const appRoutes = defineRoutes([
         (m) => m.ShippingPurchaseOverviewView,
       ),
     argument: cart,
+    address: parcelCheckoutAddress,
     header: 'Resumo da compra',
   }),
   route('/shipping/purchase/confirmation', {
@@ -126,17 +146,20 @@ const appRoutes = defineRoutes([
         (m) => m.ShippingPurchaseConfirmationView,
       ),
     argument: shipping,
+    address: parcelConfirmationAddress,
     header: 'Confirmação',
     blockBack: true,
   }),
   route('/reservations/show', {
     load: () => import('@/views/users/reservation-view').then((m) => m.ReservationView),
     argument: reservation,
+    address: reservationAddress,
     header: 'Reserva',
   }),
   route('/purchase/seat_selection', {
     load: () => import('@/views/purchase/seat-selection-view').then((m) => m.SeatSelectionView),
     argument: cart,
+    address: seatMapAddress,
     header: 'Assentos',
   }),
   route('/terms_and_conditions', {
@@ -145,6 +168,7 @@ const appRoutes = defineRoutes([
   route('/purchase/trip_offerings', {
     load: () => import('@/views/purchase/trips-offering-view').then((m) => m.TripsOfferingView),
     header: 'Viagens',
+    address: tripOfferingsAddress,
   }),
   route('/users/coupon', {
     load: () => import('@/views/users/coupon-view').then((m) => m.CouponView),

@@ -3,8 +3,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
+import { AppBarBackButton } from '@/components/navigation/app-bar-back-button';
 import { BrandColors } from '@/components/theme/brand-colors';
 import {
   NavigatorService,
@@ -12,9 +13,17 @@ import {
   type StackParams,
 } from '@/components/navigation/navigator-service';
 import type { RouteDefinition, Transition } from '@/components/navigation/route-definition';
-import { routeLinking } from '@/components/navigation/route-linking';
+import { HistorySync } from '@/components/navigation/history-sync';
+import {
+  addressOf,
+  routeLinking,
+  routeScreens,
+  stateForAddress,
+} from '@/components/navigation/route-linking';
 import { fillPath } from '@/components/navigation/route-matcher';
 import type { RouteObserver } from '@/lib/route-observer';
+import { browserHistory } from '@/platform/browser-history';
+import { tabSessionStore } from '@/platform/tab-session-store';
 import { makeRouteScreen, PageScreen } from '@/components/navigation/route-screen';
 import { TextRoles } from '@/components/theme/theme';
 
@@ -57,6 +66,12 @@ const transitions: Record<Transition, NativeStackNavigationOptions> = {
   slideUp: { animation: 'slide_from_bottom', animationDuration: 300 },
 };
 
+/** The platform's back control gives way to one named "Voltar". */
+const backButton: NativeStackNavigationOptions = {
+  headerBackVisible: false,
+  headerLeft: ({ canGoBack }) => (canGoBack ? <AppBarBackButton /> : null),
+};
+
 function screenOptions(route: RouteDefinition): NativeStackNavigationOptions {
   return {
     title: route.header || '',
@@ -64,7 +79,9 @@ function screenOptions(route: RouteDefinition): NativeStackNavigationOptions {
     ...transitions[route.transition],
     ...(route.blockBack
       ? { gestureEnabled: false, headerBackVisible: false, headerLeft: () => null }
-      : {}),
+      : route.header === false
+        ? {}
+        : backButton),
   };
 }
 
@@ -82,6 +99,29 @@ function releaseIdleModules(
   for (const scope of scopes) {
     const inUse = routes.some((route) => route.scope === scope && onStack.has(route.path));
     if (!inUse && scope.isActive) scope.release();
+  }
+}
+
+/**
+ * An argument kept for a reload is forgotten when its flow ends: the stack is replaced (a purchase
+ * confirmed, home opened in place of every screen) by one that holds no screen of it.
+ */
+class EndedFlows {
+  private rootKey: string | undefined;
+
+  forgetArguments(routes: readonly RouteDefinition[], state: NavigationState | undefined): void {
+    if (!state || state.key === this.rootKey) return;
+    const first = this.rootKey === undefined;
+    this.rootKey = state.key;
+    if (first) return;
+    const onStack = new Set(state.routes.map((route) => route.name));
+    const kept = new Set(routes.flatMap((route) => route.address?.kept ?? []));
+    for (const argument of kept) {
+      const held = routes.some(
+        (route) => route.address?.kept === argument && onStack.has(route.path),
+      );
+      if (!held) argument.forget();
+    }
   }
 }
 
@@ -103,6 +143,30 @@ class ShownRouteReporter {
   }
 }
 
+/**
+ * In the browser the stack follows the tab's address and history (`HistorySync`); on phones,
+ * links reach it through the linking configuration.
+ */
+function useAddressing(routes: readonly RouteDefinition[]) {
+  const [addressing] = useState(() => {
+    const screens = routeScreens(routes);
+    if (!browserHistory) return { linking: routeLinking(routes) };
+    const history = new HistorySync(
+      browserHistory,
+      {
+        state: () => navigatorKey.getRootState() as NavigationState | undefined,
+        dispatch: (action) => navigatorKey.dispatch(action),
+        pathOf: (state) => addressOf(state, screens),
+        refusesBack: (name) => routes.some((route) => route.path === name && route.blockBack),
+        canReturn: (name) => name !== pageRouteName,
+      },
+      tabSessionStore,
+    );
+    return { history, initialState: stateForAddress(browserHistory.path, screens) };
+  });
+  return addressing;
+}
+
 interface AppNavigatorProps {
   routes: readonly RouteDefinition[];
   observers: readonly RouteObserver[];
@@ -112,27 +176,37 @@ interface AppNavigatorProps {
 export function AppNavigator({ routes, observers }: AppNavigatorProps) {
   // The one place the table is installed: navigation by path follows the table drawn here.
   useMemo(() => NavigatorService.install(routes), [routes]);
-  const linking = useMemo(() => routeLinking(routes), [routes]);
+  const { linking, history, initialState } = useAddressing(routes);
+  const [stopHistory, setStopHistory] = useState<(() => void) | undefined>();
+  useEffect(() => stopHistory, [stopHistory]);
   const screens = useMemo(
     () => routes.map((route) => ({ route, component: makeRouteScreen(route) })),
     [routes],
   );
   const [reporter] = useState(() => new ShownRouteReporter());
+  const [endedFlows] = useState(() => new EndedFlows());
   const report = (state: NavigationState | undefined) => reporter.report(state, observers);
 
   const onStateChange = (state: NavigationState | undefined) => {
     NavigatorService.onStateChange(state);
     releaseIdleModules(routes, state);
+    endedFlows.forgetArguments(routes, state);
     report(state);
+    history?.onStateChange(state);
   };
 
   return (
     <NavigationContainer
       ref={navigatorKey}
       linking={linking}
+      initialState={initialState}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Molu' }}
-      onReady={() => report(navigatorKey.getRootState() as NavigationState | undefined)}
+      onReady={() => {
+        endedFlows.forgetArguments(routes, navigatorKey.getRootState() as NavigationState);
+        if (history) setStopHistory(() => history.start());
+        report(navigatorKey.getRootState() as NavigationState | undefined);
+      }}
       onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={appBar}>
@@ -144,7 +218,11 @@ export function AppNavigator({ routes, observers }: AppNavigatorProps) {
             options={screenOptions(route)}
           />
         ))}
-        <Stack.Screen name={pageRouteName} component={PageScreen} options={{ title: '' }} />
+        <Stack.Screen
+          name={pageRouteName}
+          component={PageScreen}
+          options={{ title: '', ...backButton }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -38,7 +38,7 @@ async function serve(): Promise<void> {
     socialVerifier: settings.acceptTestSocialTokens ? testTokenVerifier : undefined,
     logger: settings.logRequests,
   });
-  const address = await app.listen({ host: '127.0.0.1', port: settings.port });
+  const address = await app.listen({ host: settings.host, port: settings.port });
   console.log(`Molu devserver em ${address} (endereço público ${settings.publicUrl})`);
   console.log(`Banco: ${settings.dbPath}`);
   for (const account of accountsSeed.users) {

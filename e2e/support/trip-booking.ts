@@ -53,7 +53,10 @@ const freeSeats = (page: Page) => page.getByRole('button', { name: /^Assento \d+
 
 /** Opens the partner's trips in turn until one has `count` free seats, and takes them. */
 export async function chooseSeats(page: Page, partner: string, count: number): Promise<void> {
-  const trips = page.getByRole('button', { name: new RegExp(`^${partner}, \\d\\d:\\d\\d, `) });
+  // The time may name its zone ("06:00 horário de Brasília").
+  const trips = page.getByRole('button', {
+    name: new RegExp(`^${partner}, \\d\\d:\\d\\d[^,]*, `),
+  });
   await expect(trips.first()).toBeVisible();
   const total = await trips.count();
   for (let index = 0; index < total; index += 1) {

@@ -9,7 +9,7 @@ import { installLoopbackFetch } from '@/test/loopback-fetch';
 import { RecordingServer } from '@/test/recording-server';
 
 function page(ids: string[], endCursor: string | null, hasNextPage: boolean): UserShippingsPage {
-  return Object.freeze({
+  return Object.freeze<UserShippingsPage>({
     viewer: {
       shippings: {
         pageInfo: { endCursor, hasNextPage },

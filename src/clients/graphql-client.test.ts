@@ -2,6 +2,7 @@
 import { gql } from '@apollo/client';
 
 import { newGraphQLClient } from '@/clients/graphql-client';
+import { requestTimeLimits } from '@/clients/request-time-limits';
 import { loadConfig } from '@/config';
 import { installLoopbackFetch } from '@/test/loopback-fetch';
 import { RecordingServer } from '@/test/recording-server';
@@ -73,6 +74,23 @@ describe('newGraphQLClient', () => {
 
     expect(again.data).toEqual({ ping: 'pong' });
     expect(server.requests).toHaveLength(1);
+  });
+
+  test('a query left unanswered fails once the read time limit has passed', async () => {
+    jest.useFakeTimers();
+    const fetchBefore = globalThis.fetch;
+    globalThis.fetch = () => new Promise<Response>(() => undefined);
+    try {
+      const query = newGraphQLClient('t0k3n').value.query({ query: pingQuery });
+      const failure = expect(query).rejects.toThrow(
+        `No answer within ${requestTimeLimits.read} ms`,
+      );
+      await jest.advanceTimersByTimeAsync(requestTimeLimits.read);
+      await failure;
+    } finally {
+      globalThis.fetch = fetchBefore;
+      jest.useRealTimers();
+    }
   });
 
   test('fails when the backend address is not configured', async () => {

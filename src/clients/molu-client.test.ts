@@ -303,6 +303,17 @@ const cases: OperationCase[] = [
     expectResult: () => undefined,
   },
   {
+    name: 'signInWithAuthProvider with a nonce',
+    kind: 'login',
+    call: () => MoluClient.signInWithAuthProvider('apple', 'apple-id-token', null, 'raw-nonce'),
+    method: 'POST',
+    path: '/auth_providers/apple/sign_in',
+    authorized: false,
+    body: { token: 'apple-id-token', user: null, nonce: 'raw-nonce' },
+    data: { token: 'new-token', user: userJson },
+    expectResult: () => undefined,
+  },
+  {
     name: 'signInWithAuthProvider',
     kind: 'login',
     call: () =>

@@ -1,3 +1,4 @@
+import { idempotencyHeaders } from '@/clients/idempotency-key';
 import { pathTo, sendMoluRequest } from '@/clients/molu-http';
 import type { MoluReply } from '@/clients/molu-reply';
 import { parseData, parseDataList } from '@/clients/parse-reply';
@@ -16,17 +17,22 @@ export async function getPaymentMethods(
   return parseDataList(reply, 'PaymentMethod', PaymentMethod.fromJson);
 }
 
-/** Saves a new card; a refusal carries the field messages under "data" → "errors". */
+/**
+ * Saves a new card; a refusal carries the field messages under "data" → "errors". A retry of
+ * the same submission passes the same idempotency key.
+ */
 export function createPaymentMethod(
   paymentMethod: PaymentMethod,
   userId: string,
   userToken: SessionToken,
+  idempotencyKey?: string,
 ): Promise<MoluReply> {
   return sendMoluRequest({
     method: 'POST',
     path: pathTo`/users/${userId}/payment_methods`,
     body: paymentMethod.toJson(),
     userToken,
+    headers: idempotencyHeaders(idempotencyKey),
   });
 }
 

@@ -97,3 +97,13 @@ export async function replyValue<T>(
   if (outcome.kind === 'success') return outcome.value;
   throw new ReplyError(outcome);
 }
+
+/** The value of a parsed operation, or nothing when the call failed or its reply was unreadable. */
+export async function settledValue<T>(operation: Promise<T>): Promise<T | undefined> {
+  try {
+    return await operation;
+  } catch (error) {
+    if (isTransportFailure(error) || error instanceof FormatError) return undefined;
+    throw error;
+  }
+}

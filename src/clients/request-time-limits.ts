@@ -1,11 +1,14 @@
-/** How long each kind of request may wait for its answer before it counts as unanswered. */
+/**
+ * How long each kind of request may wait for its answer before it counts as unanswered. No
+ * screen waits longer than 30 s for one request.
+ */
 export const requestTimeLimits = {
   /** Loads, quotes, sign-in, small writes, GraphQL and the maps web services. */
   read: 15_000,
   /** A purchase: the backend charges the card before it answers. */
-  purchase: 45_000,
-  /** A photo upload, several megabytes on a phone's connection. */
-  upload: 60_000,
+  purchase: 30_000,
+  /** One compressed photo's upload, on a phone's connection. */
+  upload: 30_000,
 } as const;
 
 export type RequestKind = keyof typeof requestTimeLimits;

@@ -26,17 +26,25 @@ export function registerUser(
   );
 }
 
-/** Signs in with a Google, Facebook or Apple token, with the profile the provider gave, if any. */
+/**
+ * Signs in with a Google, Facebook or Apple token, with the profile the provider gave, if any,
+ * and the raw nonce the token was bound to (Apple's), which the backend checks against it.
+ */
 export function signInWithAuthProvider(
   provider: AuthProviderName,
   providerToken: string,
   profile?: Record<string, unknown> | null,
+  nonce?: string,
 ): Promise<LoginResponse> {
   return loginResponseFrom(
     sendMoluRequest({
       method: 'POST',
       path: pathTo`/auth_providers/${provider}/sign_in`,
-      body: { token: providerToken, user: profile ?? null },
+      body: {
+        token: providerToken,
+        user: profile ?? null,
+        ...(nonce === undefined ? {} : { nonce }),
+      },
     }),
   );
 }

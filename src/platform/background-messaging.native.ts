@@ -1,17 +1,20 @@
-import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
-
 import { readBuildSettings } from '@/platform/build-settings';
-import { pushMessageOf } from '@/platform/firebase-messaging.native';
 import type { BackgroundMessaging } from '@/platform/messaging';
+
+type FirebaseBackgroundMessaging = typeof import('@/platform/firebase-background-messaging.native');
 
 /**
  * Firebase Cloud Messaging's background delivery. It must be registered when the entry point
  * runs, before the app starts: a message that wakes a killed Android app runs only the entry.
- * With the local cloud there is no background delivery.
+ * With the local cloud there is no background delivery, and Firebase is not even loaded (Expo
+ * Go, which lacks it, fails on its import).
  */
 export const backgroundMessaging: BackgroundMessaging = {
   setBackgroundMessageHandler(handler) {
     if (readBuildSettings().CLOUD?.trim() !== 'firebase') return;
-    setBackgroundMessageHandler(getMessaging(), (message) => handler(pushMessageOf(message)));
+    const { firebaseBackgroundMessaging } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+      require('@/platform/firebase-background-messaging.native') as FirebaseBackgroundMessaging;
+    firebaseBackgroundMessaging.setBackgroundMessageHandler(handler);
   },
 };

@@ -1,27 +1,8 @@
 import type {
+  LocalNotification,
   LocalNotifications,
   NotificationChannel,
-  NotificationRequest,
 } from '@/platform/local-notifications';
-
-interface BrowserNotificationContent {
-  title: string;
-  body?: string;
-}
-
-function readContent(request: NotificationRequest): BrowserNotificationContent | undefined {
-  if (!request.content) return undefined;
-  let content: unknown;
-  try {
-    content = JSON.parse(request.content);
-  } catch {
-    return undefined;
-  }
-  if (typeof content !== 'object' || content === null) return undefined;
-  const { title, body } = content as Record<string, unknown>;
-  if (typeof title !== 'string') return undefined;
-  return { title, body: typeof body === 'string' ? body : undefined };
-}
 
 /**
  * Notifications through the browser's Notification API where it is allowed. Browsers have no
@@ -36,12 +17,10 @@ export class BrowserLocalNotifications implements LocalNotifications {
     this.channels.set(channel.id, channel);
   }
 
-  async createFromRequest(request: NotificationRequest): Promise<void> {
+  async show({ title, body }: LocalNotification): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    const content = readContent(request);
-    if (!content) return;
     const channelId = [...this.channels.keys()][0];
-    const notification = new Notification(content.title, { body: content.body });
+    const notification = new Notification(title, { body });
     notification.onclick = () => {
       for (const listener of [...this.pressListeners]) listener(channelId);
     };

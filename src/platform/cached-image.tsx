@@ -1,6 +1,9 @@
 import { Image } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 
+import { isAllowedPictureAddress } from '@/platform/picture-address';
+import { RefusedPicture } from '@/platform/refused-picture';
+
 export interface CachedImageProps {
   uri: string;
   style?: StyleProp<ImageStyle>;
@@ -11,7 +14,7 @@ export interface CachedImageProps {
   contentFit?: 'cover' | 'contain';
 }
 
-/** A network picture kept in the device's image cache. */
+/** A network picture kept in the device's image cache; one from a refused address is not loaded. */
 export function CachedImage({
   uri,
   style,
@@ -20,6 +23,7 @@ export function CachedImage({
   onError,
   contentFit = 'cover',
 }: CachedImageProps) {
+  if (!isAllowedPictureAddress(uri)) return <RefusedPicture style={style} onError={onError} />;
   return (
     <Image
       source={{ uri }}

@@ -11,38 +11,38 @@ import { expoIdGenerator } from '@/platform/expo-id-generator';
 import { expoImageCompressor } from '@/platform/expo-image-compressor';
 import { expoImagePicker } from '@/platform/expo-image-picker';
 import { expoSecureStore } from '@/platform/expo-secure-store';
+import { runsInExpoGo } from '@/platform/expo-go';
 import { expoUrlLauncher } from '@/platform/expo-url-launcher';
-import { firebaseAnalytics } from '@/platform/firebase-analytics.native';
-import { firebaseAnonymousAuth } from '@/platform/firebase-anonymous-auth.native';
-import { firebaseCloudApp } from '@/platform/firebase-cloud-app.native';
-import { firebaseFileStorage } from '@/platform/firebase-file-storage.native';
-import { firebaseMessaging } from '@/platform/firebase-messaging.native';
-import { firestoreDocumentStore } from '@/platform/firestore-document-store.native';
+import type { CloudAdapters } from '@/platform/firebase-cloud.native';
 import { LocalAnalytics } from '@/platform/local-analytics';
 import { LocalAnonymousAuth } from '@/platform/local-anonymous-auth';
 import { localCloudApp } from '@/platform/local-cloud-app';
 import { LocalDocumentStore } from '@/platform/local-document-store';
 import { LocalFileStorage } from '@/platform/local-file-storage';
 import { LocalMessaging } from '@/platform/local-messaging';
-import { NotifeeLocalNotifications } from '@/platform/notifee-local-notifications.native';
+import type { LocalNotifications } from '@/platform/local-notifications';
+import { NoLocalNotifications } from '@/platform/no-local-notifications';
 import { openServerEvents } from '@/platform/open-server-events';
 import type { PlatformAdapters } from '@/platform/platform-adapters';
 import { systemShareSheet } from '@/platform/system-share-sheet';
 
-type CloudAdapters = Pick<
-  PlatformAdapters,
-  'cloudApp' | 'anonymousAuth' | 'documentStore' | 'fileStorage' | 'messaging' | 'analytics'
->;
+type FirebaseCloud = typeof import('@/platform/firebase-cloud.native');
+type NotifeeNotifications = typeof import('@/platform/notifee-local-notifications.native');
 
+// Firebase and notifee are loaded only where they are used: Expo Go, which lacks both, fails on
+// their very import.
 function firebaseCloud(): CloudAdapters {
-  return {
-    cloudApp: firebaseCloudApp,
-    anonymousAuth: firebaseAnonymousAuth,
-    documentStore: firestoreDocumentStore,
-    fileStorage: firebaseFileStorage,
-    messaging: firebaseMessaging,
-    analytics: firebaseAnalytics,
-  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+  return (require('@/platform/firebase-cloud.native') as FirebaseCloud).firebaseCloud();
+}
+
+/** The device's notifications through notifee; Expo Go shows messages in the open app only. */
+function deviceNotifications(): LocalNotifications {
+  if (runsInExpoGo()) return new NoLocalNotifications();
+  const { NotifeeLocalNotifications } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+    require('@/platform/notifee-local-notifications.native') as NotifeeNotifications;
+  return new NotifeeLocalNotifications();
 }
 
 function localCloud(): CloudAdapters {
@@ -64,7 +64,7 @@ export function createDefaultAdapters(): PlatformAdapters {
     ...(usesFirebase() ? firebaseCloud() : localCloud()),
     secureStore: expoSecureStore,
     preferences: asyncStoragePreferences,
-    localNotifications: new NotifeeLocalNotifications(),
+    localNotifications: deviceNotifications(),
     location: expoDeviceLocation,
     imagePicker: expoImagePicker,
     imageCompressor: expoImageCompressor,

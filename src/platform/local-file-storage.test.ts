@@ -1,3 +1,4 @@
+import { requestTimeLimits, TimedOutError } from '@/clients/request-time-limits';
 import { LocalFileStorage } from '@/platform/local-file-storage';
 
 const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
@@ -23,7 +24,10 @@ function answering(status: number, body: unknown) {
   return sent;
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('LocalFileStorage', () => {
   const storage = new LocalFileStorage(() => 'http://127.0.0.1:4000');
@@ -56,5 +60,19 @@ describe('LocalFileStorage', () => {
   ])('a reply %p %p fails the upload', async (status, body, message) => {
     answering(status, body);
     await expect(storage.uploadBytes('p.jpg', jpeg, { userToken: 't' })).rejects.toThrow(message);
+  });
+
+  test('gives up on an upload left unanswered for its time limit, aborting it', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((_input, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise(() => undefined);
+    });
+    const upload = storage.uploadBytes('users/u1/packaging/x.jpg', jpeg, { userToken: 'tk' });
+    const failure = expect(upload).rejects.toBeInstanceOf(TimedOutError);
+    await jest.advanceTimersByTimeAsync(requestTimeLimits.upload);
+    await failure;
+    expect(signal?.aborted).toBe(true);
   });
 });

@@ -9,18 +9,20 @@ export interface NotificationChannel {
   vibrationPattern: number[];
 }
 
-/** The members of a push message's data that describe a local notification, each a JSON text. */
-export interface NotificationRequest {
-  content?: string;
-  schedule?: string;
-  actionButtons?: string;
+/**
+ * A notification the device shows at once on the app's channel: a title, a body and the ids a tap
+ * may act on. Its look, actions and timing are the app's own, never a message's.
+ */
+export interface LocalNotification {
+  title: string;
+  body?: string;
+  data: Record<string, string>;
 }
 
 /** Notifications the device shows by itself: channels, badges and taps. */
 export interface LocalNotifications {
   createChannel(channel: NotificationChannel): Promise<void>;
-  /** Shows (or schedules) the described notification; an invalid description shows nothing. */
-  createFromRequest(request: NotificationRequest): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
   getBadgeCount(): Promise<number>;
   setBadgeCount(count: number): Promise<void>;
   /** Taps on local notifications, with the channel of the notification tapped. */

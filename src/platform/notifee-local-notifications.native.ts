@@ -1,52 +1,16 @@
-import notifee, {
-  AndroidImportance,
-  EventType,
-  TriggerType,
-  type AndroidAction,
-  type Notification,
-} from '@notifee/react-native';
+import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
 
-import { isRecord } from '@/lib/is-record';
 import type {
+  LocalNotification,
   LocalNotifications,
   NotificationChannel,
-  NotificationRequest,
 } from '@/platform/local-notifications';
-
-function parseJson(text: string | undefined): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
 
 // The channel travels in the data too: iOS notifications have no channel of their own.
 const channelDataKey = 'channel_id';
 
-/**
- * Notifications built from a request: "content" is a notifee notification, "actionButtons" a
- * list of its Android actions and "schedule" a time in milliseconds ({"timestamp": ...}).
- */
-function notificationOf(request: NotificationRequest, channelId: string): Notification | undefined {
-  const content = parseJson(request.content);
-  if (!isRecord(content)) return undefined;
-  const android = isRecord(content.android) ? content.android : {};
-  const data = isRecord(content.data) ? content.data : {};
-  const actions = parseJson(request.actionButtons);
-  const channel = typeof android.channelId === 'string' ? android.channelId : channelId;
-  return {
-    ...(content as Notification),
-    data: { ...(data as Record<string, string>), [channelDataKey]: channel },
-    android: {
-      pressAction: { id: 'default' },
-      ...android,
-      channelId: channel,
-      ...(Array.isArray(actions) ? { actions: actions as AndroidAction[] } : {}),
-    },
-  };
-}
+// The app's own notification icon and colour, which the build writes into Android's resources.
+const androidLook = { smallIcon: 'notification_icon', color: '#274B74' };
 
 export class NotifeeLocalNotifications implements LocalNotifications {
   private defaultChannelId = 'default';
@@ -65,22 +29,14 @@ export class NotifeeLocalNotifications implements LocalNotifications {
     this.defaultChannelId = channel.id;
   }
 
-  async createFromRequest(request: NotificationRequest): Promise<void> {
-    const notification = notificationOf(request, this.defaultChannelId);
-    if (!notification) return;
-    const schedule = parseJson(request.schedule);
-    try {
-      if (isRecord(schedule) && typeof schedule.timestamp === 'number') {
-        await notifee.createTriggerNotification(notification, {
-          type: TriggerType.TIMESTAMP,
-          timestamp: schedule.timestamp,
-        });
-      } else {
-        await notifee.displayNotification(notification);
-      }
-    } catch {
-      // notifee refuses a description it cannot show; nothing is shown then.
-    }
+  async show({ title, body, data }: LocalNotification): Promise<void> {
+    const channelId = this.defaultChannelId;
+    await notifee.displayNotification({
+      title,
+      body,
+      data: { ...data, [channelDataKey]: channelId },
+      android: { channelId, pressAction: { id: 'default' }, ...androidLook },
+    });
   }
 
   getBadgeCount(): Promise<number> {

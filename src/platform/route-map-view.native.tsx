@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { PixelRatio, Platform, StyleSheet } from 'react-native';
-import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapView, { Marker, Polyline } from 'react-native-maps';
 
+import { mapProvider } from '@/platform/map-provider.native';
 import type { MapCamera, RouteMapViewProps } from '@/platform/route-map-view-types';
 
 const noPadding = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -11,7 +12,7 @@ function devicePadding(padding: number): number {
   return Platform.OS === 'android' ? PixelRatio.getPixelSizeForLayoutSize(padding) : padding;
 }
 
-/** The Google map on Android and iOS, with the route map's fixed settings. */
+/** The Google map on Android and iOS (see mapProvider), with the route map's fixed settings. */
 export function RouteMapView({ initialCamera, markers, line, onReady }: RouteMapViewProps) {
   const map = useRef<MapView>(null);
 
@@ -35,7 +36,7 @@ export function RouteMapView({ initialCamera, markers, line, onReady }: RouteMap
     <MapView
       ref={map}
       style={StyleSheet.absoluteFill}
-      provider={PROVIDER_GOOGLE}
+      provider={mapProvider()}
       initialCamera={{ ...initialCamera, heading: 0, pitch: 0 }}
       mapType="standard"
       showsCompass={false}

@@ -4,5 +4,6 @@ import type { TabSessionStore } from '@/platform/tab-session-store';
 export const tabSessionStore: TabSessionStore = {
   read: () => undefined,
   write: () => undefined,
+  remove: () => undefined,
   onLeave: () => undefined,
 };

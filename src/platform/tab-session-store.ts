@@ -2,6 +2,7 @@
 export interface TabSessionStore {
   read(key: string): string | undefined;
   write(key: string, text: string): void;
+  remove(key: string): void;
   /** Runs `save` when the tab is hidden or left (a reload included). */
   onLeave(save: () => void): void;
 }
@@ -20,6 +21,13 @@ export const tabSessionStore: TabSessionStore = {
       window.sessionStorage.setItem(key, text);
     } catch {
       // A full or disabled storage only loses what a reload would have kept.
+    }
+  },
+  remove(key) {
+    try {
+      window.sessionStorage.removeItem(key);
+    } catch {
+      // Nothing was kept where nothing can be stored.
     }
   },
   onLeave(save) {

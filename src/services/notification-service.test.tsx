@@ -233,10 +233,11 @@ describe('background messages', () => {
 
   test('are handled without the notification set-up, bringing the platform up first', async () => {
     const deliver = registerAtEntry();
-    const data = { content: '{"title":"Oi"}', schedule: '{"timestamp":1}', actionButtons: '[]' };
-    await deliver({ data });
+    await deliver({ data: { content: '{"title":"Oi","body":"Tudo bem?"}' } });
     expect(platform.cloudApp.initializeCount).toBe(1);
-    expect(platform.localNotifications.shown).toEqual([data]);
+    expect(platform.localNotifications.shown).toEqual([
+      { title: 'Oi', body: 'Tudo bem?', data: {} },
+    ]);
   });
 
   test('reaching a killed app, find the adapters its own preparation installs', async () => {
@@ -244,13 +245,43 @@ describe('background messages', () => {
     installFakePlatform();
     const deliver = registerAtEntry(async () => installPlatformAdapters(woken));
     await deliver({ data: { content: '{"title":"Oi"}' } });
-    expect(woken.localNotifications.shown).toEqual([{ content: '{"title":"Oi"}' }]);
+    expect(woken.localNotifications.shown).toEqual([{ title: 'Oi', data: {} }]);
+  });
+
+  test('only the title, the body and the known ids of a message reach the notification', async () => {
+    const deliver = registerAtEntry();
+    await deliver({
+      notification: { title: 'Avalie sua viagem', body: 'Conte como foi.' },
+      data: {
+        click_action: 'rate_trip',
+        reservation_id: 'r-1',
+        content: JSON.stringify({
+          title: 'Outro título',
+          android: { channelId: 'alarm', smallIcon: 'file:///sdcard/x.png' },
+          data: { url: 'https://evil.example' },
+        }),
+        schedule: '{"timestamp":1}',
+        actionButtons: JSON.stringify([
+          { title: 'Abrir', pressAction: { id: 'open', launchActivity: 'default' } },
+        ]),
+        tracker: 'https://evil.example/t',
+      },
+    });
+    expect(platform.localNotifications.shown).toEqual([
+      {
+        title: 'Avalie sua viagem',
+        body: 'Conte como foi.',
+        data: { click_action: 'rate_trip', reservation_id: 'r-1' },
+      },
+    ]);
   });
 
   test.each([
     ['no content', {}],
     ['content that is not JSON', { content: '{oops' }],
-  ])('%s shows nothing and raises nothing', async (_, data) => {
+    ['content without a title', { content: '{"body":"só o corpo"}' }],
+    ['action buttons alone', { actionButtons: '[{"title":"Abrir"}]' }],
+  ])('%s shows nothing and raises nothing', async (_, data: Record<string, string>) => {
     const deliver = registerAtEntry();
     await expect(deliver({ data })).resolves.toBeUndefined();
     expect(platform.localNotifications.shown).toEqual([]);

@@ -10,6 +10,7 @@ import type {
 } from '@/platform/messaging';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { bannerMessenger, type BannerAction, type InAppBanner } from '@/services/banner-messenger';
+import { notificationOfMessage } from '@/services/notification-template';
 
 export const moluChannel: NotificationChannel = {
   id: 'molu_channel',
@@ -79,14 +80,14 @@ function _onMessageOpenedApp(message: PushMessage): void {
 
 /**
  * Runs apart from the app, possibly in a fresh process where start-up has not run yet: brings
- * the platform up for itself, then shows the message as a notification.
+ * the platform up for itself, then shows the message in the app's notification template.
  */
 async function _onBackgroundMessage(message: PushMessage, prepare: () => Promise<void>) {
   try {
+    const notification = notificationOfMessage(message);
+    if (!notification) return;
     await prepare();
-    const { localNotifications } = platformAdapters();
-    const { content, schedule, actionButtons } = message.data;
-    await localNotifications.createFromRequest({ content, schedule, actionButtons });
+    await platformAdapters().localNotifications.show(notification);
   } catch {
     // A message that describes no valid notification shows nothing.
   }

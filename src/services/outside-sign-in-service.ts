@@ -1,10 +1,14 @@
 import { platformAdapters } from '@/platform/platform-adapters';
 import { generateNonce, sha256ofString } from '@/platform/sign-in-nonce';
 
-/** What the backend takes from a Sign in with Apple: the identity token and the profile. */
+/**
+ * What the backend takes from a Sign in with Apple: the identity token, the profile, and the raw
+ * nonce whose hash the token's claim must hold.
+ */
 export interface AppleSignIn {
   token: string;
   profile: { id: string; first_name: string; last_name: string };
+  nonce: string;
 }
 
 /** The outside accounts' own sign-in dialogs, as the sign-in screen uses them. */
@@ -28,14 +32,16 @@ export const OutsideSignInService = {
   },
 
   /**
-   * Asks Apple for a credential bound to a fresh nonce (only its hash goes to Apple, and the nonce
-   * itself is kept nowhere). The names come only the first time, so they may be empty. Apple's
-   * errors, a cancellation included, reject.
+   * Asks Apple for a credential bound to a fresh nonce: its hash goes to Apple, the nonce itself
+   * only to the backend with the token, so that a token issued for another sign-in is refused. The
+   * names come only the first time, so they may be empty. Apple's errors, a cancellation included,
+   * reject.
    */
   async apple(): Promise<AppleSignIn> {
-    const hashedNonce = await sha256ofString(generateNonce());
-    const credential = await platformAdapters().outsideSignIn.apple(hashedNonce);
+    const nonce = generateNonce();
+    const credential = await platformAdapters().outsideSignIn.apple(await sha256ofString(nonce));
     return {
+      nonce,
       token: credential.identityToken ?? '',
       profile: {
         id: credential.user,

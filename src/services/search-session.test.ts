@@ -1,23 +1,6 @@
 import { Address } from '@/models';
-import type { TabSessionStore } from '@/platform/tab-session-store';
 import { restoreSearchParams, searchSessionKey } from '@/services/search-session';
-
-class MemoryTabStore implements TabSessionStore {
-  readonly texts = new Map<string, string>();
-  private readonly leaveHandlers: (() => void)[] = [];
-  read(key: string) {
-    return this.texts.get(key);
-  }
-  write(key: string, text: string) {
-    this.texts.set(key, text);
-  }
-  onLeave(save: () => void) {
-    this.leaveHandlers.push(save);
-  }
-  leave() {
-    for (const save of this.leaveHandlers) save();
-  }
-}
+import { MemoryTabStore } from '@/test/fakes/memory-tab-store';
 
 const tiete = new Address({
   placeId: 'gz-sp-terminal-tiete',

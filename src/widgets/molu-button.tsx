@@ -42,7 +42,7 @@ export function MoluButton({ label, onPress, backgroundColor, testID }: MoluButt
       disabled={!onPress}
       onPress={onPress}
       testID={testID}
-      style={styles.button}
+      style={[styles.button, onPress ? null : styles.disabled]}
     >
       <View style={[styles.body, backgroundColor ? { backgroundColor } : null]}>
         {backgroundColor ? null : <BrandGradient />}
@@ -54,6 +54,7 @@ export function MoluButton({ label, onPress, backgroundColor, testID }: MoluButt
 
 const styles = StyleSheet.create({
   button: { borderRadius: 8, overflow: 'hidden' },
+  disabled: { opacity: 0.38 },
   body: {
     height: 50,
     borderRadius: 8,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useReadLocationService, useReadSearchParams } from '@/components/app-state';
 import { GoogleMapsClient } from '@/clients/google-maps-client';
+import { showSnackBar } from '@/components/overlays/snack-bar';
 import { useNotifier } from '@/lib/use-notifier';
 import type { Address, LatLng } from '@/models';
 import type { EdgeInsets } from '@/platform/route-map-view-types';
@@ -11,6 +12,9 @@ import { RouteMapController, routeInsets } from '@/widgets/route-map/route-map-c
 function samePosition(a: LatLng, b: LatLng | undefined): boolean {
   return b !== undefined && a.latitude === b.latitude && a.longitude === b.longitude;
 }
+
+export const routeFailedText = 'Não foi possível traçar a rota.';
+export const routeRetryLabel = 'Tentar novamente';
 
 function locationOf(address: Address | undefined): LatLng | undefined {
   if (address?.latitude === undefined || address.longitude === undefined) return undefined;
@@ -34,6 +38,7 @@ export function MoluGoogleMap({ coveredEdges }: MoluGoogleMapProps) {
       new RouteMapController(
         (origin, destination) => GoogleMapsClient.directions(origin, destination),
         undefined,
+        (retry) => showSnackBar(routeFailedText, { label: routeRetryLabel, onPress: retry }),
         routeInsets(coveredEdges),
       ),
   );

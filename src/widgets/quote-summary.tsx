@@ -5,7 +5,7 @@ import type { FutureState } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import type { Pricing } from '@/models';
-import { LoadFailure } from '@/widgets/load-failure';
+import { loadFailedText } from '@/widgets/load-failure';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
 import { PricingSummary } from '@/widgets/pricing-summary';
 
@@ -15,7 +15,10 @@ interface QuoteSummaryProps {
   firstLabel: string;
 }
 
-/** The quote's place: the breakdown, the reason a quote was refused, or a retry after a failure. */
+/**
+ * The quote's place: the breakdown, the reason a quote was refused, or the words of a failure
+ * (the retry is the payment options' own, which repeats every failed load of the checkout).
+ */
 export function QuoteSummary({ quote, firstLabel }: QuoteSummaryProps) {
   if (quote.status === 'value')
     return <PricingSummary firstLabel={firstLabel} pricing={quote.value} />;
@@ -24,9 +27,10 @@ export function QuoteSummary({ quote, firstLabel }: QuoteSummaryProps) {
   if (error instanceof ReplyError && error.outcome.kind === 'refused') {
     return <Text style={styles.refusal}>{error.outcome.message ?? ''}</Text>;
   }
-  return <LoadFailure onRetry={quote.retry} />;
+  return <Text style={styles.failure}>{loadFailedText}</Text>;
 }
 
 const styles = StyleSheet.create({
   refusal: { ...TextRoles.body1, color: BrandColors.error },
+  failure: { ...TextRoles.body1, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
 
 export interface DevserverSettings {
+  /** The address to listen on: this machine only, unless a phone on the network must reach it. */
+  host: string;
   port: number;
   dbPath: string;
   storageDir: string;
@@ -18,6 +20,7 @@ export function readSettings(env: NodeJS.ProcessEnv): DevserverSettings {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not ${env.PORT}`);
   return {
+    host: env.DEVSERVER_HOST?.trim() || '127.0.0.1',
     port,
     dbPath: env.DEVSERVER_DB?.trim() || resolve(dataDir, 'molu.sqlite'),
     storageDir: env.DEVSERVER_STORAGE_DIR?.trim() || resolve(dataDir, 'storage'),

@@ -88,6 +88,8 @@ export const Messages = {
 
   idempotencyKeyReused: 'já foi usada em outra compra',
   idempotencyKeyReusedSummary: 'esta tentativa de compra já foi enviada com outros dados',
+  idempotencyKeyReusedForCard: 'já foi usada para outro cartão',
+  idempotencyKeyReusedForCardSummary: 'este cartão já foi enviado com outros dados',
 
   reservationCanceled: 'esta reserva já foi cancelada',
   cancellationTooLate: 'só é possível cancelar até 2 horas antes da partida',

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { testTokenVerifier } from '../services/test-token-verifier';
 import {
   dataOf,
@@ -68,6 +70,28 @@ describe('social sign-in with test tokens accepted', () => {
       token: dataOf<LoginReply>(again).token,
     });
     expect(session.status).toBe(200);
+  });
+
+  describe("the raw nonce sent with the token must be the one the token's claim was made from", () => {
+    const rawNonce = 'Q3xY-z8._abcdefghijklmnopqrstuvw';
+    const claim = createHash('sha256').update(rawNonce).digest('hex');
+    const withNonce = (token: string, nonce?: string) =>
+      server.request('POST', '/auth_providers/apple/sign_in', {
+        body: { token, user: null, ...(nonce === undefined ? {} : { nonce }) },
+      });
+
+    test.each([
+      ['the matching nonce', `test:apple-n1#nonce=${claim}`, rawNonce, 201],
+      ['no nonce (an older app)', `test:apple-n2#nonce=${claim}`, undefined, 201],
+      ['another nonce', `test:apple-n3#nonce=${claim}`, 'another-nonce', 401],
+      ['the hash itself', `test:apple-n4#nonce=${claim}`, claim, 401],
+      ['a nonce for a token without the claim', 'test:apple-n5', rawNonce, 401],
+    ])('%s: %s', async (_, token, nonce, status) => {
+      const reply = await withNonce(token, nonce);
+      expect(reply.status).toBe(status);
+      if (status === 401)
+        expect(errorAt(reply, 'token')).toBe('não pôde ser verificado pelo provedor');
+    });
   });
 
   test('a verified e-mail joins the existing account with that e-mail', async () => {

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../app-context';
@@ -23,6 +25,10 @@ function displayName(identity: VerifiedIdentity, firstName?: string, lastName?: 
   return fromProfile || identity.name || identity.email?.split('@')[0] || 'Passageiro Molu';
 }
 
+function sha256Hex(text: string): string {
+  return createHash('sha256').update(text, 'utf8').digest('hex');
+}
+
 export function registerAuthProviderRoutes(app: FastifyInstance, context: AppContext): void {
   const { db } = context;
 
@@ -42,6 +48,8 @@ export function registerAuthProviderRoutes(app: FastifyInstance, context: AppCon
       if (!isSocialProvider(provider)) throw ApiError.of(404, 'provider', Messages.providerUnknown);
       const body = InputReader.forBody(request.body);
       const token = body.exactText('token', { required: true, max: 8192 });
+      // The raw nonce whose SHA-256 the app asked the provider to bind into the token.
+      const nonce = body.exactText('nonce', { max: 256 });
       const profile = body.object('user');
       const firstName = profile ? readPersonName(profile, 'first_name', { max: 80 }) : undefined;
       const lastName = profile ? readPersonName(profile, 'last_name', { max: 80 }) : undefined;
@@ -52,6 +60,9 @@ export function registerAuthProviderRoutes(app: FastifyInstance, context: AppCon
 
       const identity = await context.socialVerifier.verify(provider, token);
       if (!identity) throw ApiError.of(401, 'token', Messages.providerRefused);
+      // A token issued for another sign-in (a replayed one) carries another nonce.
+      if (nonce !== undefined && identity.nonce !== sha256Hex(nonce))
+        throw ApiError.of(401, 'token', Messages.providerRefused);
 
       const known = linkedUser(provider, identity.subject);
       if (known) return loginResponse(context, known, 200);

@@ -177,6 +177,37 @@ describe('saving a card', () => {
   });
 });
 
+describe('a card sent again under its idempotency key', () => {
+  const save = (session: Session, body: unknown, key: string) =>
+    server.request('POST', methodsUrl(session), {
+      token: session.token,
+      body,
+      headers: { 'idempotency-key': key },
+    });
+
+  test('is saved once and answered with the first result', async () => {
+    const session = await newUser();
+    const first = await save(session, newCard(approvedCardNumber), 'card-form-1');
+    const again = await save(session, newCard(approvedCardNumber), 'card-form-1');
+    expect(first.status).toBe(201);
+    expect(again.status).toBe(201);
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    expect(dataOf<MethodReply>(again).id).toBe(dataOf<MethodReply>(first).id);
+    const listed = await server.request('GET', methodsUrl(session), { token: session.token });
+    expect(dataOf<MethodReply[]>(listed)).toHaveLength(1);
+  });
+
+  test('with other data is refused, and a refused card may be sent again under its key', async () => {
+    const session = await newUser();
+    const refused = await save(session, withCard({ cvv: '' }), 'card-form-2');
+    expect(refused.status).toBe(422);
+    expect((await save(session, newCard(approvedCardNumber), 'card-form-2')).status).toBe(201);
+    const other = await save(session, withCard({ holder_name: 'Outra Pessoa' }), 'card-form-2');
+    expect(other.status).toBe(422);
+    expect(errorAt(other, 'idempotency_key')).toBe('já foi usada para outro cartão');
+  });
+});
+
 describe('the saved cards', () => {
   test('a new primary card takes the place of the old one, and removing it promotes the other', async () => {
     const session = await newUser();

@@ -6,6 +6,7 @@ import { requireSelf } from '../http/authenticate';
 import { InputReader } from '../http/input-reader';
 import { Messages } from '../http/messages';
 import { brasiliaDay } from '../services/brasilia-time';
+import { purchaseOnce, sendPurchaseResult } from '../services/idempotent-purchase';
 import { readNewPaymentMethod } from '../services/payment-method-input';
 import {
   findPaymentMethod,
@@ -30,15 +31,18 @@ export function registerPaymentMethodsRoutes(app: FastifyInstance, context: AppC
 
   app.post<{ Params: UserParams }>('/users/:userId/payment_methods', async (request, reply) => {
     const user = requireSelf(context, request, request.params.userId);
-    const body = InputReader.forBody(request.body);
-    const method = readNewPaymentMethod(body, brasiliaDay(context.now()));
-    body.errors.throwIfAny();
-    if (!method) throw new Error('validated payment method missing');
-    if (listPaymentMethods(db, user.id).length >= maxSavedCards) {
-      throw ApiError.of(422, 'payment_method', Messages.paymentMethodLimit(maxSavedCards));
-    }
-    const saved = savePaymentMethod(db, user.id, method, context.now());
-    return reply.status(201).send({ data: paymentMethodJson(saved) });
+    const outcome = purchaseOnce(context, request, user, 'payment_method_create', () => {
+      const body = InputReader.forBody(request.body);
+      const method = readNewPaymentMethod(body, brasiliaDay(context.now()));
+      body.errors.throwIfAny();
+      if (!method) throw new Error('validated payment method missing');
+      if (listPaymentMethods(db, user.id).length >= maxSavedCards) {
+        throw ApiError.of(422, 'payment_method', Messages.paymentMethodLimit(maxSavedCards));
+      }
+      const saved = savePaymentMethod(db, user.id, method, context.now());
+      return { status: 201, body: { data: paymentMethodJson(saved) } };
+    });
+    return sendPurchaseResult(reply, outcome);
   });
 
   app.delete<{ Params: UserParams & { methodId: string } }>(

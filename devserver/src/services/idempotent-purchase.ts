@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -8,7 +8,26 @@ import { Messages } from '../http/messages';
 import { refuseField } from '../http/refusal';
 import type { UserRow } from './user-store';
 
-export type PurchaseOperation = 'trip_purchase' | 'shipping_purchase';
+export type PurchaseOperation = 'trip_purchase' | 'shipping_purchase' | 'payment_method_create';
+
+/** How a key sent again with other data is refused, in the words of what it created. */
+const reusedKeyMessages: Record<PurchaseOperation, { field: string; summary: string }> = {
+  trip_purchase: {
+    field: Messages.idempotencyKeyReused,
+    summary: Messages.idempotencyKeyReusedSummary,
+  },
+  shipping_purchase: {
+    field: Messages.idempotencyKeyReused,
+    summary: Messages.idempotencyKeyReusedSummary,
+  },
+  payment_method_create: {
+    field: Messages.idempotencyKeyReusedForCard,
+    summary: Messages.idempotencyKeyReusedForCardSummary,
+  },
+};
+
+// Bodies are compared by a keyed digest: a card's number must not be guessable from what is stored.
+const digestKey = randomBytes(32);
 
 export interface PurchaseResult {
   status: number;
@@ -45,10 +64,10 @@ function idempotencyKeyOf(request: FastifyRequest): string | undefined {
 }
 
 /**
- * Runs a purchase at most once per `Idempotency-Key`: the same user, key and body within 24
- * hours answer the first success again; the same key with another body is refused. A refused
- * purchase stores nothing, so it can be sent again under its key. Without the header the
- * purchase simply runs.
+ * Runs a purchase (or another request that creates something) at most once per
+ * `Idempotency-Key`: the same user, key and body within 24 hours answer the first success
+ * again; the same key with another body is refused. A refused request stores nothing, so it can
+ * be sent again under its key. Without the header the request simply runs.
  */
 export function purchaseOnce(
   context: AppContext,
@@ -60,7 +79,7 @@ export function purchaseOnce(
   const key = idempotencyKeyOf(request);
   if (key === undefined) return { result: purchase(), replayed: false };
   const { db } = context;
-  const digest = createHash('sha256').update(canonicalJson(request.body)).digest('hex');
+  const digest = createHmac('sha256', digestKey).update(canonicalJson(request.body)).digest('hex');
   return db.transaction(() => {
     const now = context.now();
     db.prepare('DELETE FROM idempotency_keys WHERE created_at <= ?').run(
@@ -74,9 +93,10 @@ export function purchaseOnce(
       .get(user.id, operation, key);
     if (stored) {
       if (stored.body_digest !== digest) {
+        const reused = reusedKeyMessages[operation];
         throw new ApiError(422, {
-          idempotency_key: [Messages.idempotencyKeyReused],
-          payment_method: [Messages.idempotencyKeyReusedSummary],
+          idempotency_key: [reused.field],
+          payment_method: [reused.summary],
         });
       }
       return {

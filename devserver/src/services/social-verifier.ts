@@ -11,6 +11,8 @@ export interface VerifiedIdentity {
   email?: string;
   emailVerified: boolean;
   name?: string;
+  /** The token's nonce claim, when it has one: for Apple, the SHA-256 the app had it bind. */
+  nonce?: string;
 }
 
 /** Checks a sign-in token with its provider; undefined means the token was not accepted. */

@@ -17,7 +17,7 @@ import {
   type ScreenProps,
 } from '@/components/navigation/route-definition';
 import type { RoutePath } from '@/components/navigation/route-types';
-import { navigate, renderApp } from '@/test/render-app';
+import { navigate, renderApp, settle } from '@/test/render-app';
 
 class Basket {
   constructor(readonly items: string[]) {}
@@ -139,6 +139,43 @@ describe('NavigatorService', () => {
     await expect(first).resolves.toBeUndefined();
   });
 
+  it('keeps the argument of a screen by address until its flow ends, through going back', async () => {
+    const kept: { value: Basket | undefined } = { value: undefined };
+    const keptBasket = {
+      remember: (value: Basket) => (kept.value = value),
+      recall: () => kept.value,
+      forget: () => (kept.value = undefined),
+    };
+    const routes = flattenRoutes([
+      route('/', { screen: Named }),
+      route('/home', { screen: Named }),
+      route('/purchase/overview', {
+        screen: Named,
+        argument: instanceArgument(Basket, 'Basket'),
+        address: { kept: keptBasket, otherwise: { path: '/home', notice: 'Sem cesta.' } },
+      }),
+    ]);
+    await renderApp({ routes });
+    const basket = new Basket(['a', 'b']);
+    await navigate(() => push('/purchase/overview', basket));
+    expect(kept.value).toBe(basket);
+    // Left by going back, it can come back (the browser's forward) with the same basket.
+    await navigate(() => NavigatorService.pop());
+    await navigate(() =>
+      NavigatorService.navigatorKey.dispatch(StackActions.push('/purchase/overview')),
+    );
+    expect(screen.getByText('screen a,b')).toBeTruthy();
+
+    await navigate(() => NavigatorService.pushNamedAndRemoveUntil('/home' as RoutePath));
+    expect(kept.value).toBeUndefined();
+    await navigate(() =>
+      NavigatorService.navigatorKey.dispatch(StackActions.push('/purchase/overview')),
+    );
+    await settle();
+    expect(stackNames()).toEqual(['/home']);
+    expect(screen.getByText('Sem cesta.')).toBeTruthy();
+  });
+
   it('replaces the current screen', async () => {
     await renderApp({ routes: makeRoutes() });
     await navigate(() => push('/home'));
@@ -168,16 +205,27 @@ describe('NavigatorService', () => {
     expect(() => push('/nowhere')).toThrow('No route matches "/nowhere"');
   });
 
-  it('shows the error on the screen of a route reached without its argument, as by an address', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('a screen that fails says so in Portuguese, logs the error and leads home', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderApp({ routes: makeRoutes() });
     await navigate(() =>
       NavigatorService.navigatorKey.dispatch(StackActions.push('/purchase/overview')),
     );
-    expect(screen.getByTestId('route-error')).toHaveTextContent(
-      'Route "/purchase/overview" takes a Basket, but was given nothing',
+    expect(screen.getByTestId('route-error')).toHaveTextContent(/^Algo deu errado nesta tela\./);
+    expect(screen.queryByText(/Route|Basket/)).toBeNull();
+    expect(logged).toHaveBeenCalledWith(
+      'A screen failed to draw',
+      expect.objectContaining({
+        message: 'Route "/purchase/overview" takes a Basket, but was given nothing',
+      }),
+      expect.anything(),
     );
-    jest.restoreAllMocks();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar ao início' }));
+    await settle();
+    expect(NavigatorService.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      '/home',
+    ]);
+    logged.mockRestore();
   });
 
   it('passes path parameters to the screen', async () => {

@@ -25,6 +25,9 @@ import type {
 /** What every stack route carries: its path parameters and the id of its navigation. */
 export type StackParams = Record<string, string | undefined> & { navId?: string };
 
+/** The two homes: the start screen and the home proper. Only one of them is ever on the stack. */
+export const homePaths: readonly string[] = ['/', '/home'];
+
 /** The stack's name for pages pushed outside the table; their own name goes to the observers. */
 export const pageRouteName = '#page';
 
@@ -137,6 +140,29 @@ export const NavigatorService = {
   },
 
   /**
+   * Opens the screen at an address in place of the current one, as the address would open it;
+   * a home takes the place of every screen.
+   */
+  openInstead(path: string): void {
+    const match = matchRoute(routes, path);
+    if (!match) throw new RouteError(`No route matches "${path}"`);
+    // A screen drawn at start may ask before the navigator is ready for it.
+    if (!navigatorKey.isReady()) {
+      const stop = navigatorKey.addListener('ready', () => {
+        stop();
+        NavigatorService.openInstead(path);
+      });
+      return;
+    }
+    const name = match.route.path;
+    if (homePaths.includes(name)) {
+      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+    } else {
+      navigatorKey.dispatch(StackActions.replace(name, match.params));
+    }
+  },
+
+  /**
    * Opens a page that is not in the route table (the card form), reported to the observers by
    * `name`; completes with the value the page closes with.
    */
@@ -170,9 +196,9 @@ export const NavigatorService = {
     return navigatorKey.isReady() && navigatorKey.canGoBack();
   },
 
-  /** The argument a screen was opened with. */
-  argumentOf(navId: string | undefined): unknown {
-    return navId ? navigations.get(navId)?.argument : undefined;
+  /** The navigation a screen was opened by, with its argument; nothing for an address. */
+  navigationOf(navId: string | undefined): { argument: unknown } | undefined {
+    return navId ? navigations.get(navId) : undefined;
   },
 
   /** The page pushed by `pushPage` under a navigation id. */

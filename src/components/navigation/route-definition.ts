@@ -2,6 +2,8 @@ import { createElement, lazy, type ComponentType } from 'react';
 
 import { noArgument, type ArgumentRule } from '@/components/navigation/argument-rule';
 import { ModuleScope, type BindSource } from '@/components/navigation/module-scope';
+import type { AuthProvider } from '@/components/auth-provider';
+import type { SearchParams } from '@/models';
 
 /** The names of the ":name" pieces of a path pattern: "/:id" gives "id". */
 export type PathParams<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
@@ -30,6 +32,33 @@ export type ResultType<R> = abstract new (...args: never[]) => R;
 
 export type Transition = 'platform' | 'slideUp';
 
+/** The app-wide state a screen opened by its address may be rebuilt from. */
+export interface KeptState {
+  readonly searchParams: SearchParams;
+  readonly auth: AuthProvider;
+}
+
+/** An argument kept while a screen holding it is on the stack, so that a reload finds it again. */
+export interface KeptArgument<A> {
+  remember(value: A): void;
+  /** The argument last remembered (also before a reload of the tab), or nothing. */
+  recall(): A | undefined;
+  forget(): void;
+}
+
+/**
+ * How a screen opens without the navigation that opened it: by its address, a reload or the
+ * browser's history. It shows the kept argument when that is usable; otherwise the screen at
+ * `otherwise.path` (a route opened by address, its own rule applying) opens in its place, with
+ * the notice. A route without a rule opens by address only when it takes no argument.
+ */
+export interface AddressRule<A> {
+  kept?: KeptArgument<A>;
+  /** Whether the argument and the app's state hold what the screen shows. */
+  usable?: (argument: A, state: KeptState) => boolean;
+  otherwise: { readonly path: string; readonly notice: string };
+}
+
 type Screen<A, R, K extends string> = ComponentType<ScreenProps<A, R, K>>;
 
 /** The screen itself, drawn at once (the home), or a loader that fetches it on first use. */
@@ -49,6 +78,8 @@ export type RouteOptions<A, R, K extends string> = ScreenSource<A, R, K> & {
   blockBack?: boolean;
   /** The content of the screen's end-side drawer, opened with `useDrawer`. */
   drawer?: ComponentType;
+  /** How it opens by its address. */
+  address?: AddressRule<NoInfer<A>>;
 };
 
 /** One route as the navigator runs it, with its path joined to its module's. */
@@ -64,6 +95,7 @@ export interface RouteDefinition {
   readonly header: string | false | undefined;
   readonly blockBack: boolean;
   readonly drawer: ComponentType | undefined;
+  readonly address: AddressRule<unknown> | undefined;
   /** The sub-module that owns the route, if any. */
   readonly scope?: ModuleScope;
 }
@@ -127,6 +159,7 @@ export function route<const P extends string, A = undefined, R = never>(
       header: options.header,
       blockBack: options.blockBack ?? false,
       drawer: options.drawer,
+      address: options.address as AddressRule<unknown> | undefined,
     },
   };
 }

@@ -1,32 +1,45 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '@/components/theme/brand-colors';
+import { NavigatorService } from '@/components/navigation/navigator-service';
 import { TextRoles } from '@/components/theme/theme';
+import { MoluButton } from '@/widgets/molu-button';
 
 interface State {
-  error: Error | null;
+  failed: boolean;
 }
 
-/** Keeps a screen's program error on that screen, in words, instead of blanking the whole app. */
-export class RouteErrorBoundary extends Component<{ children: ReactNode }, State> {
-  override state: State = { error: null };
+export const routeErrorText = 'Algo deu errado nesta tela.';
 
-  static getDerivedStateFromError(error: Error): State {
-    return { error };
+/** Keeps a screen's program error on that screen: a Portuguese notice and a way home. */
+export class RouteErrorBoundary extends Component<{ children: ReactNode }, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error('A screen failed to draw', error, info.componentStack);
   }
 
   override render() {
-    if (!this.state.error) return this.props.children;
+    if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page} testID="route-error">
-        <Text style={styles.message}>{this.state.error.message}</Text>
+        <Text style={styles.message} accessibilityRole="alert">
+          {routeErrorText}
+        </Text>
+        <MoluButton
+          label="Voltar ao início"
+          onPress={() => void NavigatorService.pushNamedAndRemoveUntil('/home')}
+        />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { ...TextRoles.body1, color: BrandColors.error, textAlign: 'center' },
+  page: { flex: 1, justifyContent: 'center', padding: 24, gap: 24 },
+  message: { ...TextRoles.body1, color: '#000000', textAlign: 'center' },
 });

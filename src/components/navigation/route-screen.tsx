@@ -1,15 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useCallback, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { readArgument } from '@/components/navigation/argument-rule';
+import { useReadAuthProvider, useReadSearchParams } from '@/components/app-state';
 import { DrawerHost } from '@/components/navigation/drawer-host';
 import { ModuleScopeContext } from '@/components/navigation/module-context';
 import { NavigatorService, type StackParams } from '@/components/navigation/navigator-service';
 import type { RouteDefinition } from '@/components/navigation/route-definition';
 import { RouteErrorBoundary } from '@/components/navigation/route-error-boundary';
-import { RouteError } from '@/components/navigation/route-error';
+import { openRoute } from '@/components/navigation/route-opening';
+import { showSnackBar, understoodLabel } from '@/components/overlays/snack-bar';
 
 type StackScreenProps = NativeStackScreenProps<Record<string, StackParams | undefined>>;
 
@@ -43,6 +44,21 @@ function Page({ children }: { children: ReactNode }) {
   );
 }
 
+/** Pages outside the route table have no address of their own. */
+export const pageOnlyInAppNotice = 'Esta página só pode ser aberta de dentro do app.';
+
+/** A route that cannot show what it was opened for: the nearest sound screen opens in its place. */
+function OpenElsewhere({ path, notice }: { path: string; notice: string }) {
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    NavigatorService.openInstead(path);
+    showSnackBar(notice, { label: understoodLabel });
+  }, [path, notice]);
+  return <View style={styles.loading} />;
+}
+
 /** The stack screen of one route: reads its argument once and hands it, with the path parameters, to the screen. */
 export function makeRouteScreen(
   definition: RouteDefinition,
@@ -51,12 +67,18 @@ export function makeRouteScreen(
 
   function RouteContent({ route, navigation }: StackScreenProps) {
     const { navId, ...rest } = route.params ?? {};
+    const searchParams = useReadSearchParams();
+    const auth = useReadAuthProvider();
     // Read once: a later change of the navigation's record never reaches the screen.
-    const [argument] = useState(() =>
-      readArgument(definition.path, definition.argument, NavigatorService.argumentOf(navId)),
+    const [opening] = useState(() =>
+      openRoute(definition, NavigatorService.navigationOf(navId), { searchParams, auth }),
     );
     const pop = usePop(navId, navigation);
     useRefusedBack(definition.blockBack);
+    if (opening.kind === 'elsewhere') {
+      return <OpenElsewhere path={opening.path} notice={opening.notice} />;
+    }
+    const { argument } = opening;
     const params: Record<string, string> = {};
     for (const [key, value] of Object.entries(rest))
       if (typeof value === 'string') params[key] = value;
@@ -83,7 +105,7 @@ function PageContent({ route, navigation }: StackScreenProps) {
   const navId = route.params?.navId;
   const [page] = useState(() => NavigatorService.pageOf(navId));
   const pop = usePop(navId, navigation);
-  if (!page) throw new RouteError('This page can only be opened from inside the app');
+  if (!page) return <OpenElsewhere path="/home" notice={pageOnlyInAppNotice} />;
   const Component = page.component;
   return <Component pop={pop} />;
 }

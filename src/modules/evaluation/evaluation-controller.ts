@@ -1,39 +1,23 @@
 import { gql, type TypedDocumentNode } from '@/clients/graphql';
+import type {
+  GetTripDetailsQuery,
+  GetTripDetailsQueryVariables,
+  RateTripMutation,
+  RateTripMutationVariables,
+  TripRatingsInput,
+} from '@/clients/graphql-operations.generated';
 import { ControllerNotifier } from '@/components/controller-notifier/controller-notifier';
 import { linearCurve, PagerController } from '@/components/pager-controller';
 
-export interface TripReservation {
-  account: { name: string | null } | null;
-  trip: { departure_date: string | null } | null;
-  pickup: { city: string | null; state_iso: string | null } | null;
-  dropoff: { city: string | null } | null;
-}
-
-export interface TripDetails {
-  /** Null when the backend knows no such reservation of the user. */
-  reservation: TripReservation | null;
-}
-
-export interface TripDetailsVariables {
-  reservationId: string;
-}
+/** Null when the backend knows no such reservation of the user. */
+export type TripDetails = GetTripDetailsQuery;
+export type TripReservation = NonNullable<TripDetails['reservation']>;
+export type TripDetailsVariables = GetTripDetailsQueryVariables;
 
 /** Each rating is an integer from 1 to 5. */
-export interface TripRatings {
-  hygiene: number;
-  punctuality: number;
-  staff: number;
-  trip: number;
-}
-
-export interface RatedTrip {
-  rateTrip: { ratings: TripRatings | null };
-}
-
-export interface RateTripVariables {
-  reservationId: string;
-  ratings: TripRatings;
-}
+export type TripRatings = TripRatingsInput;
+export type RatedTrip = RateTripMutation;
+export type RateTripVariables = RateTripMutationVariables;
 
 // prettier-ignore
 const getTripDetails: TypedDocumentNode<TripDetails, TripDetailsVariables> = gql`

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NavigatorService } from '@/components/navigation/navigator-service';
 import { User } from '@/models';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
 import { renderApp, settle } from '@/test/render-app';
@@ -92,6 +93,10 @@ describe('EvaluationPage', () => {
     await passTime(200);
     await settle();
     expect(app.shownRoutes.at(-1)).toBe('/home');
+    // The finished survey leaves the stack with everything below it: one home.
+    expect(NavigatorService.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      '/home',
+    ]);
   });
 
   test('a failed send says so and lets the last category be rated again', async () => {

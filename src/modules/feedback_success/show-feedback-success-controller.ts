@@ -10,11 +10,11 @@ export class ShowFeedbackSuccessController {
     this.redirect();
   }
 
-  /** After two seconds, the home screen takes the thank-you page's place. */
+  /** After two seconds, the home screen takes the place of the thank-you page and all below it. */
   redirect(): void {
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      void NavigatorService.pushReplacementNamed('/home');
+      void NavigatorService.pushNamedAndRemoveUntil('/home');
     }, redirectDelay);
   }
 

@@ -127,6 +127,32 @@ describe('ShippingPage', () => {
     expect(cancelButton()).toBeEnabled();
   });
 
+  test('a cancellation whose reply was lost shows the shipment cancelled when sent again', async () => {
+    let cancelled = false;
+    const graphql = new FakeGraphQLLink({
+      getShipping: () => shipping(cancelled ? 'canceled' : 'requested', paidByCard),
+      UpdateShippingStatus: () => {
+        if (cancelled)
+          return { errors: [{ message: 'só é possível cancelar uma encomenda solicitada' }] };
+        cancelled = true;
+        return new Error('Failed to fetch');
+      },
+    });
+    await openShipping(graphql);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      fireEvent.press(cancelButton()!);
+      await settle();
+      fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Confirmar'));
+      await settle();
+    }
+
+    const sent = graphql.operations.filter((op) => op.operationName === 'UpdateShippingStatus');
+    expect(sent).toHaveLength(2);
+    expect(screen.getByText('Cancelado')).toBeTruthy();
+    expect(cancelButton()).toBeNull();
+    expect(screen.queryByText(/Recebemos a seguinte mensagem/)).toBeNull();
+  });
+
   test.each([
     [
       'a refusal shows its message',

@@ -133,13 +133,23 @@ export function ShippingPage({ params }: ScreenProps<undefined, never, 'id'>) {
   const node = query.data?.shipping;
   const shipping = useMemo(() => (node ? Shipping.fromJson(node) : undefined), [node]);
 
+  /** Whether the backend holds the shipment as cancelled; the cache then shows it so. */
+  const cancelledMeanwhile = async (): Promise<boolean> => {
+    const fresh = await query.refetch().catch(() => undefined);
+    const node = fresh?.data?.shipping;
+    return node ? Shipping.fromJson(node).isCanceled : false;
+  };
+
   const cancel = async () => {
     if (!shipping?.id || (await askConfirmation(cancelQuestion)) !== true) return;
     try {
       // The cache takes the new status from the answer, so this page and the list show it.
       await updateStatus({ variables: controller.cancelShippingVariables(shipping.id) });
     } catch (error) {
-      reportFailure(graphqlFailure(error));
+      const failure = graphqlFailure(error);
+      // A cancellation whose reply was lost is refused when sent again: it was carried out.
+      if (failure.kind === 'refused' && (await cancelledMeanwhile())) return;
+      reportFailure(failure);
       return;
     }
     // The backend also refunded the payment, which the answer does not carry.

@@ -1,67 +1,21 @@
 import { gql, type TypedDocumentNode } from '@/clients/graphql';
+import type {
+  GetShippingQuery,
+  GetShippingQueryVariables,
+  GetUserShippingsQuery,
+  GetUserShippingsQueryVariables,
+  UpdateShippingStatusMutation,
+  UpdateShippingStatusMutationVariables,
+} from '@/clients/graphql-operations.generated';
 
+export type UserShippingsPage = GetUserShippingsQuery;
+export type UserShippingsVariables = GetUserShippingsQueryVariables;
 /** One shipment as the list shows it; each node is read as a `Shipping`. */
-export interface ShippingListNode {
-  id: string | null;
-  status: string | null;
-  parcel_size: string | null;
-  img_urls: string[] | null;
-  purchase: { total_amount_cents: number | null } | null;
-}
-
-export interface UserShippingsPage {
-  viewer: {
-    shippings: {
-      pageInfo: { endCursor: string | null; hasNextPage: boolean };
-      edges: { node: ShippingListNode }[];
-    };
-  };
-}
-
-export interface UserShippingsVariables {
-  qntShippings: number;
-  after: string | null;
-}
-
-export interface PlaceCity {
-  city: string | null;
-  description: string | null;
-}
-
-export interface ShippingDetails {
-  shipping: {
-    id: string | null;
-    dropoff_datetime: string | null;
-    img_urls: string[] | null;
-    parcel_size: string | null;
-    pickup_datetime: string | null;
-    receiver_name: string | null;
-    receiver_phone: string | null;
-    sender_name: string | null;
-    sender_phone: string | null;
-    status: string | null;
-    purchase: {
-      status: string | null;
-      payment_method_type: string | null;
-      total_amount_cents: number | null;
-    } | null;
-    pickup: PlaceCity | null;
-    dropoff: PlaceCity | null;
-  };
-}
-
-export interface ShippingVariables {
-  shippingId: string;
-}
-
-export interface UpdatedShippingStatus {
-  updateShippingStatus: { id: string | null; status: string | null };
-}
-
-export interface ShippingStatusVariables {
-  shippingId: string;
-  shippingStatus: string;
-}
+export type ShippingListNode = UserShippingsPage['viewer']['shippings']['edges'][number]['node'];
+export type ShippingDetails = GetShippingQuery;
+export type ShippingVariables = GetShippingQueryVariables;
+export type UpdatedShippingStatus = UpdateShippingStatusMutation;
+export type ShippingStatusVariables = UpdateShippingStatusMutationVariables;
 
 /** Shipments shown per page of the list. */
 export const shippingsPageSize = 5;

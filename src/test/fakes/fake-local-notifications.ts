@@ -1,12 +1,12 @@
 import type {
+  LocalNotification,
   LocalNotifications,
   NotificationChannel,
-  NotificationRequest,
 } from '@/platform/local-notifications';
 
 export class FakeLocalNotifications implements LocalNotifications {
   readonly channels: NotificationChannel[] = [];
-  readonly shown: NotificationRequest[] = [];
+  readonly shown: LocalNotification[] = [];
   badge = 0;
   /** Makes the component fail, as it does for a description it refuses. */
   failCreation = false;
@@ -16,15 +16,9 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.channels.push(channel);
   }
 
-  async createFromRequest(request: NotificationRequest): Promise<void> {
-    if (this.failCreation) throw new Error('The notification component refused the request');
-    let content: unknown;
-    try {
-      content = JSON.parse(request.content ?? '');
-    } catch {
-      return;
-    }
-    if (typeof content === 'object' && content !== null) this.shown.push(request);
+  async show(notification: LocalNotification): Promise<void> {
+    if (this.failCreation) throw new Error('The notification component refused the notification');
+    this.shown.push(notification);
   }
 
   async getBadgeCount(): Promise<number> {

@@ -7,7 +7,7 @@ import { DbService } from '@/services/db-service';
 import { fakeMap } from '@/test/fakes/fake-route-map-view';
 import { installFakePlatform } from '@/test/fakes/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
-import type { BackendScripts } from '@/test/scripted-backend';
+import type { BackendScripts, ScriptedAnswer } from '@/test/scripted-backend';
 
 const directions = 'GET /maps/api/directions/json';
 
@@ -231,6 +231,25 @@ describe('HomeView', () => {
     pressSearch();
     await settle();
     expect(app.backend.requestsTo(directions)).toHaveLength(1);
+  });
+
+  it('a route that cannot be asked for says so, and "Tentar novamente" draws it', async () => {
+    const searchParams = new SearchParams();
+    searchParams.origin = tiete();
+    let answer: ScriptedAnswer = { status: 503, body: {} };
+    const app = await openHome(searchParams, { [directions]: () => answer });
+    await act(async () => {
+      searchParams.destination = campinas();
+    });
+    await settle();
+    expect(screen.queryByRole('image', { name: 'Rota' })).toBeNull();
+    expect(screen.getByText('Não foi possível traçar a rota.')).toBeTruthy();
+
+    answer = route;
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    expect(app.backend.requestsTo(directions)).toHaveLength(2);
+    expect(screen.getByRole('image', { name: 'Rota' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { connectionErrorText } from '@/components/overlays/snack-bar';
 import { ServiceLocator } from '@/lib/service-locator';
 import { Address } from '@/models';
 import { DbService } from '@/services/db-service';
@@ -240,7 +241,7 @@ describe('AddressSearchView', () => {
     ).toContain('p-faria');
   });
 
-  it('stays open when the place cannot be read, and a second tap can still choose it', async () => {
+  it('stays open when the place cannot be read, says so, and a second tap can still choose it', async () => {
     let attempts = 0;
     const app = await openSearch('Faria', {
       ...currentAddressScripts,
@@ -259,6 +260,7 @@ describe('AddressSearchView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Av. Faria Lima, 3477' }));
     await settle();
     expect(field()).toBeOnTheScreen();
+    expect(screen.getByText(connectionErrorText)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Av. Faria Lima, 3477' }));
     await settle();

@@ -7,6 +7,7 @@ import { useReadLocationService } from '@/components/app-state';
 import { GoogleMapsClient, type PlacePrediction } from '@/clients/google-maps-client';
 import { BrandColors } from '@/components/theme/brand-colors';
 import type { ScreenProps } from '@/components/navigation/route-definition';
+import { showConnectionError } from '@/components/overlays/snack-bar';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
 import { fireAndForget } from '@/lib/fire-and-forget';
@@ -78,7 +79,8 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
     try {
       address = await GoogleMapsClient.placeDetails(prediction.placeId, sessionToken);
     } catch {
-      // The screen stays as it is; the user may tap again.
+      // No usable answer: the screen stays as it is and says so; the user may tap again.
+      showConnectionError();
       return;
     }
     choose(address);

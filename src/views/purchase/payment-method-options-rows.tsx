@@ -248,14 +248,15 @@ export function PaymentMethodOptionsRows({
     );
   };
 
-  const confirm = () => onConfirmPurchase(loaded ? selected : undefined, instalments);
+  const confirm = () => onConfirmPurchase(selected, instalments);
   return (
     <View>
       <SectionHeading>Forma de pagamento</SectionHeading>
       <MoluContainer>{options()}</MoluContainer>
       <Text style={styles.note}>{texts.note}</Text>
       {paymentMethods.status === 'value' && paymentMethods.value.length > 0 ? (
-        <MoluButton label={texts.confirmLabel} onPress={busy.guard(confirm)} />
+        // Disabled until there is a quote (and the ways to pay) to buy with.
+        <MoluButton label={texts.confirmLabel} onPress={loaded ? busy.guard(confirm) : undefined} />
       ) : null}
     </View>
   );

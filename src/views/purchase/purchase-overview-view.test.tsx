@@ -177,16 +177,30 @@ describe('PurchaseOverviewView', () => {
     expect(screen.queryByRole('button', { name: 'Realizar reserva' })).toBeNull();
   });
 
-  test('a first quote without a reply offers to try again', async () => {
-    const answers: ScriptedAnswer[] = [
-      noConnection,
-      { status: 200, body: { data: pricingJson() } },
+  test('a first quote without a reply offers one retry; "Realizar reserva" waits for a quote', async () => {
+    const held = deferred<ScriptedAnswer>();
+    const answers: (() => ScriptedAnswer | Promise<ScriptedAnswer>)[] = [
+      () => noConnection,
+      () => held.promise,
     ];
-    await openCheckout(checkoutBackend({ pricing: () => answers.shift() ?? noConnection }));
-    expect(screen.getAllByText('Não foi possível carregar.').length).toBeGreaterThan(0);
-    fireEvent.press(screen.getAllByText('Tentar novamente')[0]!);
+    await openCheckout(
+      checkoutBackend({
+        methods: [mastercardJson],
+        pricing: () => (answers.shift() ?? (() => noConnection))(),
+      }),
+    );
+    expect(screen.getAllByText('Tentar novamente')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Realizar reserva' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Realizar reserva' })).toBeDisabled();
+
+    held.resolve({ status: 200, body: { data: pricingJson() } });
     await settle();
     expect(screen.getByText(`R$${nbsp}99,14`)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Realizar reserva' })).toBeEnabled();
   });
 
   test('a refused purchase shows the error bar, which stays until "Entendi"; the checkout is kept', async () => {

@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isSuccessStatus, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
-import { ReplyError, replyValue } from '@/clients/read-reply';
+import { replyValue } from '@/clients/read-reply';
 import { useReadAuthProvider, useReadSearchParams } from '@/components/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { withProgressDialog } from '@/components/overlays/progress-dialog';
-import { useFuture, type FutureState } from '@/components/screen/use-future';
-import { BrandColors } from '@/components/theme/brand-colors';
-import { TextRoles } from '@/components/theme/theme';
+import { useFuture } from '@/components/screen/use-future';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { ServiceLocator } from '@/lib/service-locator';
 import { Pricing, Reservation, type Cart } from '@/models';
@@ -18,16 +16,15 @@ import { DbService } from '@/services/db-service';
 import { TripPurchase } from '@/views/purchase/trip-purchase';
 import { ContactDetailsOverview } from '@/widgets/contact-details-overview';
 import { useCouponQuote } from '@/components/screen/use-coupon-quote';
-import { LoadFailure } from '@/widgets/load-failure';
 import { CheckoutPayment } from '@/views/purchase/checkout-payment';
 import { MoluContainer } from '@/widgets/molu-container';
-import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
 import {
   confirmWithMethod,
   type DirectPayment,
   type PaymentOptionTexts,
 } from '@/views/purchase/payment-method-options-rows';
-import { PricingSummary, reservationCountLabel } from '@/widgets/pricing-summary';
+import { reservationCountLabel } from '@/widgets/pricing-summary';
+import { QuoteSummary } from '@/widgets/quote-summary';
 import { SectionHeading } from '@/widgets/section-heading';
 import { TripOverviewCard } from '@/widgets/trip-overview-card';
 
@@ -41,19 +38,6 @@ export const tripPaymentTexts: PaymentOptionTexts = {
 function required<T>(value: T | undefined, name: string): T {
   if (value === undefined) throw new Error(`The checkout's cart has no ${name}`);
   return value;
-}
-
-/** The quote's place: the breakdown, the reason a quote was refused, or a retry after a failure. */
-function PaymentSummary({ quote, seats }: { quote: FutureState<Pricing>; seats: number }) {
-  if (quote.status === 'value') {
-    return <PricingSummary firstLabel={reservationCountLabel(seats)} pricing={quote.value} />;
-  }
-  if (quote.status === 'pending') return <MoluLinearProgressIndicator />;
-  const { error } = quote;
-  if (error instanceof ReplyError && error.outcome.kind === 'refused') {
-    return <Text style={styles.refusal}>{error.outcome.message ?? ''}</Text>;
-  }
-  return <LoadFailure onRetry={quote.retry} />;
 }
 
 /** The last screen of a trip booking: what is bought, the coupon, the price and how to pay. */
@@ -124,7 +108,9 @@ export function PurchaseOverviewView({ argument: cart }: ScreenProps<Cart>) {
       <View style={styles.gap} />
       <CheckoutPayment
         couponBox={couponBox}
-        summary={<PaymentSummary quote={quote} seats={cart.seats.length} />}
+        summary={
+          <QuoteSummary quote={quote} firstLabel={reservationCountLabel(cart.seats.length)} />
+        }
         texts={tripPaymentTexts}
         acceptedPaymentMethods={acceptedPaymentMethods}
         paymentMethods={paymentMethods}
@@ -139,5 +125,4 @@ export function PurchaseOverviewView({ argument: cart }: ScreenProps<Cart>) {
 const styles = StyleSheet.create({
   page: { padding: 8, paddingBottom: 24 },
   gap: { height: 20 },
-  refusal: { ...TextRoles.body1, color: BrandColors.error },
 });

@@ -72,6 +72,18 @@ describe('TripCard', () => {
     },
   );
 
+  test.each([
+    'javascript:alert(document.cookie)',
+    'file:///etc/passwd',
+    'http://tracker.example/pixel.gif',
+    'data:image/svg+xml,<svg onload="alert(1)"/>',
+  ])('a partner logo from %s is never loaded: the bus circle is drawn', async (profileImgUrl) => {
+    await renderCard(legOf({ profileImgUrl }));
+    expect(screen.getByTestId('partner-bus-circle')).toBeTruthy();
+    expect(screen.queryByTestId('partner-picture')).toBeNull();
+    expect(JSON.stringify(screen.toJSON())).not.toContain(profileImgUrl.slice(0, 12));
+  });
+
   test('a partner picture that cannot be loaded gives way to the bus circle', async () => {
     const url = 'http://127.0.0.1:9/static/logos/missing.svg';
     await renderCard(legOf({ profileImgUrl: url }));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -255,12 +256,15 @@ describe('TripsOfferingView', () => {
     expect(events(app)).toHaveLength(1);
   });
 
-  test('opened without a search (an address typed in the browser) it names the program error', async () => {
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await renderApp({ path: '/purchase/trip_offerings' });
-    expect(screen.getByTestId('route-error')).toHaveTextContent(
-      /the search must hold an origin and a destination/,
+  test('opened by its address without a search, it opens home with a notice', async () => {
+    await renderApp();
+    await act(async () =>
+      NavigatorService.navigatorKey.dispatch(StackActions.push('/purchase/trip_offerings')),
     );
-    quiet.mockRestore();
+    await settle();
+    expect(NavigatorService.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      '/home',
+    ]);
+    expect(screen.getByText('Faça uma nova busca para continuar.')).toBeTruthy();
   });
 });

@@ -40,7 +40,8 @@ function PageDots() {
 export function IntroductionView() {
   const { width } = useWindowDimensions();
 
-  const done = () => void NavigatorService.pushNamed('/home');
+  // Shown once: neither back nor the browser returns to it.
+  const done = () => void NavigatorService.pushNamedAndRemoveUntil('/home');
 
   return (
     <SafeAreaView style={styles.page}>

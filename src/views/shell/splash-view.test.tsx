@@ -42,11 +42,11 @@ describe('SplashView', () => {
     expect(platform.preferences.entries.get(seenIntroViewKey)).toBe('true');
   });
 
-  test('"Entendi" opens home above the introduction', async () => {
+  test('"Entendi" opens home in place of the introduction, which is shown once', async () => {
     const { shownRoutes } = await renderApp({ platform });
     fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
     await settle();
-    expect(stack()).toEqual(['/intro', '/home']);
+    expect(stack()).toEqual(['/home']);
     expect(shownRoutes).toEqual(['/', '/intro', '/home']);
   });
 

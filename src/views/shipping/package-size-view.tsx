@@ -44,7 +44,7 @@ export function PackageSizeView() {
 
   useEffect(() => {
     // Opened by its address, with no search to show (a reload of the page): back to the start.
-    if (!route) NavigatorService.pushReplacementNamed('/home');
+    if (!route) void NavigatorService.pushNamedAndRemoveUntil('/home');
   }, [route]);
 
   return route ? <PackageSizes route={route} /> : null;

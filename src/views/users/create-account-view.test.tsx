@@ -86,4 +86,29 @@ describe('CreateAccountView', () => {
     expect(screen.queryByText('Email ou senha inválidos')).toBeNull();
     expect(screen.getByLabelText('Nome').props.value).toBe('Lia Prado');
   });
+
+  test.each([
+    ['the same e-mail and password: signed in with the account it made', 'segredo123', 1],
+    ['another password: the refusal stands, nothing else is asked', 'outra-senha', 0],
+  ])(
+    'a sign-up sent again after no reply and refused, with %s',
+    async (_case, secondPassword, logins) => {
+      const taken = { status: 422, body: { data: { errors: { email: ['já está em uso'] } } } };
+      let sent = 0;
+      const app = await openSignUp({
+        'POST /users/register': () => (++sent === 1 ? noConnection : taken),
+        'POST /users/login': registered,
+        ...deviceTokens,
+      });
+      await fillAndCreate('segredo123', 'segredo123');
+      await fillAndCreate(secondPassword, secondPassword);
+      expect(app.backend.requestsTo('POST /users/login')).toHaveLength(logins);
+      if (logins === 1) {
+        await expect(app.result).resolves.toBe(app.authProvider);
+        expect(app.authProvider.user?.id).toBe('user-9');
+      } else {
+        expect(screen.getByText('Email ou senha inválidos')).toBeTruthy();
+      }
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import MoluLogoBlue from '../../../assets/images/molu_logo_blue.svg';
 import type { AuthProvider } from '@/components/auth-provider';
 import { useReadAuthProvider } from '@/components/app-state';
-import { MoluClient, isSuccessStatus } from '@/clients/molu-client';
+import { isSuccessStatus } from '@/clients/molu-client';
 import { BrandColors } from '@/components/theme/brand-colors';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { dismissProgressDialog, showProgressDialog } from '@/components/overlays/progress-dialog';
@@ -12,6 +12,7 @@ import { showConnectionError } from '@/components/overlays/snack-bar';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { TextRoles } from '@/components/theme/theme';
 import { Validators } from '@/components/validators';
+import { AccountCreation } from '@/views/users/account-creation';
 import { refusalLine, signInFailure } from '@/views/users/sign-in-failure';
 import { usePlainAppBar } from '@/views/users/use-plain-app-bar';
 import { FormTextField } from '@/widgets/form-text-field';
@@ -36,6 +37,7 @@ export function CreateAccountView({ pop }: ScreenProps<undefined, AuthProvider>)
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [errorLine, setErrorLine] = useState<string | undefined>();
   const busy = useBusyGuard();
+  const [creation] = useState(() => new AccountCreation());
 
   const change = (key: keyof Fields) => (text: string) =>
     setFields((current) => ({ ...current, [key]: text }));
@@ -53,7 +55,7 @@ export function CreateAccountView({ pop }: ScreenProps<undefined, AuthProvider>)
       return;
     }
     await showProgressDialog('Criando conta');
-    const response = await MoluClient.registerUser(fields.email, fields.name, fields.password);
+    const response = await creation.request(fields);
     await dismissProgressDialog();
     if (isSuccessStatus(response.statusCode)) {
       auth.login(response);

@@ -5,6 +5,7 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import { connectionErrorText, errorBarText } from '@/components/overlays/snack-bar';
 import { PaymentMethod, Pricing, User } from '@/models';
 import { accountRoutes } from '@/test/account-routes';
+import { deferred } from '@/test/deferred';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts, type ScriptedAnswer } from '@/test/scripted-backend';
 import { CreditCardForm } from '@/views/users/credit-card-form';
@@ -85,6 +86,13 @@ describe('CreditCardForm while typing', () => {
     expect(screen.getByLabelText('Número do cartão').props.value).toBe('4111');
   });
 
+  test('the security code is typed hidden and offered to the autofill as a card code only', async () => {
+    await openForm(accepted);
+    const cvv = screen.getByLabelText('CVV');
+    expect(cvv.props.secureTextEntry).toBe(true);
+    expect(cvv.props.autoComplete).toBe('cc-csc');
+  });
+
   test('a valid CEP fills the address and the state, once per new CEP', async () => {
     const app = await openForm(accepted);
     expect(screen.queryByLabelText('Cidade')).toBeNull();
@@ -133,6 +141,26 @@ describe('CreditCardForm while typing', () => {
     await settle();
     expect(app.backend.requestsTo('GET /zip_code')).toHaveLength(2);
     expect(screen.getByLabelText('Cidade').props.value).toBe('São Paulo');
+  });
+
+  test('typing the CEP again while a lookup hangs asks again, and the late answer is dropped', async () => {
+    const hanging = deferred<ScriptedAnswer>();
+    const answers = [() => hanging.promise, () => paulista];
+    const app = await openForm(accepted, {
+      backend: { 'GET /zip_code': () => (answers.shift() ?? (() => paulista))() },
+    });
+    type('CEP', '01310100');
+    await settle();
+    type('CEP', '0131010');
+    type('CEP', '01310100');
+    await settle();
+    expect(app.backend.requestsTo('GET /zip_code')).toHaveLength(2);
+    expect(screen.getByLabelText('Cidade').props.value).toBe('São Paulo');
+    fireEvent.changeText(screen.getByLabelText('Cidade'), 'Santos');
+    hanging.resolve(noConnection);
+    await settle();
+    expect(screen.getByLabelText('Cidade').props.value).toBe('Santos');
+    expect(screen.queryByText(connectionErrorText)).toBeNull();
   });
 });
 

@@ -200,6 +200,8 @@ export function CreditCardForm({
               label="CVV"
               hint={cvvHint}
               keyboardType="number-pad"
+              autoComplete="cc-csc"
+              secureTextEntry
               returnKeyType="done"
               error={messageOf('cvv')}
             />

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { connectionErrorText } from '@/components/overlays/snack-bar';
+import { sha256ofString } from '@/platform/sign-in-nonce';
 import { accountRoutes } from '@/test/account-routes';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection, type ScriptedAnswer } from '@/test/scripted-backend';
@@ -205,7 +206,7 @@ describe('Sign in with Apple', () => {
     expect(screen.queryByRole('button', { name: 'Continuar com a Apple' })).toBeNull();
   });
 
-  test('sends the identity token and the profile, asking Apple with the hashed nonce', async () => {
+  test('sends the identity token, the profile and the raw nonce whose hash Apple was given', async () => {
     const app = await openWithApple('ios', {
       'POST /auth_providers/apple/sign_in': { status: 201, body: loginBody },
       ...deviceTokens,
@@ -213,11 +214,16 @@ describe('Sign in with Apple', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Continuar com a Apple' }));
     await settle();
     expect(app.platform.outsideSignIn.appleNonces).toHaveLength(1);
-    expect(app.platform.outsideSignIn.appleNonces[0]).toMatch(/^[0-9a-f]{64}$/);
-    expect(app.backend.requestsTo('POST /auth_providers/apple/sign_in')[0]?.body).toEqual({
+    const hashed = app.platform.outsideSignIn.appleNonces[0];
+    expect(hashed).toMatch(/^[0-9a-f]{64}$/);
+    const body = app.backend.requestsTo('POST /auth_providers/apple/sign_in')[0]?.body;
+    expect(body).toEqual({
       token: 'apple-identity-token',
       user: { id: 'apple-user-1', first_name: 'Ana', last_name: 'Souza' },
+      nonce: expect.stringMatching(/^[0-9A-Za-z._-]{32}$/),
     });
+    const { nonce } = body as { nonce: string };
+    expect(await sha256ofString(nonce)).toBe(hashed);
     expect(app.authProvider.user?.id).toBe('user-1');
   });
 

@@ -75,9 +75,10 @@ export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
     provider: AuthProviderName,
     token: string,
     user: Record<string, unknown> | null,
+    nonce?: string,
   ) => {
     void showProgressDialog('Realizando login');
-    const response = await MoluClient.signInWithAuthProvider(provider, token, user);
+    const response = await MoluClient.signInWithAuthProvider(provider, token, user, nonce);
     void dismissProgressDialog();
     if (isSuccessStatus(response.statusCode)) signedIn(response);
     else if (signInFailure(response) === 'refused')
@@ -101,7 +102,7 @@ export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
       console.debug(`Failed to sign in with apple exception=${String(error)}`);
       return;
     }
-    await _loginWithAuthProvider('apple', apple.token, apple.profile);
+    await _loginWithAuthProvider('apple', apple.token, apple.profile, apple.nonce);
   };
 
   return (

@@ -1,7 +1,10 @@
-import { isSuccessStatus, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
+import { useState } from 'react';
+
+import { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-client';
 import type { PageProps } from '@/components/navigation/route-definition';
 import { withProgressDialog } from '@/components/overlays/progress-dialog';
 import { FormatError, PaymentMethod } from '@/models';
+import { CardCreation } from '@/views/users/card-creation';
 import { CreditCardForm } from '@/views/users/credit-card-form';
 
 interface Session {
@@ -22,9 +25,10 @@ function createdMethod(reply: MoluReply): PaymentMethod {
 /** The card form that saves a card on the account, closing with the saved card. */
 export function newCardPage({ userId, token }: Session) {
   function NewCardPage({ pop }: PageProps<PaymentMethod>) {
+    const [creation] = useState(() => new CardCreation(userId, token));
     const _createUserCard = async (paymentMethod: PaymentMethod): Promise<MoluReply> => {
       const reply = await withProgressDialog('Adicionando cartão', () =>
-        MoluClient.createPaymentMethod(paymentMethod, userId, token),
+        creation.request(paymentMethod),
       );
       if (isSuccessStatus(reply.status)) pop(createdMethod(reply));
       return reply;

@@ -36,6 +36,38 @@ async function openCards(backend: BackendScripts) {
   return app;
 }
 
+const zipCodeScript: BackendScripts = {
+  'GET /zip_code': {
+    status: 200,
+    body: {
+      data: {
+        postal_code: '01310-100',
+        street: 'Avenida Paulista',
+        city: 'São Paulo',
+        state_iso: 'SP',
+      },
+    },
+  },
+};
+
+/** Opens the card form from the list and fills it with a valid card. */
+async function fillNewCard() {
+  fireEvent.press(screen.getByRole('button', { name: 'Adicionar cartão' }));
+  await screen.findByLabelText('Número do cartão');
+  const type = (label: string, text: string) =>
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  type('Número do cartão', '4111111111111111');
+  type('Data de expiração', '1230');
+  type('CVV', '123');
+  type('Nome do titular', 'Marina Duarte');
+  type('CEP', '01310100');
+  await settle();
+  type('Número', '1578');
+  type('Email', 'demo@molu.com.br');
+  type('CPF ou CNPJ', '12345678909');
+  type('Telefone', '11987654321');
+}
+
 describe('PaymentMethodsView', () => {
   test('an empty list shows the heading and the add row, without a divider', async () => {
     await openCards({ [list]: cards() });
@@ -119,41 +151,43 @@ describe('PaymentMethodsView', () => {
     let answer = cards();
     const app = await openCards({
       [list]: () => answer,
-      'GET /zip_code': {
-        status: 200,
-        body: {
-          data: {
-            postal_code: '01310-100',
-            street: 'Avenida Paulista',
-            city: 'São Paulo',
-            state_iso: 'SP',
-          },
-        },
-      },
+      ...zipCodeScript,
       'POST /users/u1/payment_methods': () => {
         answer = cards(savedCard('pm-9', 'VISA', '1111'));
         return { status: 201, body: { data: savedCard('pm-9', 'VISA', '1111') } };
       },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Adicionar cartão' }));
-    await screen.findByLabelText('Número do cartão');
-    const type = (label: string, text: string) =>
-      fireEvent.changeText(screen.getByLabelText(label), text);
-    type('Número do cartão', '4111111111111111');
-    type('Data de expiração', '1230');
-    type('CVV', '123');
-    type('Nome do titular', 'Marina Duarte');
-    type('CEP', '01310100');
-    await settle();
-    type('Número', '1578');
-    type('Email', 'demo@molu.com.br');
-    type('CPF ou CNPJ', '12345678909');
-    type('Telefone', '11987654321');
+    await fillNewCard();
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar cartão' }));
     await settle();
     expect(app.backend.requestsTo('POST /users/u1/payment_methods')).toHaveLength(1);
     expect(screen.queryByLabelText('Número do cartão')).toBeNull();
     expect(screen.getByText('**** **** **** 1111')).toBeTruthy();
     expect(app.shownRoutes).toContain('/purchase/payment_methods/new');
+  });
+
+  test('a card sent again after no reply keeps its key; a changed card gets a new one', async () => {
+    const app = await openCards({
+      [list]: cards(),
+      ...zipCodeScript,
+      'POST /users/u1/payment_methods': noConnection,
+    });
+    await fillNewCard();
+    const submit = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Adicionar cartão' }));
+      await settle();
+    };
+    await submit();
+    await submit();
+    fireEvent.changeText(screen.getByLabelText('Nome do titular'), 'Marina S Duarte');
+    await submit();
+    const keys = app.backend
+      .requestsTo('POST /users/u1/payment_methods')
+      .map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/\S/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(screen.getByLabelText('Número do cartão').props.value).toBe('4111 1111 1111 1111');
   });
 });

@@ -332,7 +332,7 @@ describe('the picture', () => {
 });
 
 describe('signing out', () => {
-  test('"Confirmar" in "Confirma logout?" ends the session and opens home', async () => {
+  test('"Confirmar" in "Confirma logout?" ends the session and opens home in place of every screen', async () => {
     const { backend, authProvider } = await renderApp({
       path: '/users/profile',
       ...signedIn(),
@@ -351,7 +351,7 @@ describe('signing out', () => {
     // The device no longer receives the signed-out user's messages.
     const [registration] = backend.requestsTo('POST /device_tokens');
     expect(registration?.body).toMatchObject({ user_id: null });
-    expect(stack()).toEqual(['/', '/users/profile', '/home']);
+    expect(stack()).toEqual(['/home']);
   });
 
   test.each([

@@ -114,7 +114,8 @@ async function signOut(auth: AuthProvider): Promise<void> {
   });
   if (confirmed !== true) return;
   auth.logout();
-  void NavigatorService.pushNamed('/home');
+  // The signed-out profile leaves the stack: nothing returns to it.
+  void NavigatorService.pushNamedAndRemoveUntil('/home');
 }
 
 /** The signed-in user's account: picture, name, e-mail, password and sign-out. */

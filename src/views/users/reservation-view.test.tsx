@@ -9,6 +9,11 @@ import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 const cancelKey = 'POST /users/user-1/reservations/res-1/cancel';
 const tripKey = 'GET /trips/trip-1';
+const listKey = 'GET /users/user-1/reservations';
+const listOf = (status: string) => ({
+  status: 200,
+  body: { data: [reservationJson({ departure: inHours(3), status })] },
+});
 const tripAnswer = {
   status: 200,
   body: { data: { id: 'trip-1', account: { id: 'acc-rota', name: 'Rota Paulista Executivo' } } },
@@ -195,6 +200,7 @@ describe('ReservationView', () => {
             },
           },
         },
+        [listKey]: listOf('confirmed'),
       },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar reserva' }));
@@ -220,6 +226,38 @@ describe('ReservationView', () => {
 
     expect(screen.getByText(/Verifique sua conexão e tente novamente/)).toBeTruthy();
     expect(screen.queryByText('reserva cancelada')).toBeNull();
+  });
+
+  test('a cancellation whose reply was lost shows the reservation cancelled when sent again', async () => {
+    let answered = false;
+    const { backend } = await openReservation(
+      { departure: inHours(3) },
+      {
+        [cancelKey]: () => {
+          if (!answered) {
+            answered = true;
+            return noConnection;
+          }
+          return {
+            status: 422,
+            body: { data: { errors: { reservation: ['esta reserva já foi cancelada'] } } },
+          };
+        },
+        [listKey]: listOf('canceled'),
+      },
+    );
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Cancelar reserva' }));
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+      await settle();
+    }
+
+    expect(backend.requestsTo(cancelKey)).toHaveLength(2);
+    expect(screen.getByText('reserva cancelada')).toBeTruthy();
+    expect(screen.queryByText('Tickets')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancelar reserva' })).toBeNull();
+    expect(screen.queryByText(/esta reserva já foi cancelada/)).toBeNull();
   });
 
   test('"Cancelar reserva" asks once and cancels once, however often it is tapped', async () => {

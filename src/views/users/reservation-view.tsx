@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MoluClient } from '@/clients/molu-client';
-import { readReply } from '@/clients/read-reply';
+import { readReply, settledValue } from '@/clients/read-reply';
 import { useReadAuthProvider } from '@/components/app-state';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';
@@ -95,6 +95,17 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
   const [, redraw] = useState(0);
   const busy = useBusyGuard();
 
+  /** Whether the backend holds the reservation as cancelled already; the screen then shows it. */
+  const cancelledMeanwhile = async (): Promise<boolean> => {
+    const listed = await settledValue(
+      MoluClient.getUserReservations(auth.user?.id ?? '', auth.token),
+    );
+    const current = listed?.find((entry) => entry.id === reservation.id);
+    if (!current?.isCanceled) return false;
+    if (reservation.takeStatusOf(current)) redraw((count) => count + 1);
+    return true;
+  };
+
   const cancel = async () => {
     const confirmed = await askConfirmation({
       title: 'Tem certeza que deseja cancelar a reserva?',
@@ -107,6 +118,8 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
       Reservation.fromJson,
     );
     if (outcome.kind !== 'success') {
+      // A cancellation whose reply was lost is refused when sent again: it was carried out.
+      if (outcome.kind === 'refused' && (await cancelledMeanwhile())) return;
       reportFailure(outcome);
       return;
     }

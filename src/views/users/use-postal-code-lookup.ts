@@ -14,8 +14,9 @@ interface Options {
 }
 
 /**
- * Looks the address up whenever the field holds a valid CEP other than the last one looked up
- * (with its hyphen, as the field shows it). A late answer for an earlier CEP is dropped.
+ * Looks the address up whenever the field comes to hold a valid CEP other than the last one
+ * found (with its hyphen, as the field shows it). Typing a CEP again asks again, also while an
+ * earlier lookup is on its way or after one failed; only the latest lookup's answer is applied.
  */
 export function usePostalCodeLookup(controller: MaskedTextController, options: Options): boolean {
   const [lookingUp, setLookingUp] = useState(false);
@@ -25,30 +26,35 @@ export function usePostalCodeLookup(controller: MaskedTextController, options: O
   });
 
   useEffect(() => {
+    let shown = controller.text;
     let lookedUp: string | undefined;
-    let asked: string | undefined;
+    let asked: object | undefined;
     let mounted = true;
-    const search = async () => {
-      const cep = controller.text;
-      if (!Validators.isCepValid(cep) || cep === lookedUp || cep === asked) return;
-      asked = cep;
+    const search = async (cep: string) => {
+      const lookup = {};
+      asked = lookup;
       setLookingUp(true);
+      const isLatest = () => mounted && asked === lookup;
       try {
         const address = await MoluClient.zipCode(latest.current.token, cep);
-        if (!mounted || asked !== cep) return;
+        if (!isLatest()) return;
         lookedUp = cep;
         latest.current.onFound(cep, address);
       } catch {
-        if (!mounted || asked !== cep) return;
-        latest.current.onFailed();
+        if (isLatest()) latest.current.onFailed();
       } finally {
-        if (mounted && asked === cep) {
+        if (isLatest()) {
           asked = undefined;
           setLookingUp(false);
         }
       }
     };
-    const listener = () => void search();
+    const listener = () => {
+      const cep = controller.text;
+      if (cep === shown) return;
+      shown = cep;
+      if (Validators.isCepValid(cep) && cep !== lookedUp) void search(cep);
+    };
     controller.addListener(listener);
     return () => {
       mounted = false;

@@ -26,6 +26,7 @@ interface Request {
 function setUp() {
   const requests: Request[] = [];
   const logged: string[] = [];
+  const retries: (() => void)[] = [];
   const controller = new RouteMapController(
     (origin, destination) =>
       new Promise<DirectionsRoute | undefined>((resolve, reject) => {
@@ -43,9 +44,10 @@ function setUp() {
         });
       }),
     (line) => logged.push(line),
+    (retry) => retries.push(retry),
   );
   const camera = new RecordingMapCamera();
-  return { controller, camera, requests, logged };
+  return { controller, camera, requests, logged, retries };
 }
 
 const route: DirectionsRoute = { bounds, encodedPolyline: encodedLine };
@@ -185,16 +187,49 @@ describe('RouteMapController', () => {
     expect(controller.line?.points).toHaveLength(2);
   });
 
-  it('draws nothing after a failed or undecodable answer and does not ask for that pair again', async () => {
-    const { controller, requests } = setUp();
+  it('after a failed request says so, and the retry or the same pair chosen again asks again', async () => {
+    const { controller, requests, retries } = setUp();
     controller.update(tiete, campinas);
     await requests[0]!.fail();
-    controller.update(tiete, campinas);
     expect(controller.line).toBeUndefined();
+    expect(retries).toHaveLength(1);
+
+    retries[0]!();
+    expect(requests).toHaveLength(2);
+    await requests[1]!.fail();
+    controller.update(tiete, campinas);
+    expect(requests).toHaveLength(3);
+    await requests[2]!.answer(route);
+    expect(controller.line?.points).toHaveLength(2);
+  });
+
+  it("a failure's retry asks nothing once the addresses changed or the map closed", async () => {
+    const { controller, requests, retries } = setUp();
+    controller.update(tiete, campinas);
+    await requests[0]!.fail();
+    controller.update(tiete, undefined);
+    retries[0]!();
     expect(requests).toHaveLength(1);
 
+    controller.update(tiete, campinas);
+    await requests[1]!.fail();
+    controller.close();
+    retries[1]!();
+    expect(requests).toHaveLength(2);
+  });
+
+  it('a failure of an older pair says nothing', async () => {
+    const { controller, requests, retries } = setUp();
+    controller.update(tiete, campinas);
     controller.update(paulista, campinas);
-    await requests[1]!.answer({ ...route, encodedPolyline: '_p~iF~' });
+    await requests[0]!.fail();
+    expect(retries).toEqual([]);
+  });
+
+  it('draws nothing for an undecodable answer', async () => {
+    const { controller, requests } = setUp();
+    controller.update(paulista, campinas);
+    await requests[0]!.answer({ ...route, encodedPolyline: '_p~iF~' });
     expect(controller.line).toBeUndefined();
   });
 

@@ -52,7 +52,7 @@ function samePoint(a: LatLng | undefined, b: LatLng | undefined): boolean {
   );
 }
 
-function samePair(a: Pair | undefined, origin: LatLng, destination: LatLng): boolean {
+function samePair(a: Partial<Pair> | undefined, origin: LatLng, destination: LatLng): boolean {
   return a !== undefined && samePoint(a.origin, origin) && samePoint(a.destination, destination);
 }
 
@@ -79,14 +79,18 @@ export class RouteMapController extends ChangeNotifier {
   private readonly pendingMoves: ((camera: MapCamera) => void)[] = [];
   /**
    * The pair whose route is on the map or on its way; its answer is the only one drawn. A pair
-   * whose request failed stays here, so it is not asked for again until an address changes.
+   * whose request failed leaves it, so choosing the same addresses again asks again.
    */
   private lastDrawn?: Pair;
+  /** The addresses of the latest update. */
+  private asked?: Partial<Pair>;
   private closed = false;
 
   constructor(
     private readonly findRoute: FindRoute,
     private readonly log: (line: string) => void = console.log,
+    /** The route of the pair on the map could not be asked for; `retry` asks again. */
+    private readonly onRouteFailed: (retry: () => void) => void = () => undefined,
     private readonly insets: EdgeInsets = routeInsets(),
   ) {
     super();
@@ -137,6 +141,7 @@ export class RouteMapController extends ChangeNotifier {
     if (this.closed) return;
     const origin = originLocation && toMapPoint(originLocation);
     const destination = destinationLocation && toMapPoint(destinationLocation);
+    this.asked = { origin, destination };
     if (origin) {
       if (!this.lineValue)
         this.whenCreated((camera) => camera.animateTo({ center: origin, zoom: streetZoom }));
@@ -164,13 +169,23 @@ export class RouteMapController extends ChangeNotifier {
       }
       return;
     }
-    this.lastDrawn = { origin, destination };
+    const pair = { origin, destination };
+    this.lastDrawn = pair;
     this.log('getting directions');
     this.findRoute(origin, destination).then(
-      (route) => this.drawRoute({ origin, destination }, route),
-      // A failed request draws nothing; the same pair is not asked for again.
-      () => undefined,
+      (route) => this.drawRoute(pair, route),
+      () => this.routeFailed(pair),
     );
+  }
+
+  private routeFailed(pair: Pair): void {
+    if (this.closed || this.lastDrawn !== pair) return;
+    this.lastDrawn = undefined;
+    this.onRouteFailed(() => {
+      const stillAsked = samePair(this.asked, pair.origin, pair.destination);
+      if (!this.closed && !this.lastDrawn && stillAsked)
+        this.routeStep(pair.origin, pair.destination);
+    });
   }
 
   private drawRoute(pair: Pair, route: DirectionsRoute | undefined): void {

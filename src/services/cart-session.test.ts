@@ -1,0 +1,82 @@
+import { Contact, User } from '@/models';
+import { CartSession } from '@/services/cart-session';
+import { MemoryTabStore } from '@/test/fakes/memory-tab-store';
+import { campinas, tiete, tripCart } from '@/test/trip-cart';
+
+const key = 'molu.test_cart';
+
+/** The same tab after a reload: a new page with what the tab kept. */
+function reloaded(store: MemoryTabStore): CartSession {
+  return new CartSession(key, store);
+}
+
+describe('CartSession', () => {
+  test('a trip cart filled after it was remembered comes back whole after a reload', () => {
+    const store = new MemoryTabStore();
+    const cart = tripCart();
+    new CartSession(key, store).remember(cart);
+    cart.seats = ['3', '4'];
+    cart.contact = new Contact({ name: 'Ana', phone: '11987654321' });
+    store.leave();
+
+    const again = reloaded(store).recall();
+    expect(again?.tripLeg?.toJson()).toEqual(cart.tripLeg?.toJson());
+    expect(again?.origin?.toJson()).toEqual(tiete.toJson());
+    expect(again?.destination?.toJson()).toEqual(campinas.toJson());
+    expect(again?.seats).toEqual(['3', '4']);
+    expect(again?.contact?.toJson()).toEqual({ name: 'Ana', phone: '11987654321' });
+  });
+
+  test('every screen of one page recalls the same cart, so what one writes the next one sees', () => {
+    const store = new MemoryTabStore();
+    store.leave();
+    const session = reloaded(store);
+    const cart = tripCart();
+    session.remember(cart);
+    expect(session.recall()).toBe(cart);
+  });
+
+  test('a parcel cart keeps its parts, but photos bound to the page before the reload are gone', () => {
+    const store = new MemoryTabStore();
+    const cart = tripCart();
+    cart.tripLeg = undefined;
+    cart.parcelSize = 'small';
+    cart.sender = new Contact({ name: 'Bia', phone: '11912345678' });
+    cart.receiver = new Contact({ name: 'Caio', phone: '19912345678' });
+    cart.user = new User({ id: 'u-1', name: 'Bia' });
+    cart.imgUrls = ['blob:http://127.0.0.1/4f1c#frente.png'];
+    new CartSession(key, store).remember(cart);
+    store.leave();
+
+    const again = reloaded(store).recall();
+    expect(again?.parcelSize).toBe('small');
+    expect(again?.sender?.name).toBe('Bia');
+    expect(again?.receiver?.name).toBe('Caio');
+    expect(again?.user?.id).toBe('u-1');
+    expect(again?.imgUrls).toBeUndefined();
+
+    cart.imgUrls = ['file:///photos/frente.jpg', 'blob:http://127.0.0.1/77#lado.png'];
+    new CartSession(key, store).remember(cart);
+    store.leave();
+    expect(reloaded(store).recall()?.imgUrls).toEqual(['file:///photos/frente.jpg']);
+  });
+
+  test('a forgotten cart is not brought back, though the tab is left after it', () => {
+    const store = new MemoryTabStore();
+    const session = new CartSession(key, store);
+    session.remember(tripCart());
+    store.leave();
+    session.forget();
+    store.leave();
+    expect(reloaded(store).recall()).toBeUndefined();
+  });
+
+  test.each([
+    ['unreadable', '{"seats": 3}'],
+    ['not JSON', 'Cart{'],
+  ])('a kept cart that is %s is dropped', (_, text) => {
+    const store = new MemoryTabStore();
+    store.write(key, text);
+    expect(reloaded(store).recall()).toBeUndefined();
+  });
+});
