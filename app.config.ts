@@ -182,6 +182,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
+    [
+      'expo-calendar',
+      { calendarPermission: 'A Molu adiciona suas viagens ao seu calendário quando você pede.' },
+    ],
     './plugins/with-google-maps.js',
     ['./plugins/with-notification-icon.js', { icon: notificationIcon, color: brandBlue }],
     // The Firebase iOS SDKs are linked as static frameworks (they are linked in every build).

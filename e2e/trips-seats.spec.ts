@@ -28,7 +28,11 @@ const noTripsText =
   'Não encontramos uma viagem com os endereços e data escolhida. Mas estamos trabalhando para te oferecer mais opções.';
 
 const tripCards = (page: Page, partner: string) =>
-  page.getByRole('button', { name: new RegExp(`^${partner}, \\d\\d:\\d\\d, \\d+ vagas, R\\$`) });
+  page.getByRole('button', {
+    name: new RegExp(
+      `^${partner}, \\d\\d:\\d\\d, chegada \\d\\d:\\d\\d, \\S+ de viagem, \\d+ vagas, R\\$`,
+    ),
+  });
 const seat = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^Assento ${label}, `) });
 const seatsIn = (page: Page, state: string) =>
@@ -93,14 +97,16 @@ test('the São Paulo → Campinas trips of a day, another day, and seats chosen 
   const shown = (text: string) => page.getByText(text).filter({ visible: true });
   await expect(shown('Terminal Rodoviário Tietê')).toBeVisible();
   await expect(shown('Terminal Rodoviário de Campinas')).toBeVisible();
-  await expect(page.getByText(shownDate(tripDay), { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(shownDate(tripDay), { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(tripCards(page, 'Rota Paulista Executivo')).toHaveCount(9);
   await expect(tripCards(page, 'Expresso Mantiqueira')).toHaveCount(3);
   await expect(tripCards(page, 'Rota Paulista Executivo').first()).toHaveAccessibleName(
-    /^Rota Paulista Executivo, 06:00, \d+ vagas, R\$\s45,90$/,
+    /^Rota Paulista Executivo, 06:00, chegada 07:35, 1h35 de viagem, \d+ vagas, R\$\s45,90$/,
   );
   await expect(tripCards(page, 'Expresso Mantiqueira').first()).toHaveAccessibleName(
-    /^Expresso Mantiqueira, 07:00, \d+ vagas, R\$\s38,90$/,
+    /^Expresso Mantiqueira, 07:00, chegada 08:50, 1h50 de viagem, \d+ vagas, R\$\s38,90$/,
   );
   await expect(page.getByText(/^\d+ vagas$/).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/trips-list.png' });
@@ -108,7 +114,9 @@ test('the São Paulo → Campinas trips of a day, another day, and seats chosen 
   // A day past the timetable has no trip; back on the first day the list returns.
   await pickDay(page, tripDay, dayPastTimetable);
   await expect(page.getByText(noTripsText)).toBeVisible();
-  await expect(page.getByText(shownDate(dayPastTimetable), { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(shownDate(dayPastTimetable), { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/trips-empty-day.png' });
   await pickDay(page, dayPastTimetable, tripDay);
   await expect(tripCards(page, 'Rota Paulista Executivo')).toHaveCount(9);

@@ -16,7 +16,30 @@ if (process.env.SKIP_EXPORT !== '1') {
 }
 
 const headersFile = join(root, '_headers');
+const reportPath = '/__policy-violations';
 const headers = securityHeaders.readHeadersFile(readFileSync(headersFile, 'utf8'));
+// The browser reports each refusal here, and it is printed: a journey may pass while the policy
+// quietly blocks something.
+headers['Content-Security-Policy'] += `; report-uri ${reportPath}`;
+
+function printViolation(request, response) {
+  let body = '';
+  request.setEncoding('utf8');
+  request.on('data', (chunk) => {
+    if (body.length < 10_000) body += chunk;
+  });
+  request.on('end', () => {
+    try {
+      const report = JSON.parse(body)['csp-report'] ?? {};
+      console.warn(
+        `Policy violation: ${report['effective-directive']} refused ${report['blocked-uri']} on ${report['document-uri']}`,
+      );
+    } catch {
+      console.warn('Policy violation (unreadable report)');
+    }
+    response.writeHead(204).end();
+  });
+}
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -31,6 +54,10 @@ const types = {
 };
 
 createServer((request, response) => {
+  if (request.method === 'POST' && request.url === reportPath) {
+    printViolation(request, response);
+    return;
+  }
   const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
   const candidate = normalize(join(root, pathname));
   const insideRoot = candidate.startsWith(root + sep) && candidate !== headersFile;

@@ -1,11 +1,14 @@
 import { registerRootComponent } from 'expo';
 
 import { AppProviders } from '@/components/app-state';
+import { openReservationsFromReminders } from '@/components/reminder-taps';
+import { resumeTripReminders } from '@/components/resume-trip-reminders';
 import { loadConfig } from '@/config';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import type { StartupSteps } from '@/main';
 import { MoluApp } from '@/molu-app';
 import { loadAppFonts } from '@/platform/app-fonts';
+import { keepAppShellOffline } from '@/platform/offline-app-shell';
 import { initializeFirebase } from '@/services/cloud-startup';
 import { NotificationService } from '@/services/notification-service';
 import { ServiceStartup } from '@/service-startup';
@@ -19,11 +22,20 @@ export const startupSteps: StartupSteps = {
   },
   registerDbService: () => ServiceStartup.registerDbService(),
   createSharedState: () => ServiceStartup.createSharedState(),
-  restoreSession: (session) => fireAndForget('session restore', () => session.restore()),
+  restoreSession: (session) =>
+    fireAndForget('session restore', async () => {
+      await session.restore();
+      // A reminder tapped to start the app waits for the session it belongs to.
+      openReservationsFromReminders(session);
+      await resumeTripReminders(session);
+    }),
   buildRoot: (state) => (
     <AppProviders {...state}>
       <MoluApp />
     </AppProviders>
   ),
-  run: (root) => registerRootComponent(() => root),
+  run: (root) => {
+    keepAppShellOffline();
+    registerRootComponent(() => root);
+  },
 };

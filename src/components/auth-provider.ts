@@ -8,7 +8,9 @@ import { DeviceToken, LoginResponse, User } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { AnalyticsService } from '@/services/analytics-service';
 import { NotificationService } from '@/services/notification-service';
+import { SavedReservations } from '@/services/saved-reservations';
 import { StorageService } from '@/services/storage-service';
+import { TripReminderService } from '@/services/trip-reminder-service';
 
 /** The secure-store entry holding the last sign-in's `LoginResponse` as JSON text. */
 export const userAuthKey = 'user_auth';
@@ -110,6 +112,9 @@ export class AuthProvider extends ChangeNotifier {
     fireAndForget('signed-out user removal', this.forgetSignedOutUser);
     // The device stops receiving the signed-out user's messages.
     fireAndForget('device registration', () => this.saveDeviceToken());
+    // The tickets and reminders of the user who leaves stay with nobody on this device.
+    fireAndForget('saved reservations removal', () => SavedReservations.clear());
+    fireAndForget('trip reminders removal', () => TripReminderService.clear());
     this.notifyListeners();
   }
 

@@ -13,7 +13,9 @@ export class TripLeg {
   readonly account!: Account;
   readonly trip!: Trip;
 
-  constructor(fields: RecordFields<TripLeg, 'departureDateTime' | 'price'>) {
+  constructor(
+    fields: RecordFields<TripLeg, 'departureDateTime' | 'arrivalDateTime' | 'durationMs' | 'price'>,
+  ) {
     assignFields(this, fields);
   }
 
@@ -24,6 +26,20 @@ export class TripLeg {
       throw new Error('TripLeg.departureDateTime: the pickup stop has no departure_datetime');
     }
     return departure;
+  }
+
+  /** When the vehicle reaches the drop-off stop, where the stops carry a later time for it. */
+  get arrivalDateTime(): Date | undefined {
+    const departure = this.pickupStop.departureDatetime;
+    const arrival = this.dropoffStop.departureDatetime;
+    if (!departure || !arrival || arrival.getTime() <= departure.getTime()) return undefined;
+    return arrival;
+  }
+
+  /** Time on board from pickup to drop-off, where the stops carry both times. */
+  get durationMs(): number | undefined {
+    const arrival = this.arrivalDateTime;
+    return arrival && arrival.getTime() - this.departureDateTime.getTime();
   }
 
   /** In reais. */

@@ -6,7 +6,7 @@ export interface BrowserHistory {
   readonly path: string;
   push(state: object, path: string): void;
   replace(state: object, path: string): void;
-  /** Moves `delta` entries through the history; a pop event follows when it has moved. */
+  /** Moves that many entries through the history; a pop event follows when it has moved. */
   go(delta: number): void;
   /** Calls `listener` after each move through the history (back, forward, `go`). */
   onPop(listener: () => void): () => void;

@@ -19,15 +19,21 @@ import { LocalAnonymousAuth } from '@/platform/local-anonymous-auth';
 import { localCloudApp } from '@/platform/local-cloud-app';
 import { LocalDocumentStore } from '@/platform/local-document-store';
 import { LocalFileStorage } from '@/platform/local-file-storage';
+import { linkingMapsLauncher } from '@/platform/linking-maps-launcher.native';
 import { LocalMessaging } from '@/platform/local-messaging';
 import type { LocalNotifications } from '@/platform/local-notifications';
 import { NoLocalNotifications } from '@/platform/no-local-notifications';
+import { NoReminderScheduler } from '@/platform/no-reminder-scheduler';
 import { openServerEvents } from '@/platform/open-server-events';
 import type { PlatformAdapters } from '@/platform/platform-adapters';
 import { systemShareSheet } from '@/platform/system-share-sheet';
+import type { TripCalendar } from '@/platform/trip-calendar';
+import type { ReminderScheduler } from '@/platform/trip-reminders';
 
 type FirebaseCloud = typeof import('@/platform/firebase-cloud.native');
 type NotifeeNotifications = typeof import('@/platform/notifee-local-notifications.native');
+type NotifeeReminders = typeof import('@/platform/notifee-reminder-scheduler.native');
+type ExpoCalendar = typeof import('@/platform/expo-trip-calendar.native');
 
 // Firebase and notifee are loaded only where they are used: Expo Go, which lacks both, fails on
 // their very import.
@@ -44,6 +50,25 @@ function deviceNotifications(): LocalNotifications {
     require('@/platform/notifee-local-notifications.native') as NotifeeNotifications;
   return new NotifeeLocalNotifications();
 }
+
+/** Trip reminders as notifee trigger notifications on the app's one channel. */
+function deviceReminders(): ReminderScheduler {
+  if (runsInExpoGo()) return new NoReminderScheduler();
+  const { NotifeeReminderScheduler } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+    require('@/platform/notifee-reminder-scheduler.native') as NotifeeReminders;
+  return new NotifeeReminderScheduler('molu_channel');
+}
+
+/** The phone's calendar; Expo Go lacks expo-calendar, so it is loaded on the first use. */
+const deviceCalendar: TripCalendar = {
+  async addEvent(event) {
+    if (runsInExpoGo()) throw new Error('Expo Go has no calendar module');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
+    const { expoTripCalendar } = require('@/platform/expo-trip-calendar.native') as ExpoCalendar;
+    return expoTripCalendar.addEvent(event);
+  },
+};
 
 function localCloud(): CloudAdapters {
   const preferences = asyncStoragePreferences;
@@ -73,6 +98,9 @@ export function createDefaultAdapters(): PlatformAdapters {
     clipboard: expoClipboard,
     shareSheet: systemShareSheet,
     urlLauncher: expoUrlLauncher,
+    reminders: deviceReminders(),
+    calendar: deviceCalendar,
+    maps: linkingMapsLauncher,
     // With the local cloud, Google and Facebook go to the local backend's stand-in pages.
     outsideSignIn: authSessionOutsideSignIn({
       standIn: !usesFirebase(),

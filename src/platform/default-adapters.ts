@@ -6,6 +6,9 @@ import { browserImagePicker } from '@/platform/browser-image-picker';
 import { browserShareSheet } from '@/platform/browser-share-sheet';
 import { browserUrlLauncher } from '@/platform/browser-url-launcher';
 import { BrowserLocalNotifications } from '@/platform/browser-local-notifications';
+import { browserMapsLauncher } from '@/platform/browser-maps-launcher';
+import { BrowserReminderScheduler } from '@/platform/browser-reminder-scheduler';
+import { browserTripCalendar } from '@/platform/browser-trip-calendar';
 import { expoClipboard } from '@/platform/expo-clipboard';
 import { completeSignInRedirect } from '@/platform/complete-sign-in-redirect';
 import { browserIdGenerator } from '@/platform/browser-id-generator';
@@ -48,5 +51,8 @@ export function createDefaultAdapters(): PlatformAdapters {
     shareSheet: browserShareSheet,
     urlLauncher: browserUrlLauncher,
     outsideSignIn: authSessionOutsideSignIn({ standIn: true }),
+    reminders: new BrowserReminderScheduler(),
+    calendar: browserTripCalendar,
+    maps: browserMapsLauncher,
   };
 }

@@ -11,8 +11,11 @@ import type { ImageCompressor } from '@/platform/image-compressor';
 import type { ImagePicker } from '@/platform/image-picker';
 import type { KeyValueStore } from '@/platform/key-value-store';
 import type { LocalNotifications } from '@/platform/local-notifications';
+import type { MapsLauncher } from '@/platform/maps-launcher';
 import type { Messaging } from '@/platform/messaging';
 import type { ShareSheet } from '@/platform/share-sheet';
+import type { TripCalendar } from '@/platform/trip-calendar';
+import type { ReminderScheduler } from '@/platform/trip-reminders';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { OutsideSignIn } from '@/platform/outside-sign-in';
 
@@ -36,6 +39,9 @@ export interface PlatformAdapters {
   shareSheet: ShareSheet;
   urlLauncher: UrlLauncher;
   outsideSignIn: OutsideSignIn;
+  reminders: ReminderScheduler;
+  calendar: TripCalendar;
+  maps: MapsLauncher;
 }
 
 let installed: PlatformAdapters | undefined;

@@ -6,6 +6,8 @@ interface TripLegJsonOptions {
   profileImgUrl?: string | null;
   /** The pickup stop's departure, as ISO text. */
   departure?: string;
+  /** The drop-off stop's time, as ISO text; the departure's when not given. */
+  arrival?: string;
   seatsLeft?: number;
   priceCents?: number;
   /** The seat map's rows, as `layoutOf` reads them. */
@@ -19,6 +21,7 @@ export function tripLegJson(options: TripLegJsonOptions = {}) {
     partner = 'Rota Paulista Executivo',
     profileImgUrl = null,
     departure = '2024-03-15T11:00:00Z',
+    arrival = departure,
     seatsLeft = 12,
     priceCents = 4590,
     rows = ['D _ 1 2', '3 4x _ 5', '6 7 _ 8', '9 10 _ 11', '12 13x 14 15'],
@@ -39,7 +42,7 @@ export function tripLegJson(options: TripLegJsonOptions = {}) {
     },
     dropoff_stop: {
       id: `${tripId}-dropoff`,
-      departure_datetime: departure,
+      departure_datetime: arrival,
       stop_index: 1,
       zone_name: 'Campinas',
     },

@@ -100,9 +100,12 @@ class FakeStack {
   }
 }
 
-function start(names: string[], browser = new FakeBrowser(`/${names.at(-1) ?? ''}`)) {
+function start(
+  names: string[],
+  browser = new FakeBrowser(`/${names.at(-1) ?? ''}`),
+  store = new MemoryTabStore(),
+) {
   const stack = new FakeStack(names);
-  const store = new MemoryTabStore();
   const sync = new HistorySync(
     browser,
     {
@@ -233,5 +236,39 @@ describe('HistorySync', () => {
     await forward(browser);
     expect(stack.names).toEqual(['/', '/purchase/overview']);
     expect(browser.index).toBe(1);
+  });
+
+  test('an entry of an ended flow, opened as a page of its own after a reload, sends the tab back', async () => {
+    // The tab was at place 4, in a flow that began at place 3; the browser went back to place 1.
+    const store = new MemoryTabStore();
+    store.write('molu.history', JSON.stringify({ molu: { pos: 4, barrier: 3 } }));
+    const browser = new FakeBrowser('/purchase/overview', { molu: { pos: 1, barrier: 0 } });
+    browser.entries = [
+      { state: { molu: { pos: 0, barrier: 0 } }, path: '/' },
+      { state: { molu: { pos: 1, barrier: 0 } }, path: '/purchase/overview' },
+      { state: null, path: '/purchase/overview' },
+      { state: { molu: { pos: 3, barrier: 3 } }, path: '/purchase/confirmation' },
+      { state: { molu: { pos: 4, barrier: 3 } }, path: '/home' },
+    ];
+    browser.index = 1;
+    start(['/', '/purchase/overview'], browser, store);
+    await settle();
+    expect(browser.index).toBe(4);
+  });
+
+  test("a reload keeps its place; the app's back from the rebuilt screen stays in that entry", async () => {
+    const store = new MemoryTabStore();
+    const first = start(['/'], new FakeBrowser('/'), store);
+    first.stack.push('/users/reservations');
+    first.stack.push('/reservations/show');
+    await settle();
+    const { browser } = first;
+    // The same tab reloaded at the reservation: the stack is rebuilt from its address.
+    const again = start(['/', '/reservations/show'], browser, store);
+    expect(browser.index).toBe(2);
+    again.stack.pop();
+    await settle();
+    expect(browser.index).toBe(2);
+    expect(browser.path).toBe('/');
   });
 });

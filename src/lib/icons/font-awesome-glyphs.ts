@@ -15,6 +15,7 @@ export const fontAwesomeGlyphs = {
   facebook: 61594,
   file: 61787,
   google: 61856,
+  group: 61632,
   header: 61916,
   history: 61914,
   image: 61502,

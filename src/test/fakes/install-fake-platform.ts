@@ -14,6 +14,8 @@ import { FakeMessaging } from '@/test/fakes/fake-messaging';
 import { FakeShareSheet } from '@/test/fakes/fake-share-sheet';
 import { FakeUrlLauncher } from '@/test/fakes/fake-url-launcher';
 import { FakeOutsideSignIn } from '@/test/fakes/fake-outside-sign-in';
+import { FakeReminderScheduler } from '@/test/fakes/fake-reminder-scheduler';
+import { FakeMapsLauncher, FakeTripCalendar } from '@/test/fakes/fake-travel-adapters';
 
 export interface FakePlatform extends PlatformAdapters {
   cloudApp: { initialize(): Promise<void>; initializeCount: number };
@@ -34,6 +36,9 @@ export interface FakePlatform extends PlatformAdapters {
   shareSheet: FakeShareSheet;
   urlLauncher: FakeUrlLauncher;
   outsideSignIn: FakeOutsideSignIn;
+  reminders: FakeReminderScheduler;
+  calendar: FakeTripCalendar;
+  maps: FakeMapsLauncher;
 }
 
 /** Installs a fresh in-memory fake of every platform adapter and hands them to the test. */
@@ -68,6 +73,9 @@ export function installFakePlatform(): FakePlatform {
     shareSheet: new FakeShareSheet(),
     urlLauncher: new FakeUrlLauncher(),
     outsideSignIn: new FakeOutsideSignIn(),
+    reminders: new FakeReminderScheduler(),
+    calendar: new FakeTripCalendar(),
+    maps: new FakeMapsLauncher(),
   };
   installPlatformAdapters(platform);
   return platform;

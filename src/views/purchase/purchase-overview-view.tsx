@@ -13,6 +13,7 @@ import { ServiceLocator } from '@/lib/service-locator';
 import { Pricing, Reservation, type Cart } from '@/models';
 import { AnalyticsService } from '@/services/analytics-service';
 import { DbService } from '@/services/db-service';
+import { TripReminderService } from '@/services/trip-reminder-service';
 import { TripPurchase } from '@/views/purchase/trip-purchase';
 import { ContactDetailsOverview } from '@/widgets/contact-details-overview';
 import { useCouponQuote } from '@/components/screen/use-coupon-quote';
@@ -74,6 +75,8 @@ export function PurchaseOverviewView({ argument: cart }: ScreenProps<Cart>) {
     );
     const reservation = Reservation.fromJson(replyData(reply));
     AnalyticsService.logPurchase(paidQuote, reservation);
+    // Reminders, when the user turned them on, start with the purchase.
+    fireAndForget('trip reminders', () => TripReminderService.sync([reservation], new Date()));
     void NavigatorService.pushNamedAndRemoveUntil('/purchase/confirmation', reservation);
   };
 

@@ -9,27 +9,36 @@ import type { TripLeg } from '@/models';
 import type { TimeZone } from '@/models/time-zone';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PartnerPicture } from '@/views/purchase/partner-picture';
+import { formatDuration } from '@/views/purchase/trip-duration';
 import { TripPrice } from '@/views/purchase/trip-price';
 
 interface TripCardProps {
   tripLeg: TripLeg;
   /** The pickup's zone; the device's clock when unknown. */
   timeZone: TimeZone | undefined;
+  /** The drop-off's zone, for the arrival time. */
+  arrivalTimeZone?: TimeZone | undefined;
   /** Nothing while the list is busy opening a trip. */
   onPress: (() => void) | undefined;
 }
 
 /** One trip of the list: partner, free seats, departure time and price; a tap anywhere opens it. */
-export function TripCard({ tripLeg, timeZone, onPress }: TripCardProps) {
+export function TripCard({ tripLeg, timeZone, arrivalTimeZone, onPress }: TripCardProps) {
   const partner = tripLeg.account.name ?? '';
   const { seatsLeft } = tripLeg.trip;
   const seats = seatsLeft === undefined ? undefined : `${seatsLeft} vagas`;
   const departure = tripLeg.departureDateTime;
   const time = formatTime(departure, timeZone);
   const zoneNote = timeZoneNote(departure, timeZone);
+  const { arrivalDateTime, durationMs } = tripLeg;
+  const arrival = arrivalDateTime && formatTime(arrivalDateTime, arrivalTimeZone);
+  const arrivalNote = arrivalDateTime && timeZoneNote(arrivalDateTime, arrivalTimeZone);
+  const duration = durationMs === undefined ? undefined : formatDuration(durationMs);
   const spoken = [
     partner,
     zoneNote ? `${time} ${zoneNote}` : time,
+    arrival && `chegada ${arrivalNote ? `${arrival} ${arrivalNote}` : arrival}`,
+    duration && `${duration} de viagem`,
     seats,
     formatPrice(tripLeg.price),
   ]
@@ -56,9 +65,10 @@ export function TripCard({ tripLeg, timeZone, onPress }: TripCardProps) {
                     size={16}
                     color={BrandColors.darkGrey}
                   />
-                  <Text style={TextRoles.body2}>{time}</Text>
+                  <Text style={TextRoles.body2}>{arrival ? `${time} → ${arrival}` : time}</Text>
                 </View>
                 {zoneNote ? <Text style={styles.zone}>{zoneNote}</Text> : null}
+                {duration ? <Text style={styles.zone}>{duration}</Text> : null}
               </View>
               <TripPrice reais={tripLeg.price} />
             </View>

@@ -12,7 +12,7 @@ import { renderApp, settle } from '@/test/render-app';
 import { noConnection, type Script, type SentRequest } from '@/test/scripted-backend';
 import { campinas, tiete } from '@/test/trip-cart';
 import { tripLegJson } from '@/test/trip-leg-json';
-import { noTripsText } from '@/views/purchase/trips-offering-view';
+import { noFilteredTripsText, noTripsText } from '@/views/purchase/trips-offering-view';
 
 const search = 'GET /trips/search';
 const answer = (...legs: ReturnType<typeof tripLegJson>[]) => ({
@@ -254,6 +254,89 @@ describe('TripsOfferingView', () => {
     expect(card(/^Expresso Mantiqueira/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Rota Paulista/ })).toBeNull();
     expect(events(app)).toHaveLength(1);
+  });
+
+  describe('order and filters', () => {
+    // 08:00 for 1h30, 10:00 for 2h and 20:00 for 1h, Brasília time.
+    const morningVan = tripLegJson({
+      tripId: 'van-8',
+      departure: '2024-03-15T11:00:00Z',
+      arrival: '2024-03-15T12:30:00Z',
+    });
+    const morningBus = tripLegJson({
+      tripId: 'bus-10',
+      partner: 'Expresso Mantiqueira',
+      departure: '2024-03-15T13:00:00Z',
+      arrival: '2024-03-15T15:00:00Z',
+      priceCents: 3890,
+    });
+    const nightVan = tripLegJson({
+      tripId: 'van-20',
+      departure: '2024-03-15T23:00:00Z',
+      arrival: '2024-03-16T00:00:00Z',
+    });
+    const shownTimes = () =>
+      screen
+        .getAllByRole('button', { name: /vagas/ })
+        .map((shown) => String(shown.props.accessibilityLabel).split(', ')[1]);
+    const tap = async (role: 'radio' | 'checkbox', name: string) => {
+      await act(async () => fireEvent.press(screen.getByRole(role, { name })));
+    };
+
+    test.each([
+      ['Mais cedo', ['08:00', '10:00', '20:00']],
+      ['Mais barato', ['10:00', '08:00', '20:00']],
+      ['Mais rápido', ['20:00', '08:00', '10:00']],
+    ])('%s orders the day’s trips', async (order, times) => {
+      await openList(answer(nightVan, morningBus, morningVan));
+      expect(shownTimes()).toEqual(['20:00', '10:00', '08:00']);
+      await tap('radio', order);
+      expect(shownTimes()).toEqual(times);
+      expect(screen.getByRole('radio', { name: order })).toBeChecked();
+      await tap('radio', order);
+      expect(shownTimes()).toEqual(['20:00', '10:00', '08:00']);
+    });
+
+    test('filters by partner and part of the day, with the count, until cleared', async () => {
+      await openList(answer(nightVan, morningBus, morningVan));
+      expect(screen.getByText('3 viagens')).toBeTruthy();
+      await tap('checkbox', 'Manhã');
+      expect(shownTimes()).toEqual(['10:00', '08:00']);
+      expect(screen.getByText('2 de 3 viagens')).toBeTruthy();
+      await tap('checkbox', 'Expresso Mantiqueira');
+      expect(shownTimes()).toEqual(['10:00']);
+      await tap('checkbox', 'Manhã');
+      await tap('checkbox', 'Noite');
+      expect(screen.getByText(noFilteredTripsText)).toBeTruthy();
+      expect(screen.getByText('0 de 3 viagens')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('Limpar filtros')));
+      expect(shownTimes()).toEqual(['20:00', '10:00', '08:00']);
+    });
+
+    test('the order and filters stay when the day changes', async () => {
+      await openList((request) =>
+        request.query.get('min_departure_datetime')?.startsWith('2024-03-15')
+          ? answer(morningVan)
+          : answer(nightVan, morningBus, morningVan),
+      );
+      await tap('radio', 'Mais barato');
+      await tap('checkbox', 'Madrugada');
+      await tap('checkbox', 'Manhã');
+      await pickDay(new Date(2024, 2, 16));
+      expect(screen.getByRole('radio', { name: 'Mais barato' })).toBeChecked();
+      expect(screen.getByRole('checkbox', { name: 'Manhã' })).toBeChecked();
+      expect(shownTimes()).toEqual(['10:00', '08:00']);
+      expect(screen.getByText('2 de 3 viagens')).toBeTruthy();
+    });
+
+    test('each card shows its arrival and time on board', async () => {
+      await openList(answer(morningVan));
+      expect(screen.getByText('08:00 → 09:30')).toBeTruthy();
+      expect(screen.getByText('1h30')).toBeTruthy();
+      expect(card(/^Rota Paulista/)).toHaveAccessibleName(
+        'Rota Paulista Executivo, 08:00, chegada 09:30, 1h30 de viagem, 12 vagas, R$\u00a045,90',
+      );
+    });
   });
 
   test('opened by its address without a search, it opens home with a notice', async () => {

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { MoluClient } from '@/clients/molu-client';
 import { useReadSearchParams } from '@/components/app-state';
@@ -7,15 +8,25 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { Cart, type Address, type SearchParams, type TripLeg } from '@/models';
-import { timeZoneOfAddress } from '@/models/time-zone';
+import { timeZoneOfAddress, timeZoneOffsetMinutes, type TimeZone } from '@/models/time-zone';
 import { AnalyticsService } from '@/services/analytics-service';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
 import { TripCard } from '@/views/purchase/trip-card';
 import { TripDayChip } from '@/views/purchase/trip-day-chip';
+import {
+  arrangeTrips,
+  noChoice,
+  partnerOptions,
+  type TripListChoice,
+} from '@/views/purchase/trip-list-choice';
+import { TripListControls } from '@/views/purchase/trip-list-controls';
+
+export const noFilteredTripsText = 'Nenhuma viagem com os filtros escolhidos.';
 
 export const noTripsText =
   'Não encontramos uma viagem com os endereços e data escolhida. Mas estamos trabalhando para te oferecer mais opções.';
@@ -65,7 +76,10 @@ export function TripsOfferingView(_props: ScreenProps) {
   });
   const legs = useFuture(() => MoluClient.searchTrips(day, pickupPlaceId, dropoffPlaceId), [day]);
   const busy = useBusyGuard();
+  // Kept while the day changes: the same order and filters apply to the new day's trips.
+  const [choice, setChoice] = useState<TripListChoice>(noChoice);
   const pickupZone = timeZoneOfAddress(pickup);
+  const dropoffZone = timeZoneOfAddress(dropoff);
 
   const shown = legs.status === 'value' ? legs.value : undefined;
   useEffect(() => {
@@ -97,13 +111,18 @@ export function TripsOfferingView(_props: ScreenProps) {
             found.length === 0 ? (
               <Text style={styles.empty}>{noTripsText}</Text>
             ) : (
-              <FlatList
-                data={found}
-                keyExtractor={(tripLeg, index) => `${tripLeg.trip.id ?? ''}:${index}`}
-                ItemSeparatorComponent={Gap}
-                contentContainerStyle={styles.list}
-                renderItem={({ item }) => (
-                  <TripCard tripLeg={item} timeZone={pickupZone} onPress={openTrip(item)} />
+              <TripList
+                legs={found}
+                choice={choice}
+                onChoiceChange={setChoice}
+                departureZone={pickupZone}
+                renderTrip={(item) => (
+                  <TripCard
+                    tripLeg={item}
+                    timeZone={pickupZone}
+                    arrivalTimeZone={dropoffZone}
+                    onPress={openTrip(item)}
+                  />
                 )}
               />
             )
@@ -114,6 +133,59 @@ export function TripsOfferingView(_props: ScreenProps) {
   );
 }
 
+interface TripListProps {
+  legs: readonly TripLeg[];
+  choice: TripListChoice;
+  onChoiceChange: (choice: TripListChoice) => void;
+  renderTrip: (tripLeg: TripLeg) => ReactElement;
+  departureZone: TimeZone | undefined;
+}
+
+function TripList({ legs, choice, onChoiceChange, renderTrip, departureZone }: TripListProps) {
+  const shown = arrangeTrips(legs, choice, departureHourIn(departureZone));
+  return (
+    <View style={styles.results}>
+      <TripListControls
+        choice={choice}
+        onChange={onChoiceChange}
+        partners={partnerOptions(legs, choice.partners)}
+        shown={shown.length}
+        total={legs.length}
+      />
+      {shown.length === 0 ? (
+        <View style={styles.noneLeft}>
+          <Text style={styles.empty}>{noFilteredTripsText}</Text>
+          <Button
+            mode="text"
+            textColor={BrandColors.blue}
+            onPress={() => onChoiceChange({ ...choice, partners: [], periods: [] })}
+          >
+            Limpar filtros
+          </Button>
+        </View>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(tripLeg, index) => `${tripLeg.trip.id ?? ''}:${index}`}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => renderTrip(item)}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The hour of departure on the clock of the place of departure (the device's when unknown). */
+function departureHourIn(zone: TimeZone | undefined) {
+  return (tripLeg: TripLeg): number => {
+    const departure = tripLeg.departureDateTime;
+    if (!zone) return departure.getHours();
+    const offsetMs = timeZoneOffsetMinutes(departure, zone) * 60_000;
+    return new Date(departure.getTime() + offsetMs).getUTCHours();
+  };
+}
+
 function Gap() {
   return <View style={styles.gap} />;
 }
@@ -121,7 +193,8 @@ function Gap() {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 8, gap: 8 },
   results: { flex: 1 },
-  list: { paddingHorizontal: 8, paddingBottom: 8 },
+  list: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 8 },
+  noneLeft: { alignItems: 'center' },
   gap: { height: 8 },
   empty: { ...TextRoles.body2, textAlign: 'center', paddingHorizontal: 24, paddingTop: 16 },
 });

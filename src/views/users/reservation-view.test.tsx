@@ -1,10 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
-import { User } from '@/models';
+import { Trip, User } from '@/models';
+import { SavedReservations } from '@/services/saved-reservations';
+import { installFakePlatform } from '@/test/fakes/install-fake-platform';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts } from '@/test/scripted-backend';
 import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';
+import {
+  calendarRefusedText,
+  notificationsRefusedText,
+  remindersLabel,
+} from '@/views/users/reservation-actions';
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 const cancelKey = 'POST /users/user-1/reservations/res-1/cancel';
@@ -277,5 +284,146 @@ describe('ReservationView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
     await settle();
     expect(backend.requestsTo(cancelKey)).toHaveLength(1);
+  });
+});
+
+describe('ReservationView: the traveller’s tools', () => {
+  // 08:00 in São Paulo, two days from now.
+  const departure = '2024-03-17T11:00:00Z';
+
+  test('"Compartilhar viagem" without a share sheet puts the trip on the clipboard, nothing personal', async () => {
+    const platform = installFakePlatform();
+    platform.shareSheet.available = false;
+    await renderApp({
+      path: '/reservations/show',
+      argument: reservationOf({ departure }),
+      session,
+      platform,
+      backend: { [tripKey]: tripAnswer },
+    });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Compartilhar viagem' }));
+    await settle();
+    expect(platform.clipboard.text).toBe(
+      [
+        'Viagem São Paulo → Campinas',
+        'Data: 17/03/2024',
+        'Horário: 08:00 (horário de Brasília)',
+        'Embarque: Terminal Rodoviário Tietê, Avenida Cruzeiro do Sul, São Paulo - SP',
+        'Assentos: 3, 4',
+      ].join('\n'),
+    );
+    expect(platform.clipboard.text).not.toMatch(/Marina|pax-|11987654321/);
+    expect(
+      screen.getByText('Viagem copiada. Cole-a em uma conversa para compartilhar.'),
+    ).toBeTruthy();
+  });
+
+  test('"Adicionar ao calendário" adds the trip in the zone of departure; a refusal is explained', async () => {
+    const { platform } = await openReservation({ departure });
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar ao calendário' }));
+    await settle();
+    expect(platform.calendar.events).toEqual([
+      expect.objectContaining({
+        uid: 'res-1@molu.com.br',
+        title: 'Viagem São Paulo → Campinas',
+        start: new Date(departure),
+        timeZone: 'America/Sao_Paulo',
+        location: 'Terminal Rodoviário Tietê, Avenida Cruzeiro do Sul, São Paulo - SP',
+        notes: expect.stringContaining(
+          'Data limite para o cancelamento: 17/03/2024 às 06:00',
+        ) as unknown,
+      }),
+    ]);
+    platform.calendar.allowed = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar ao calendário' }));
+    await settle();
+    expect(screen.getByText(calendarRefusedText)).toBeTruthy();
+  });
+
+  test('"Como chegar" opens the maps at the boarding point', async () => {
+    const { platform } = await openReservation({ departure });
+    fireEvent.press(screen.getByRole('button', { name: 'Como chegar' }));
+    await settle();
+    expect(platform.maps.opened).toEqual([
+      {
+        latitude: undefined,
+        longitude: undefined,
+        address: 'Terminal Rodoviário Tietê, Avenida Cruzeiro do Sul, São Paulo - SP',
+      },
+    ]);
+  });
+
+  test('reminders ask for the permission only when turned on; a refusal keeps them off', async () => {
+    const platform = installFakePlatform();
+    platform.reminders.allowed = false;
+    await renderApp({
+      path: '/reservations/show',
+      argument: reservationOf({ departure }),
+      session,
+      platform,
+      backend: { [tripKey]: tripAnswer },
+    });
+    await settle();
+    expect(platform.reminders.permissionAsked).toBe(0);
+    fireEvent(screen.getByLabelText(remindersLabel), 'valueChange', true);
+    await settle();
+    expect(platform.reminders.permissionAsked).toBe(1);
+    expect(screen.getByText(notificationsRefusedText)).toBeTruthy();
+    expect(screen.getByLabelText(remindersLabel).props.value).toBe(false);
+    expect(platform.reminders.scheduled.size).toBe(0);
+  });
+
+  test('reminders turned on are scheduled; cancelling the reservation removes them', async () => {
+    const { platform } = await openReservation(
+      { departure },
+      {
+        [cancelKey]: {
+          status: 200,
+          body: { data: reservationJson({ departure, status: 'canceled' }) },
+        },
+      },
+    );
+    fireEvent(screen.getByLabelText(remindersLabel), 'valueChange', true);
+    await settle();
+    expect([...platform.reminders.scheduled.keys()]).toEqual([
+      'viagem:res-1:day-before',
+      'viagem:res-1:hours-before',
+      'viagem:res-1:cancellation',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar reserva' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await settle();
+    expect(platform.reminders.scheduled.size).toBe(0);
+  });
+
+  test('without a connection, the trip kept on the device, under the offline line', async () => {
+    const platform = installFakePlatform();
+    const reservation = reservationOf({ departure });
+    await SavedReservations.saveShown(
+      'user-1',
+      reservation,
+      Trip.fromJson(tripAnswer.body.data),
+      new Date('2024-03-14T10:30:00Z'),
+    );
+    await renderApp({
+      path: '/reservations/show',
+      argument: reservation,
+      session,
+      platform,
+      backend: { [tripKey]: noConnection },
+    });
+    await settle();
+    expect(
+      screen.getByText('Sem conexão — mostrando os dados de 14/03/2024 às 07:30'),
+    ).toBeTruthy();
+    expect(screen.getByText('Rota Paulista Executivo')).toBeTruthy();
+    expect(screen.getByText('Tickets')).toBeTruthy();
+  });
+
+  test('without a connection and nothing kept, the load fails as before', async () => {
+    await openReservation({ departure }, { [tripKey]: noConnection });
+    expect(screen.getByText('Não foi possível carregar.')).toBeTruthy();
   });
 });

@@ -11,14 +11,20 @@ import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+import { fireAndForget } from '@/lib/fire-and-forget';
 import { isBlank } from '@/lib/text';
-import { Pricing, Reservation } from '@/models';
+import { Pricing, Reservation, type Trip } from '@/models';
+import { SavedReservations } from '@/services/saved-reservations';
+import { TripReminderService } from '@/services/trip-reminder-service';
 import { cancellationDeadlineSentence } from '@/views/users/cancellation-deadline';
+import { ReservationActions } from '@/views/users/reservation-actions';
+import { loadWithSavedFallback, type Shown } from '@/views/users/saved-fallback';
 import { ContactDetailsOverview } from '@/widgets/contact-details-overview';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluButton } from '@/widgets/molu-button';
 import { MoluContainer } from '@/widgets/molu-container';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
+import { OfflineNote } from '@/widgets/offline-note';
 import { PassengersDetails } from '@/widgets/passengers-details';
 import { PricingSummary, reservationCountLabel } from '@/widgets/pricing-summary';
 import { ReservationTickets } from '@/widgets/reservation-tickets';
@@ -84,13 +90,29 @@ function CancellationBlock({ reservation, onCancel }: CancellationBlockProps) {
   );
 }
 
+/**
+ * The reservation's trip from the backend, kept on the device with the reservation as shown;
+ * without a connection, the trip kept last time, else the one the reservation carries.
+ */
+function loadTrip(reservation: Reservation, userId: string, token: string | undefined) {
+  const tripId = reservation.trip.id ?? '';
+  return loadWithSavedFallback<Trip>(
+    () => MoluClient.getTrip(tripId, token),
+    (trip) => SavedReservations.saveShown(userId, reservation, trip, new Date()),
+    async () => {
+      const kept = await SavedReservations.readTrip(userId, tripId);
+      if (kept) return kept;
+      const shown = await SavedReservations.readReservation(userId, reservation.id);
+      return shown && { value: reservation.trip, savedAt: shown.savedAt };
+    },
+  );
+}
+
 /** One reservation: its trip, the QR tickets, who travels, what was paid and its cancellation. */
 export function ReservationView({ argument: reservation }: ScreenProps<Reservation>) {
   const auth = useReadAuthProvider();
-  const trip = useFuture(
-    () => MoluClient.getTrip(reservation.trip.id ?? '', auth.token),
-    [reservation, auth],
-  );
+  const userId = auth.user?.id ?? '';
+  const trip = useFuture(() => loadTrip(reservation, userId, auth.token), [reservation, auth]);
   const [ticketIndex, setTicketIndex] = useState(0);
   const [, redraw] = useState(0);
   const busy = useBusyGuard();
@@ -123,17 +145,25 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
       reportFailure(outcome);
       return;
     }
-    if (reservation.takeStatusOf(outcome.value)) redraw((count) => count + 1);
+    if (!reservation.takeStatusOf(outcome.value)) return;
+    redraw((count) => count + 1);
+    fireAndForget('reminders of a cancelled trip', () =>
+      TripReminderService.forget(reservation.id),
+    );
+    fireAndForget('saving the cancelled reservation', () =>
+      SavedReservations.saveShown(userId, reservation, undefined, new Date()),
+    );
   };
 
   const { purchase } = reservation;
   return (
     <FutureContent future={trip} pending={<MoluLinearProgressIndicator />}>
-      {(fetched) => (
+      {({ value: fetched, savedAt }: Shown<Trip>) => (
         <ScrollView contentContainerStyle={styles.page}>
+          <OfflineNote savedAt={savedAt} />
           <SectionHeading>Viagem</SectionHeading>
           <TripOverviewCard
-            partnerName={fetched.account?.name}
+            partnerName={fetched.account?.name ?? reservation.account.name}
             departure={reservation.pickupStop.departureDatetime}
             pickup={reservation.pickup}
             dropoff={reservation.dropoff}
@@ -149,6 +179,12 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
                   onIndexChange={setTicketIndex}
                 />
               </MoluContainer>
+            </>
+          )}
+          {reservation.isCanceled ? null : (
+            <>
+              <View style={styles.gap20} />
+              <ReservationActions reservation={reservation} />
             </>
           )}
           <View style={styles.gap20} />

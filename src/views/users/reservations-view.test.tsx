@@ -1,9 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { User } from '@/models';
-import { renderApp, settle } from '@/test/render-app';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import { SavedReservations } from '@/services/saved-reservations';
+import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection } from '@/test/scripted-backend';
-import { reservationJson } from '@/test/trip-checkout-fixtures';
+import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 const listKey = 'GET /users/user-1/reservations';
@@ -68,5 +71,52 @@ describe('ReservationsView', () => {
     await settle();
     expect(screen.getAllByRole('button', { name: /^Reserva / })).toHaveLength(1);
     expect(backend.requestsTo(listKey)[0]?.headers.authorization).toBe('Bearer t0k3n');
+  });
+
+  test('loaded, the list is kept; without a connection the kept list shows under the offline line, until the next load corrects it', async () => {
+    let online = true;
+    const listed = (status: string) => ({
+      status: 200,
+      body: { data: [reservationJson({ id: 'res-1', status, departure: '2024-03-20T12:00:00Z' })] },
+    });
+    let status = 'confirmed';
+    const app = await renderApp({
+      path: '/users/reservations',
+      session,
+      backend: { [listKey]: () => (online ? listed(status) : noConnection) },
+    });
+    await settle();
+    expect(screen.queryByText(/^Sem conexão/)).toBeNull();
+
+    online = false;
+    await navigate(() => NavigatorService.pushNamed('/users/reservations'));
+    expect(
+      screen.getByText(/^Sem conexão — mostrando os dados de \d\d\/\d\d\/\d{4} às \d\d:\d\d$/),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reserva 20/03/2024 às 09:00' })).toBeTruthy();
+
+    // Cancelled elsewhere meanwhile.
+    online = true;
+    status = 'canceled';
+    await navigate(() => NavigatorService.pushNamed('/users/reservations'));
+    expect(screen.queryByText(/^Sem conexão/)).toBeNull();
+    expect(screen.getByText('cancelada')).toBeTruthy();
+    const kept = await SavedReservations.readList('user-1');
+    expect(kept?.value.map((reservation) => reservation.status)).toEqual(['canceled']);
+    expect(app.backend.requestsTo(listKey)).toHaveLength(3);
+  });
+
+  test('a refused list is not replaced by a kept one', async () => {
+    const platform = installFakePlatform();
+    await SavedReservations.saveList('user-1', [reservationOf()], new Date());
+    await renderApp({
+      path: '/users/reservations',
+      session,
+      platform,
+      backend: { [listKey]: { status: 401, body: { data: { errors: { token: ['inválido'] } } } } },
+    });
+    await settle();
+    expect(screen.queryByText(/^Sem conexão/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Reserva / })).toBeNull();
   });
 });

@@ -10,21 +10,34 @@ import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
+import { SavedReservations } from '@/services/saved-reservations';
+import { TripReminderService } from '@/services/trip-reminder-service';
+import { loadWithSavedFallback } from '@/views/users/saved-fallback';
+import { OfflineNote } from '@/widgets/offline-note';
 import { ReservationCard } from '@/widgets/reservation-card';
 
 /** The signed-in user's reservations, in the backend's order. */
 export function ReservationsView(_props: ScreenProps) {
   const auth = useReadAuthProvider();
-  const reservations = useFuture(
-    () => MoluClient.getUserReservations(auth.user?.id ?? '', auth.token),
-    [auth],
-  );
+  const reservations = useFuture(() => {
+    const userId = auth.user?.id ?? '';
+    return loadWithSavedFallback(
+      () => MoluClient.getUserReservations(userId, auth.token),
+      async (list) => {
+        const now = new Date();
+        await SavedReservations.saveList(userId, list, now);
+        // Reminders follow the backend's list: a trip cancelled elsewhere loses its reminders.
+        await TripReminderService.sync(list, now);
+      },
+      () => SavedReservations.readList(userId),
+    );
+  }, [auth]);
   // A reservation cancelled on its own screen is the same object: redrawing on return shows it.
   const focused = useIsFocused();
 
   return (
     <FutureContent future={reservations} pending={<MoluLinearProgressIndicator />}>
-      {(list) =>
+      {({ value: list, savedAt }) =>
         list.length === 0 ? (
           <View style={styles.empty}>
             <MaterialIcons name="luggage" size={40} color={BrandColors.green} />
@@ -33,6 +46,7 @@ export function ReservationsView(_props: ScreenProps) {
         ) : (
           <FlatList
             data={list}
+            ListHeaderComponent={<OfflineNote savedAt={savedAt} />}
             extraData={focused}
             keyExtractor={(reservation) => reservation.id}
             contentContainerStyle={styles.list}
