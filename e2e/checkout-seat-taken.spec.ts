@@ -63,7 +63,13 @@ test('a seat someone else bought during the checkout is refused, and back on the
   const message = page.getByText(`o assento ${label} já foi reservado por outra pessoa`, {
     exact: true,
   });
-  expect(await message.evaluate((element) => getComputedStyle(element).fontWeight)).toBe('700');
+  const looks = await message.evaluate((element) => ({
+    weight: getComputedStyle(element).fontWeight,
+    sameColour:
+      element.parentElement !== null &&
+      getComputedStyle(element).color === getComputedStyle(element.parentElement).color,
+  }));
+  expect(looks).toEqual({ weight: '700', sameColour: true });
   await settledScreenshot(page, 'error-bar-bold-message');
   await page.getByRole('button', { name: 'Entendi' }).click();
 

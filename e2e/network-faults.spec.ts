@@ -201,6 +201,18 @@ test('account: a hanging sign-in, a failing card list, a card and a cancellation
   );
   expect(await cardCount(request, session)).toBe(1);
 
+  const card = page.getByRole('button', { name: '**** **** **** 1111', exact: true });
+  await hangPast(page, 'DELETE', /\/payment_methods\/[^/]+$/, pastReadTimeLimit, async () => {
+    await card.click();
+    await page.getByRole('button', { name: 'Remover **** **** **** 1111' }).click();
+    await page.getByTestId('bottom-sheet').getByRole('button', { name: 'Remover' }).click();
+    await expect(page.getByText('Removendo cartão')).toBeVisible();
+  });
+  await expect(page.getByText('Removendo cartão')).toBeHidden();
+  await expect(connectionSnackBar(page)).toBeVisible();
+  await expect(card).toHaveCount(1);
+  await dismissSnackBar(page);
+
   proxy.fail('GET', /\/reservations$/, { kind: 'reset' });
   proxy.fail('GET', /\/reservations$/, { kind: 'latency', ms: 2_000 });
   await page.goto('/users/reservations');
