@@ -14,6 +14,8 @@ module.exports = {
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/src/test/svg-mock.tsx',
         '^@/(.*)$': '<rootDir>/src/$1',
+        // The map's geometry libraries ship modules Jest cannot load; their plain builds serve.
+        '^d3-(geo|array)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-svg|react-native-qrcode-svg|react-native-webview|react-native-maps|@apollo/client|rxjs|color|color-string|color-name|color-convert|simple-swizzle))',

@@ -7,11 +7,11 @@
 //
 //   node bench/interactions.mjs [--runs 3] [--skip-build] [--app-dist <dir>] [--only shipments]
 //
-// `--app-dist` measures another web export of the app (built for a backend at 127.0.0.1:4902),
+// `--app-dist` measures another web export of the app (built for the backend on
+// `BENCH_DEVSERVER_PORT`, 4902 unless set),
 // e.g. of an earlier commit, against the same reference; `--only` runs one part.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -22,6 +22,8 @@ import {
   buildVariant,
   chromiumPath,
   median,
+  benchDevserverPort,
+  benchFolder,
   projectRoot,
   serveGzip,
 } from './web-builds.mjs';
@@ -35,11 +37,11 @@ const skipBuild = process.argv.includes('--skip-build');
 const givenAppDist = argValue('app-dist', undefined);
 const only = argValue('only', undefined);
 
-const workDir = join(tmpdir(), 'molu-interactions');
-const appDist = givenAppDist ?? join(tmpdir(), 'molu-interactions', 'app-dist');
+const workDir = benchFolder('molu-interactions');
+const appDist = givenAppDist ?? join(workDir, 'app-dist');
 const referenceProject = join(workDir, 'reference');
 const referenceDist = join(workDir, 'reference-dist');
-const devserverPort = 4902;
+const devserverPort = benchDevserverPort(4902);
 const devserver = `http://127.0.0.1:${devserverPort}`;
 const account = { email: 'demo@molu.com.br', password: 'viagem123' };
 const origin = 'gz-sp-terminal-tiete';

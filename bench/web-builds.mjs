@@ -1,6 +1,7 @@
 // Builds and serves web exports for the benchmarks: the app, and variants of this same project
 // with another entry, all through the app's own build script with the same settings.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   copyFileSync,
   existsSync,
@@ -11,10 +12,22 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const projectRoot = resolve(import.meta.dirname, '..');
+
+/** A folder of the benchmark's own under the system's temporary one, apart for each checkout. */
+export function benchFolder(name) {
+  const checkout = createHash('sha256').update(projectRoot).digest('hex').slice(0, 8);
+  return join(tmpdir(), `${name}-${checkout}`);
+}
+
+/** The local backend's port: `BENCH_DEVSERVER_PORT`, or the benchmark's own default. */
+export function benchDevserverPort(fallback) {
+  return Number(process.env.BENCH_DEVSERVER_PORT ?? fallback);
+}
 
 export function run(command, args, options) {
   const result = spawnSync(command, args, { stdio: 'inherit', ...options });

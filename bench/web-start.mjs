@@ -5,7 +5,6 @@
 //   node bench/web-start.mjs [--runs 5] [--app-text Viagem] [--skip-build]
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -17,6 +16,8 @@ import {
   buildVariant,
   chromiumPath,
   median,
+  benchDevserverPort,
+  benchFolder,
   projectRoot,
   serveGzip,
 } from './web-builds.mjs';
@@ -30,11 +31,11 @@ const appText = argValue('app-text', 'Viagem');
 const floorText = 'Tela mínima';
 const skipBuild = process.argv.includes('--skip-build');
 
-const workDir = join(tmpdir(), 'molu-web-start');
+const workDir = benchFolder('molu-web-start');
 const appDist = join(workDir, 'app-dist');
 const floorProject = join(workDir, 'floor');
 const floorDist = join(workDir, 'floor-dist');
-const devserverPort = 4901;
+const devserverPort = benchDevserverPort(4901);
 
 // The floor is this project with its entry replaced by one react-native-paper screen in a React
 // Navigation stack, exported by the same build script with the same settings, so that the ratio

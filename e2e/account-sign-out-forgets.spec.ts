@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey-test';
 
 import { skipIntroduction } from './support/introduction';
 import { registerAccount } from './support/session';
@@ -29,16 +29,15 @@ test('after a sign-out the address search and the browser keep no address of the
   await expect(page.getByRole('button', { name: 'Login' })).toBeHidden();
 
   await page.goto('/');
-  await page.getByRole('button', { name: 'Origem', exact: true }).click();
+  await page.getByRole('button', { name: /^Origem(, |$)/ }).click();
   await page.getByLabel('Endereço').fill('Av. Paulista');
   await page.getByRole('button', { name: chosenAddress, exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Origem', exact: true })).toHaveAttribute(
-    'aria-valuetext',
-    chosenAddress,
+  await expect(page.getByRole('button', { name: /^Origem(, |$)/ })).toHaveAccessibleName(
+    `Origem, ${chosenAddress}`,
   );
   await expect.poll(() => browserStorage(page)).toContain(chosenAddress);
   // The history offers it again while the user is signed in.
-  await page.getByRole('button', { name: 'Origem', exact: true }).click();
+  await page.getByRole('button', { name: /^Origem(, |$)/ }).click();
   await page.getByLabel('Endereço').fill('');
   await expect(page.getByRole('button', { name: chosenAddress, exact: true })).toBeVisible();
 
@@ -49,12 +48,9 @@ test('after a sign-out the address search and the browser keep no address of the
   await expect
     .poll(() => page.evaluate(() => JSON.stringify(localStorage)))
     .not.toContain('Paulista');
-  await expect(page.getByRole('button', { name: 'Origem', exact: true })).toHaveAttribute(
-    'aria-valuetext',
-    '',
-  );
+  await expect(page.getByRole('button', { name: /^Origem(, |$)/ })).toHaveAccessibleName('Origem');
 
-  await page.getByRole('button', { name: 'Origem', exact: true }).click();
+  await page.getByRole('button', { name: /^Origem(, |$)/ }).click();
   await expect(page.getByLabel('Endereço')).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
   await expect(page.getByRole('button', { name: chosenAddress, exact: true })).toHaveCount(0);
@@ -62,10 +58,7 @@ test('after a sign-out the address search and the browser keep no address of the
   await page.getByRole('button', { name: 'Voltar' }).click();
   // A reload writes the tab's search to its storage and starts the app again.
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Origem', exact: true })).toHaveAttribute(
-    'aria-valuetext',
-    '',
-  );
+  await expect(page.getByRole('button', { name: /^Origem(, |$)/ })).toHaveAccessibleName('Origem');
   const kept = await browserStorage(page);
   expect(kept).not.toContain('Paulista');
   expect(kept).not.toContain(account.email);

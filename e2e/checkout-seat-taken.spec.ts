@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey-test';
 
 import { devserverUrl } from '../playwright.config';
 import { signInToken } from './support/booked-trip';
@@ -24,7 +24,9 @@ test('a seat someone else bought during the checkout is refused, and back on the
     .getByRole('button', { name: /^Rota Paulista Executivo, \d\d:\d\d, / })
     .first()
     .click();
-  const free = page.getByRole('button', { name: /^Assento \d+, disponível$/ }).first();
+  const free = page
+    .getByRole('button', { name: /^Assento \d+, /, pressed: false, disabled: false })
+    .first();
   const label = ((await free.getAttribute('aria-label')) ?? '').replace(/^Assento (\d+),.*/, '$1');
   await free.click();
   await page.getByRole('button', { name: 'Continuar' }).click();
@@ -50,7 +52,7 @@ test('a seat someone else bought during the checkout is refused, and back on the
   expect(bought.status()).toBe(201);
 
   await scrollTo(page, 'Forma de pagamento');
-  await page.getByRole('button', { name: 'Durante a viagem, Selecionar' }).click();
+  await page.getByRole('button', { name: /^Durante a viagem.*Selecionar$/ }).click();
   await page
     .getByRole('button', { name: 'Realizar reserva' })
     .filter({ visible: true })
@@ -63,7 +65,13 @@ test('a seat someone else bought during the checkout is refused, and back on the
   const message = page.getByText(`o assento ${label} já foi reservado por outra pessoa`, {
     exact: true,
   });
-  expect(await message.evaluate((element) => getComputedStyle(element).fontWeight)).toBe('700');
+  const looks = await message.evaluate((element) => ({
+    weight: getComputedStyle(element).fontWeight,
+    sameColour:
+      element.parentElement !== null &&
+      getComputedStyle(element).color === getComputedStyle(element.parentElement).color,
+  }));
+  expect(looks).toEqual({ weight: '700', sameColour: true });
   await settledScreenshot(page, 'error-bar-bold-message');
   await page.getByRole('button', { name: 'Entendi' }).click();
 
@@ -72,7 +80,7 @@ test('a seat someone else bought during the checkout is refused, and back on the
   await page.goBack();
   await expect(page.getByText('Quantas pessoas irão viajar?')).toBeVisible();
   const seat = page.getByRole('button', { name: new RegExp(`^Assento ${label}, `) });
-  await expect(seat).toHaveAccessibleName(`Assento ${label}, ocupado`);
+  await expect(seat).toHaveAccessibleName(new RegExp(`^Assento ${label}, .*ocupado$`));
   await expect(seat).toBeDisabled();
   await settledScreenshot(page, 'seat-taken-after-refusal');
 });

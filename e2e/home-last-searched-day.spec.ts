@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey-test';
 
 import { skipIntroduction } from './support/introduction';
 import { brasiliaNoonIn, searchSaoPauloToCampinas } from './support/trip-booking';

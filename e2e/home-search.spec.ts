@@ -164,6 +164,10 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await field(page, 'Data da viagem').click();
   await day(days.today).click();
   await calendar.getByRole('button', { name: 'Salvar' }).click();
+  const searchedDay = (await dateField.getAttribute('aria-label'))?.replace(
+    /^Data da viagem(, )?/,
+    '',
+  );
   await page.getByRole('button', { name: 'Buscar' }).click();
   await expect(page).toHaveURL(/\/purchase\/trip_offerings$/);
   await page.goBack();
@@ -200,8 +204,10 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await page.screenshot({ path: 'e2e/artifacts/package-sizes.png' });
   await page.goBack();
 
-  // Back on the trip tab, the form is a new one: the date must be picked again.
+  // Back on the trip tab, the form is a new one showing the day last searched.
   await page.getByRole('tab', { name: 'Viagem' }).click();
-  await expect(dateField).toHaveAccessibleName('Data da viagem');
+  await expect(dateField).toHaveAccessibleName(
+    searchedDay ? `Data da viagem, ${searchedDay}` : 'Data da viagem',
+  );
   await expect(field(page, 'Origem')).toHaveAccessibleName('Origem, Av. Paulista, 1000');
 });

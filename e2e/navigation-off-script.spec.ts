@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey-test';
 
 import { startWithContactHistory } from './support/contact-history';
 import { homeScreen, homeScreenSelector } from './support/home-screen';
@@ -82,7 +82,7 @@ test('a trip booking survives reloads, back and forward at each step, and its en
   await offScript(page, 'Quantas pessoas irão viajar?', /\/purchase\/seat_selection$/);
   // The seat map opens afresh: its seats are chosen again.
   await page
-    .getByRole('button', { name: /^Assento \d+, disponível$/ })
+    .getByRole('button', { name: /^Assento \d+, /, pressed: false, disabled: false })
     .first()
     .click();
   await page.getByRole('button', { name: 'Continuar' }).click();
@@ -97,7 +97,7 @@ test('a trip booking survives reloads, back and forward at each step, and its en
   await settledScreenshot(page, 'navigation-checkout-after-reload');
 
   await scrollTo(page, 'Forma de pagamento');
-  await page.getByRole('button', { name: 'Durante a viagem, Selecionar' }).click();
+  await page.getByRole('button', { name: /^Durante a viagem.*Selecionar$/ }).click();
   await page
     .getByRole('button', { name: 'Realizar reserva' })
     .filter({ visible: true })
@@ -163,7 +163,7 @@ test('a parcel road survives reloads; a reload takes the photos again, and the c
   await expect(page).toHaveURL(/\/shipping\/purchase\/overview$/);
   await expectUsable(page, 'Detalhes da encomenda');
   await scrollTo(page, 'Forma de pagamento');
-  await page.getByRole('button', { name: 'Durante a coleta, Selecionar' }).click();
+  await page.getByRole('button', { name: /^Durante a coleta.*Selecionar$/ }).click();
   await page
     .getByRole('button', { name: 'Solicitar envio' })
     .filter({ visible: true })

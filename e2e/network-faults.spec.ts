@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/journey-test';
 
 import { devserverUrl } from '../playwright.config';
 import { bookTrip, reservationsOf, saveVisa, signInToken } from './support/booked-trip';
@@ -201,12 +201,24 @@ test('account: a hanging sign-in, a failing card list, a card and a cancellation
   );
   expect(await cardCount(request, session)).toBe(1);
 
+  const card = page.getByRole('button', { name: '**** **** **** 1111', exact: true });
+  await hangPast(page, 'DELETE', /\/payment_methods\/[^/]+$/, pastReadTimeLimit, async () => {
+    await card.click();
+    await page.getByRole('button', { name: 'Remover **** **** **** 1111' }).click();
+    await page.getByTestId('bottom-sheet').getByRole('button', { name: 'Remover' }).click();
+    await expect(page.getByText('Removendo cartão')).toBeVisible();
+  });
+  await expect(page.getByText('Removendo cartão')).toBeHidden();
+  await expect(connectionSnackBar(page)).toBeVisible();
+  await expect(card).toHaveCount(1);
+  await dismissSnackBar(page);
+
   proxy.fail('GET', /\/reservations$/, { kind: 'reset' });
   proxy.fail('GET', /\/reservations$/, { kind: 'latency', ms: 2_000 });
   await page.goto('/users/reservations');
   await expect(page.getByText('Não foi possível carregar.')).toBeVisible();
   await retry(page).click();
-  await page.getByRole('button', { name: /^Reserva \d\d\/\d\d\/\d{4} às \d\d:\d\d$/ }).click();
+  await page.getByRole('button', { name: /^\d\d\/\d\d\/\d{4} às \d\d:\d\d / }).click();
 
   proxy.fail('POST', /\/cancel$/, { kind: 'lost' });
   const cancelOnce = async () => {
@@ -285,5 +297,5 @@ test('parcel: failing sizes, a hanging upload and a lost purchase send one parce
   await expect(page.getByText('Não foi possível carregar.')).toBeVisible();
   await settledScreenshot(page, 'faults-shipments-timed-out');
   await retry(page).click();
-  await expect(page.getByRole('button', { name: /^Encomenda / }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /Status: / }).first()).toBeVisible();
 });

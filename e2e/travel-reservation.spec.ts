@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/journey-test';
 import { readFile } from 'node:fs/promises';
 
 import { devserverUrl } from '../playwright.config';
@@ -40,7 +40,7 @@ async function openReservations(page: Page, request: APIRequestContext, account:
 }
 
 const reservationCard = (page: Page) =>
-  page.getByRole('button', { name: /^Reserva \d\d\/\d\d\/\d{4} às \d\d:\d\d/ });
+  page.getByRole('button', { name: /^\d\d\/\d\d\/\d{4} às \d\d:\d\d/ });
 const offlineLine = (page: Page) =>
   page.getByText(/^Sem conexão — mostrando os dados de \d\d\/\d\d\/\d{4} às \d\d:\d\d$/);
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey-test';
 
 import { prepareSearch } from './support/search-params';
 import { registerAccount, startSignedIn } from './support/session';
@@ -31,7 +31,10 @@ for (const timezoneId of ['America/Sao_Paulo', 'UTC']) {
         page.getByText(text, { exact: true }).filter({ visible: true });
       const trip = (time: string) =>
         page.getByRole('button', {
-          name: new RegExp(`^${partner}, ${time} ${zoneNote}, \\d+ vagas, R\\$\\s189,90$`),
+          // Named by what the card shows: the arrival's zone is told on the reservation.
+          name: new RegExp(
+            `^${partner} Valor\\(R\\$\\) \\d+ vagas ${time} → \\d\\d:\\d\\d ${zoneNote} 11h 189,90$`,
+          ),
         });
       await expect(trip('07:00')).toBeVisible();
       await expect(trip('21:00')).toBeVisible();
@@ -41,7 +44,7 @@ for (const timezoneId of ['America/Sao_Paulo', 'UTC']) {
       await trip('07:00').click();
       await expect(page.getByText('Quantas pessoas irão viajar?')).toBeVisible();
       await page
-        .getByRole('button', { name: /^Assento \d+, disponível$/ })
+        .getByRole('button', { name: /^Assento \d+, /, pressed: false, disabled: false })
         .first()
         .click();
       await page.getByRole('button', { name: 'Continuar' }).click();
@@ -54,7 +57,7 @@ for (const timezoneId of ['America/Sao_Paulo', 'UTC']) {
       await settledScreenshot(page, `trip-times-checkout-${timezoneId.replace('/', '-')}`);
 
       await scrollTo(page, 'Forma de pagamento');
-      await page.getByRole('button', { name: 'Durante a viagem, Selecionar' }).click();
+      await page.getByRole('button', { name: /^Durante a viagem.*Selecionar$/ }).click();
       await page
         .getByRole('button', { name: 'Realizar reserva' })
         .filter({ visible: true })
@@ -62,7 +65,7 @@ for (const timezoneId of ['America/Sao_Paulo', 'UTC']) {
         .click();
       await expect(page.getByText('Sua reserva foi realizada com sucesso.')).toBeVisible();
       const reservation = page.getByRole('button', {
-        name: `Reserva ${shownDay} às 07:00 (${zoneNote})`,
+        name: new RegExp(`^${shownDay} às 07:00 \\(${zoneNote}\\) `),
       });
       await expect(reservation).toBeVisible();
       await settledScreenshot(page, `trip-times-confirmation-${timezoneId.replace('/', '-')}`);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey-test';
 
 import { prepareSearch } from './support/search-params';
 import { brasiliaNoonIn, settledScreenshot } from './support/trip-booking';
@@ -8,9 +8,10 @@ test.use({ timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' });
 /** The departure times of the trip cards, top to bottom. */
 async function shownTimes(page: Page): Promise<string[]> {
   const names = await page
-    .getByRole('button', { name: / vagas, R\$/ })
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
-  return names.map((name) => name.split(', ')[1] ?? '');
+    .getByRole('button', { name: / vagas / })
+    .evaluateAll((cards) => cards.map((card) => (card as HTMLElement).innerText));
+  // The first time a card shows is its departure.
+  return names.map((name) => /\d\d:\d\d/.exec(name)?.[0] ?? '');
 }
 
 test('the day’s trips ordered and filtered, the choice kept on another day', async ({

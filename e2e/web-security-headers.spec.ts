@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey-test';
 
 import { skipIntroduction } from './support/introduction';
 
@@ -37,7 +37,7 @@ test('the app runs under the policy, which refuses a script injected into the pa
   await skipIntroduction(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Viagem' })).toBeVisible();
-  await page.getByRole('button', { name: 'Origem', exact: true }).click();
+  await page.getByRole('button', { name: /^Origem(, |$)/ }).click();
   await page.getByLabel('Endereço').fill('Av. Paulista');
   await expect(page.getByRole('button', { name: 'Av. Paulista, 1000', exact: true })).toBeVisible();
   await page.goto('/terms_and_conditions');

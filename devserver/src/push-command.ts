@@ -7,7 +7,8 @@ const usage = `Uso:
   npm run push -- rate-trip <id da reserva> [--token <token do aparelho>]
   npm run push -- send --title <título> --body <texto> [--data chave=valor ...] [--token <token> | --topic <tópico>]
 
-Sem --token a mensagem vai para o tópico "molu_channel", que o app assina.`;
+rate-trip vai só para os aparelhos registrados para o passageiro da reserva.
+send sem --token vai para o tópico "molu_channel", que o app assina.`;
 
 interface Parsed {
   command?: string;

@@ -1,5 +1,7 @@
 import type { DeviceLocation, LocationPermission, Position } from '@/platform/device-location';
 
+const firstFixMs = 10_000;
+
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
 }
@@ -47,8 +49,9 @@ export const browserDeviceLocation: DeviceLocation = {
   },
 
   async getLastKnownPosition() {
-    // A zero time-out answers only a position the browser already holds.
-    return locate({ maximumAge: Infinity, timeout: 0 }).catch(() => null);
+    // Any position the browser holds, else a first fix: a zero time-out would answer nothing
+    // before the browser has ever located the device.
+    return locate({ maximumAge: Infinity, timeout: firstFixMs }).catch(() => null);
   },
 
   getCurrentPosition() {

@@ -11,11 +11,19 @@ export interface MapBounds {
   southwest: LatLng;
 }
 
+/** Logical pixels kept free inside each edge of the map. */
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 /** The camera of a map that has been created; every move is animated. */
 export interface MapCamera {
   animateTo(position: MapCameraPosition): void;
-  /** Shows the whole of the bounds with this many logical pixels of padding. */
-  fitBounds(bounds: MapBounds, padding: number): void;
+  /** Shows the whole of the bounds inside the map less the insets. */
+  fitBounds(bounds: MapBounds, insets: EdgeInsets): void;
 }
 
 export interface MapMarker {

@@ -19,10 +19,14 @@ export function RouteMapView({ initialCamera, markers, line, onReady }: RouteMap
   const camera: MapCamera = {
     animateTo: ({ center, zoom }) =>
       map.current?.animateCamera({ center, zoom, heading: 0, pitch: 0 }),
-    fitBounds: ({ southwest, northeast }, padding) => {
-      const edge = devicePadding(padding);
+    fitBounds: ({ southwest, northeast }, insets) => {
       map.current?.fitToCoordinates([southwest, northeast], {
-        edgePadding: { top: edge, right: edge, bottom: edge, left: edge },
+        edgePadding: {
+          top: devicePadding(insets.top),
+          right: devicePadding(insets.right),
+          bottom: devicePadding(insets.bottom),
+          left: devicePadding(insets.left),
+        },
         animated: true,
       });
     },

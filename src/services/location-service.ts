@@ -19,6 +19,11 @@ export class LocationService extends ChangeNotifier {
   private permissionStep: Promise<LocationPermission> | undefined;
   private fixPending = false;
 
+  /** The position held, if any, without asking for one. */
+  get knownPosition(): Position | undefined {
+    return this.position;
+  }
+
   async isLocationAccessGranted(): Promise<boolean> {
     return isGranted(await this.checkPermission());
   }

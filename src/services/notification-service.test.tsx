@@ -7,7 +7,8 @@ import type { NotificationAuthorization, PushMessage } from '@/platform/messagin
 import { moluChannel, NotificationService } from '@/services/notification-service';
 import { installPlatformAdapters } from '@/platform/platform-adapters';
 import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
-import { renderApp } from '@/test/render-app';
+import { renderApp, type TestSession } from '@/test/render-app';
+import { User } from '@/models';
 
 let platform: FakePlatform;
 let pushNamed: jest.SpyInstance;
@@ -94,8 +95,14 @@ describe('the banner of a foreground message', () => {
   // The whole app, so the banner opens the survey through the real navigator.
   beforeEach(() => pushNamed.mockRestore());
 
+  const marina: TestSession = { user: new User({ id: 'u-marina', name: 'Marina' }), token: 't1' };
+
   async function receive(...messages: PushMessage[]) {
-    ({ shownRoutes } = await renderApp({ platform }));
+    await receiveAs(marina, ...messages);
+  }
+
+  async function receiveAs(session: TestSession | undefined, ...messages: PushMessage[]) {
+    ({ shownRoutes } = await renderApp({ platform, session }));
     await start();
     await act(async () => {
       for (const message of messages) platform.messaging.deliver(message);
@@ -157,6 +164,24 @@ describe('the banner of a foreground message', () => {
     expect(screen.getByText('Segunda')).toBeTruthy();
   });
 
+  test.each<[string, TestSession | undefined, Record<string, string>, boolean]>([
+    ['for the signed-in passenger', marina, { user_id: 'u-marina' }, true],
+    ['naming no passenger, someone signed in', marina, {}, true],
+    ['for another passenger', marina, { user_id: 'u-rafael' }, false],
+    ['with nobody signed in', undefined, { user_id: 'u-marina' }, false],
+  ])('a rating message %s: banner shown %p', async (_case, session, addressee, shown) => {
+    await receiveAs(session, { ...rating, data: { ...rating.data, ...addressee } });
+    expect(screen.queryByText('Como foi sua viagem?') !== null).toBe(shown);
+  });
+
+  test('signed out, other messages still show', async () => {
+    await receiveAs(undefined, {
+      notification: { title: 'Novidade' },
+      data: { click_action: 'open' },
+    });
+    expect(screen.getByText('Novidade')).toBeTruthy();
+  });
+
   test('a navigator that cannot open the survey leaves the app running', async () => {
     jest.spyOn(NavigatorService, 'pushNamed').mockImplementation(() => {
       throw new RouteError('The navigator is not ready');
@@ -168,6 +193,18 @@ describe('the banner of a foreground message', () => {
 });
 
 describe('messages opened from the system tray', () => {
+  let forget: () => void;
+  beforeEach(() => {
+    forget = NotificationService.followSignedInUser(() => 'u-marina');
+  });
+  afterEach(() => forget());
+
+  test('a rating for another passenger opens nothing', async () => {
+    await start();
+    platform.messaging.open({ data: { ...rating.data, user_id: 'u-rafael' } });
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+
   test.each([
     [rating.data, [['/surverys/trip_evaluation/r-42']]],
     [

@@ -25,6 +25,22 @@ export const moluChannel: NotificationChannel = {
 const rateTrip = 'rate_trip';
 const surveyPath = '/surverys/trip_evaluation';
 
+const nobodySignedIn = (): string | undefined => undefined;
+let signedInUserId = nobodySignedIn;
+
+/**
+ * A rating message concerns one passenger: it is for this app only while someone is signed in,
+ * and, when it names its passenger ("user_id"), only while that passenger is. Other messages
+ * are for everyone.
+ */
+function isForSignedInUser(message: PushMessage): boolean {
+  if (message.data.click_action !== rateTrip) return true;
+  const userId = signedInUserId();
+  if (userId === undefined) return false;
+  const addressee = message.data.user_id;
+  return addressee === undefined || addressee === userId;
+}
+
 /** Sets up the local-notification component with the app's one channel. */
 function _initAwesomeNotifications(): void {
   fireAndForget('notification channel', () =>
@@ -48,6 +64,7 @@ async function _checkPermission(): Promise<boolean> {
 }
 
 function _onMessage(message: PushMessage): void {
+  if (!isForSignedInUser(message)) return;
   bannerMessenger.show(NotificationService.showNotificationInApp(message));
 }
 
@@ -55,6 +72,7 @@ function _onMessage(message: PushMessage): void {
 function _onMessageOpenedApp(message: PushMessage): void {
   const reservationId = message.data.reservation_id;
   if (message.data.click_action !== rateTrip || !reservationId) return;
+  if (!isForSignedInUser(message)) return;
   fireAndForget('open the survey', () =>
     NavigatorService.pushNamed(`${surveyPath}/${encodeURIComponent(reservationId)}`),
   );
@@ -119,6 +137,17 @@ export const NotificationService = {
    */
   registerBackgroundHandler(messaging: BackgroundMessaging, prepare: () => Promise<void>): void {
     messaging.setBackgroundMessageHandler((message) => _onBackgroundMessage(message, prepare));
+  },
+
+  /**
+   * Tells the service who is signed in, read anew at each message, so that a rating message
+   * reaches its passenger only; gives back the function that forgets it.
+   */
+  followSignedInUser(read: () => string | undefined): () => void {
+    signedInUserId = read;
+    return () => {
+      if (signedInUserId === read) signedInUserId = nobodySignedIn;
+    };
   },
 
   /** The device's push token, which the session registers with the backend. */

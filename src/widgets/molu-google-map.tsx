@@ -5,8 +5,13 @@ import { GoogleMapsClient } from '@/clients/google-maps-client';
 import { showSnackBar } from '@/components/overlays/snack-bar';
 import { useNotifier } from '@/lib/use-notifier';
 import type { Address, LatLng } from '@/models';
+import type { EdgeInsets } from '@/platform/route-map-view-types';
 import { RouteMapView } from '@/platform/route-map-view';
-import { RouteMapController } from '@/widgets/route-map/route-map-controller';
+import { RouteMapController, routeInsets } from '@/widgets/route-map/route-map-controller';
+
+function samePosition(a: LatLng, b: LatLng | undefined): boolean {
+  return b !== undefined && a.latitude === b.latitude && a.longitude === b.longitude;
+}
 
 export const routeFailedText = 'Não foi possível traçar a rota.';
 export const routeRetryLabel = 'Tentar novamente';
@@ -16,11 +21,16 @@ function locationOf(address: Address | undefined): LatLng | undefined {
   return address.location;
 }
 
+interface MoluGoogleMapProps {
+  /** What the screen draws over the map's edges (its menu button): routes are fitted clear of it. */
+  coveredEdges?: EdgeInsets;
+}
+
 /**
  * The home screen's map: the user's surroundings first, then the search's origin and
  * destination with the driving route between them.
  */
-export function MoluGoogleMap() {
+export function MoluGoogleMap({ coveredEdges }: MoluGoogleMapProps) {
   const locationService = useReadLocationService();
   const searchParams = useReadSearchParams();
   const [controller] = useState(
@@ -29,22 +39,31 @@ export function MoluGoogleMap() {
         (origin, destination) => GoogleMapsClient.directions(origin, destination),
         undefined,
         (retry) => showSnackBar(routeFailedText, { label: routeRetryLabel, onPress: retry }),
+        routeInsets(coveredEdges),
       ),
   );
   useNotifier(controller);
 
   useEffect(() => {
+    const showIfNew = (position: LatLng | undefined) => {
+      if (position && !samePosition(position, controller.userPosition))
+        controller.showPosition(position);
+    };
     locationService.getCurrentPosition().then(
-      (position) => controller.showPosition(position),
+      showIfNew,
       // Without a position the camera stays where it started.
       () => undefined,
     );
+    // A position found after the first answer (a fresh fix) is shown when it comes.
+    const followPosition = () => showIfNew(locationService.knownPosition);
+    locationService.addListener(followPosition);
     const update = () =>
       controller.update(locationOf(searchParams.origin), locationOf(searchParams.destination));
     update();
     searchParams.addListener(update);
     return () => {
       searchParams.removeListener(update);
+      locationService.removeListener(followPosition);
       controller.close();
     };
   }, [controller, locationService, searchParams]);

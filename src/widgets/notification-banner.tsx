@@ -1,12 +1,14 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useReadAuthProvider } from '@/components/app-state';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { roboto } from '@/components/theme/fonts';
 import { TextRoles } from '@/components/theme/theme';
 import { bannerMessenger, type InAppBanner } from '@/services/banner-messenger';
+import { NotificationService } from '@/services/notification-service';
 
 const dismissColor = '#B71C1C';
 
@@ -42,8 +44,13 @@ function NotificationBanner({ banner }: { banner: InAppBanner }) {
   );
 }
 
-/** Draws the current top banner over the screens, below the status bar. */
+/**
+ * Draws the current top banner over the screens, below the status bar; rating messages are shown
+ * to the passenger they are for only.
+ */
 export function NotificationBannerHost() {
+  const auth = useReadAuthProvider();
+  useEffect(() => NotificationService.followSignedInUser(() => auth.user?.id), [auth]);
   const banner = useCurrentBanner();
   const { top } = useSafeAreaInsets();
   if (!banner) return null;

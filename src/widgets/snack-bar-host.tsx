@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { bottomSheets } from '@/components/overlays/bottom-sheet';
@@ -22,9 +22,10 @@ function PiecesText({ bar }: { bar: ShownSnackBar }) {
     <Text variant="bodyMedium" style={{ color: colors.inverseOnSurface }}>
       {bar.pieces.map((piece, index) =>
         piece.bold ? (
-          <Text key={index} style={styles.bold}>
+          // A plain nested text takes the bar's colour; the toolkit's would bring its own.
+          <NativeText key={index} style={styles.bold}>
             {piece.text}
-          </Text>
+          </NativeText>
         ) : (
           piece.text
         ),

@@ -12,6 +12,8 @@ export interface PushMessage {
 export interface PushTarget {
   topic?: string;
   token?: string;
+  /** Devices by their tokens: a user's own, for a message about that user only. */
+  tokens?: readonly string[];
 }
 
 interface Subscriber {
@@ -39,11 +41,16 @@ export class PushHub {
     this.subscribers.clear();
   }
 
-  /** Sends to every stream of the token and every stream of the topic (each stream once); answers how many got it. */
+  /**
+   * Sends to every stream of the token or tokens and every stream of the topic (each stream
+   * once); answers how many got it.
+   */
   deliver(target: PushTarget, message: PushMessage): number {
     let delivered = 0;
     for (const subscriber of this.subscribers) {
-      const byToken = target.token !== undefined && subscriber.token === target.token;
+      const byToken =
+        (target.token !== undefined && subscriber.token === target.token) ||
+        (target.tokens?.includes(subscriber.token) ?? false);
       const byTopic = target.topic !== undefined && subscriber.topic === target.topic;
       if (byToken || byTopic) {
         subscriber.send(message);

@@ -105,25 +105,55 @@ describe('push stream', () => {
     }
   });
 
-  test('the rate-trip message names the reservation and opens the survey', async () => {
-    const stream = await openStream('token=device-d&topic=molu_channel');
+  async function registerDevice(email: string, password: string, token: string) {
+    const login = await server.request('POST', '/users/login', { body: { email, password } });
+    const userId = (login.body.data as { user: { id: string } }).user.id;
+    const reply = await server.request('POST', '/device_tokens', {
+      body: { user_id: userId, token },
+    });
+    expect(reply.status).toBe(201);
+    return userId;
+  }
+
+  function rateTrip(token?: string) {
+    return server.request('POST', '/push/rate-trip', {
+      headers: { 'x-admin-key': testAdminKey },
+      body: { reservation_id: 'reserva-demo-realizada', ...(token ? { token } : {}) },
+    });
+  }
+
+  test('the rate-trip message names the reservation and its passenger and reaches only their devices', async () => {
+    const demoId = await registerDevice('demo@molu.com.br', 'viagem123', 'device-d');
+    await registerDevice('rafael@molu.com.br', 'encomenda123', 'device-e');
+    const passengers = await openStream('token=device-d&topic=molu_channel');
+    const someoneElses = await openStream('token=device-e&topic=molu_channel');
+    const nobodys = await openStream('token=device-f&topic=molu_channel');
     try {
-      const reply = await server.request('POST', '/push/rate-trip', {
-        headers: { 'x-admin-key': testAdminKey },
-        body: { reservation_id: 'reserva-demo-realizada' },
-      });
+      const reply = await rateTrip();
       expect(reply.status).toBe(200);
-      const message = await stream.next();
+      expect(reply.body.data).toMatchObject({ delivered: 1 });
+      const message = await passengers.next();
       expect(message.data).toEqual({
         click_action: 'rate_trip',
         reservation_id: 'reserva-demo-realizada',
+        user_id: demoId,
       });
       expect(message.notification?.title).toBe('Como foi a sua viagem?');
       expect(message.notification?.body).toContain(
         'Rota Paulista Executivo de São Paulo para Campinas',
       );
+      expect(someoneElses.messages).toEqual([]);
+      expect(nobodys.messages).toEqual([]);
+
+      // A device named by its token gets it only when it is the passenger's.
+      expect((await rateTrip('device-e')).body.data).toMatchObject({ delivered: 0 });
+      expect((await rateTrip('device-d')).body.data).toMatchObject({ delivered: 1 });
+      expect((await passengers.next()).data.reservation_id).toBe('reserva-demo-realizada');
+      expect(someoneElses.messages).toEqual([]);
     } finally {
-      stream.close();
+      passengers.close();
+      someoneElses.close();
+      nobodys.close();
     }
   });
 

@@ -49,6 +49,14 @@ function readData(body: InputReader): Record<string, string> {
   );
 }
 
+/** The push tokens registered to the user. */
+function devicesOf(context: AppContext, userId: string): string[] {
+  return context.db
+    .prepare<[string], { token: string }>('SELECT token FROM device_tokens WHERE user_id = ?')
+    .all(userId)
+    .map((row) => row.token);
+}
+
 /** Push delivery stand-in: the web app listens on a stream; developers send with the admin key. */
 export function registerPushRoutes(app: FastifyInstance, context: AppContext): void {
   const { pushHub } = context;
@@ -126,11 +134,14 @@ export function registerPushRoutes(app: FastifyInstance, context: AppContext): v
     const dropoff = JSON.parse(reservation.dropoff_json) as AddressValue;
     const message = rateTripMessage({
       reservationId: reservation.id,
+      userId: reservation.user_id,
       partnerName: view?.partner.name ?? 'a Molu',
       fromCity: pickup.city,
       toCity: dropoff.city,
     });
-    const target: PushTarget = token ? { token } : { topic: appTopic };
+    // Only the passenger's own devices get it; a token given must be one of them.
+    const devices = devicesOf(context, reservation.user_id);
+    const target: PushTarget = { tokens: token ? devices.filter((own) => own === token) : devices };
     return { data: { message_id: message.messageId, delivered: pushHub.deliver(target, message) } };
   });
 }

@@ -4,6 +4,8 @@ import type { PushMessage } from './push-hub';
 
 export interface RatedTrip {
   reservationId: string;
+  /** The passenger the message is for; the app shows it to that user only. */
+  userId: string;
   partnerName: string;
   fromCity?: string;
   toCity?: string;
@@ -18,6 +20,6 @@ export function rateTripMessage(trip: RatedTrip): PushMessage {
       title: 'Como foi a sua viagem?',
       body: `Conte para nós como foi a viagem com ${trip.partnerName}${route}.`,
     },
-    data: { click_action: 'rate_trip', reservation_id: trip.reservationId },
+    data: { click_action: 'rate_trip', reservation_id: trip.reservationId, user_id: trip.userId },
   };
 }

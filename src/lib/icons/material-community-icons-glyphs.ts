@@ -45,7 +45,6 @@ export const materialCommunityIconsGlyphs = {
   'content-paste': 983442,
   'credit-card': 987119,
   delete: 983476,
-  delta: 983490,
   directions: 983504,
   'dots-horizontal': 983512,
   'dots-vertical': 983513,

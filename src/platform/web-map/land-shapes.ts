@@ -1,14 +1,14 @@
-import { geoMercator, geoPath } from 'd3-geo';
+import { geoPath } from 'd3-geo';
 import { feature } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 
 import southAmerica from '../../../assets/maps/south-america.json';
 import type { MapCameraPosition } from '@/platform/route-map-view-types';
-import { project, type Size } from '@/platform/web-map/web-mercator';
+import { mapProjection } from '@/platform/web-map/map-projection';
+import type { Size } from '@/platform/web-map/web-mercator';
 
 /** Brazil's ISO 3166 numeric code, as Natural Earth identifies it. */
 const brazilId = '076';
-const tileSize = 256;
 
 export interface LandShape {
   id: string;
@@ -26,20 +26,7 @@ const countries = feature(topology, topology.objects.countries).features;
  * to the map (with a margin) so that a close zoom draws only what is in view.
  */
 export function landShapes(camera: MapCameraPosition, size: Size): LandShape[] {
-  const scale = 2 ** camera.zoom;
-  const center = project(camera.center);
-  const margin = 8;
-  const projection = geoMercator()
-    .scale((tileSize * scale) / (2 * Math.PI))
-    .translate([
-      (tileSize / 2 - center.x) * scale + size.width / 2,
-      (tileSize / 2 - center.y) * scale + size.height / 2,
-    ])
-    .clipExtent([
-      [-margin, -margin],
-      [size.width + margin, size.height + margin],
-    ]);
-  const draw = geoPath(projection).digits(1);
+  const draw = geoPath(mapProjection(camera, size)).digits(1);
   return countries.flatMap((country) => {
     const path = draw(country);
     if (!path) return [];

@@ -1,5 +1,10 @@
 import { ChangeNotifier } from '@/lib/change-notifier';
-import type { MapBounds, MapCamera, MapCameraPosition } from '@/platform/route-map-view-types';
+import type {
+  EdgeInsets,
+  MapBounds,
+  MapCamera,
+  MapCameraPosition,
+} from '@/platform/route-map-view-types';
 import {
   fitBounds,
   interpolateCamera,
@@ -10,6 +15,17 @@ import {
 } from '@/platform/web-map/web-mercator';
 
 const animationMs = 600;
+
+/**
+ * The closest zoom worth looking around at: the drawing has states, towns and routes, no
+ * streets, so a street zoom would show a blank block of land. A route is fitted closer, and the
+ * user may zoom in on it.
+ */
+export const mostDetailedZoom = 8;
+
+function withinDetail(camera: MapCameraPosition): MapCameraPosition {
+  return camera.zoom > mostDetailedZoom ? { ...camera, zoom: mostDetailedZoom } : camera;
+}
 
 function ease(progress: number): number {
   return progress < 0.5 ? 2 * progress * progress : 1 - (-2 * progress + 2) ** 2 / 2;
@@ -34,7 +50,15 @@ export class MapCameraState extends ChangeNotifier implements MapCamera {
     this.notifyListeners();
   }
 
-  animateTo(target: MapCameraPosition): void {
+  animateTo(position: MapCameraPosition): void {
+    this.moveTo(withinDetail(position));
+  }
+
+  fitBounds(bounds: MapBounds, insets: EdgeInsets): void {
+    if (this.size) this.moveTo(fitBounds(bounds, this.size, insets));
+  }
+
+  private moveTo(target: MapCameraPosition): void {
     this.stop();
     const from = this.camera;
     const start = performance.now();
@@ -44,10 +68,6 @@ export class MapCameraState extends ChangeNotifier implements MapCamera {
       this.frame = progress < 1 ? requestAnimationFrame(step) : undefined;
     };
     this.frame = requestAnimationFrame(step);
-  }
-
-  fitBounds(bounds: MapBounds, padding: number): void {
-    if (this.size) this.animateTo(fitBounds(bounds, this.size, padding));
   }
 
   pan(dx: number, dy: number): void {

@@ -43,7 +43,7 @@ describe('web mercator', () => {
       northeast: { latitude: campinas.latitude, longitude: saoPaulo.longitude },
       southwest: { latitude: saoPaulo.latitude, longitude: campinas.longitude },
     };
-    const camera = fitBounds(bounds, size, 25);
+    const camera = fitBounds(bounds, size, { top: 25, right: 25, bottom: 25, left: 25 });
     const ne = toScreen(bounds.northeast, camera, size);
     const sw = toScreen(bounds.southwest, camera, size);
     for (const corner of [ne, sw]) {
@@ -58,7 +58,28 @@ describe('web mercator', () => {
   });
 
   it('fits a route of one point at the closest zoom', () => {
-    expect(fitBounds({ northeast: saoPaulo, southwest: saoPaulo }, size, 25).zoom).toBe(20);
+    const insets = { top: 25, right: 25, bottom: 25, left: 25 };
+    expect(fitBounds({ northeast: saoPaulo, southwest: saoPaulo }, size, insets).zoom).toBe(20);
+  });
+
+  it('fits a route into the room the insets leave, however uneven', () => {
+    const bounds = {
+      northeast: { latitude: campinas.latitude, longitude: saoPaulo.longitude },
+      southwest: { latitude: saoPaulo.latitude, longitude: campinas.longitude },
+    };
+    const insets = { top: 65, right: 25, bottom: 101, left: 25 };
+    const camera = fitBounds(bounds, size, insets);
+    const ne = toScreen(bounds.northeast, camera, size);
+    const sw = toScreen(bounds.southwest, camera, size);
+    for (const corner of [ne, sw]) {
+      expect(corner.x).toBeGreaterThanOrEqual(insets.left - 1e-6);
+      expect(corner.x).toBeLessThanOrEqual(size.width - insets.right + 1e-6);
+      expect(corner.y).toBeGreaterThanOrEqual(insets.top - 1e-6);
+      expect(corner.y).toBeLessThanOrEqual(size.height - insets.bottom + 1e-6);
+    }
+    // Centred in the free room, not in the map.
+    expect((ne.y + sw.y) / 2).toBeCloseTo((insets.top + size.height - insets.bottom) / 2);
+    expect((ne.x + sw.x) / 2).toBeCloseTo(size.width / 2);
   });
 
   it('drags the map with the pointer', () => {

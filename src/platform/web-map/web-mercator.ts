@@ -1,5 +1,5 @@
 import type { LatLng } from '@/models';
-import type { MapBounds, MapCameraPosition } from '@/platform/route-map-view-types';
+import type { EdgeInsets, MapBounds, MapCameraPosition } from '@/platform/route-map-view-types';
 
 /** Web Mercator, as tiled maps draw the world: a square of 256 pixels at zoom 0. */
 const tileSize = 256;
@@ -50,20 +50,26 @@ export function toScreen(point: LatLng, camera: MapCameraPosition, size: Size): 
   };
 }
 
-/** The camera that shows the whole of the bounds, `padding` pixels inside every edge. */
-export function fitBounds(bounds: MapBounds, size: Size, padding: number): MapCameraPosition {
+/** The camera that shows the whole of the bounds inside the map less the insets. */
+export function fitBounds(bounds: MapBounds, size: Size, insets: EdgeInsets): MapCameraPosition {
   const northEast = project(bounds.northeast);
   const southWest = project(bounds.southwest);
   const spanX = Math.abs(northEast.x - southWest.x);
   const spanY = Math.abs(southWest.y - northEast.y);
-  const room = (available: number, span: number) =>
-    span === 0 ? Infinity : Math.max(available - 2 * padding, 1) / span;
-  const scale = Math.min(room(size.width, spanX), room(size.height, spanY));
+  const roomX = Math.max(size.width - insets.left - insets.right, 1);
+  const roomY = Math.max(size.height - insets.top - insets.bottom, 1);
+  const room = (available: number, span: number) => (span === 0 ? Infinity : available / span);
+  const fitted = Math.min(room(roomX, spanX), room(roomY, spanY));
+  const zoom = clampZoom(Number.isFinite(fitted) ? Math.log2(fitted) : maxZoom);
+  const scale = 2 ** zoom;
+  // The bounds' middle goes to the middle of the free room, off the map's middle by this much.
+  const offsetX = insets.left + roomX / 2 - size.width / 2;
+  const offsetY = insets.top + roomY / 2 - size.height / 2;
   const center = unproject({
-    x: (northEast.x + southWest.x) / 2,
-    y: (northEast.y + southWest.y) / 2,
+    x: (northEast.x + southWest.x) / 2 - offsetX / scale,
+    y: (northEast.y + southWest.y) / 2 - offsetY / scale,
   });
-  return { center, zoom: clampZoom(Number.isFinite(scale) ? Math.log2(scale) : maxZoom) };
+  return { center, zoom };
 }
 
 /** The camera after the map was dragged by this many pixels. */

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type {
+  EdgeInsets,
   MapBounds,
   MapCamera,
   MapCameraPosition,
@@ -9,7 +10,7 @@ import type {
 } from '@/platform/route-map-view-types';
 
 export type CameraMove =
-  { animateTo: MapCameraPosition } | { fitBounds: MapBounds; padding: number };
+  { animateTo: MapCameraPosition } | { fitBounds: MapBounds; insets: EdgeInsets };
 
 /** A map camera that records where it was sent. */
 export class RecordingMapCamera implements MapCamera {
@@ -19,8 +20,8 @@ export class RecordingMapCamera implements MapCamera {
     this.moves.push({ animateTo: position });
   }
 
-  fitBounds(bounds: MapBounds, padding: number): void {
-    this.moves.push({ fitBounds: bounds, padding });
+  fitBounds(bounds: MapBounds, insets: EdgeInsets): void {
+    this.moves.push({ fitBounds: bounds, insets });
   }
 }
 

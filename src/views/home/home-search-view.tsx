@@ -19,7 +19,7 @@ export function HomeSearchView() {
   return (
     <View style={styles.page}>
       <View style={styles.mapArea}>
-        <MoluGoogleMap />
+        <MoluGoogleMap coveredEdges={menuCovers} />
         <View style={styles.menu}>
           <FloatingMenu onPress={drawer.open} />
         </View>
@@ -34,8 +34,12 @@ export function HomeSearchView() {
   );
 }
 
+const menuButton = { size: 56, right: 30, bottom: 20 };
+/** The menu button covers the map's lower right: routes are fitted above it. */
+const menuCovers = { top: 0, right: 0, left: 0, bottom: menuButton.bottom + menuButton.size };
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   mapArea: { flex: 1 },
-  menu: { position: 'absolute', right: 30, bottom: 20 },
+  menu: { position: 'absolute', right: menuButton.right, bottom: menuButton.bottom },
 });

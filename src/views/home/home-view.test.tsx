@@ -225,7 +225,10 @@ describe('HomeView', () => {
     expect(request?.query.get('origin')).toBe('-23.5163,-46.6252');
     expect(request?.query.get('destination')).toBe('-22.9064,-47.0736');
     expect(screen.getByRole('image', { name: 'Rota' })).toBeOnTheScreen();
-    expect(fakeMap.camera?.moves.at(-1)).toMatchObject({ padding: 25 });
+    // Clear of the edges, the pins' height above and the menu button below.
+    expect(fakeMap.camera?.moves.at(-1)).toMatchObject({
+      insets: { top: 65, right: 25, bottom: 101, left: 25 },
+    });
 
     pressSearch();
     await settle();
@@ -252,10 +255,10 @@ describe('HomeView', () => {
   });
 
   it.each([
-    ['refused', { latitude: -14.2400732, longitude: -53.1805017 }],
+    ['refused', undefined],
     ['granted', { latitude: -23.5505, longitude: -46.6333 }],
   ])(
-    'with location %s shows the country, then goes to street zoom there',
+    'with location %s shows the country, then goes to street zoom at the position if any',
     async (permission, center) => {
       const platform = installFakePlatform();
       if (permission === 'refused') {
@@ -267,9 +270,24 @@ describe('HomeView', () => {
         center: { latitude: -14.2400732, longitude: -53.1805017 },
         zoom: 4,
       });
-      expect(fakeMap.camera?.moves.at(-1)).toEqual({ animateTo: { center, zoom: 16 } });
+      expect(fakeMap.camera?.moves.at(-1)).toEqual(
+        center ? { animateTo: { center, zoom: 16 } } : undefined,
+      );
     },
   );
+
+  it('a position the device finds only after the first answer still takes the map there', async () => {
+    const platform = installFakePlatform();
+    platform.location.lastKnown = null;
+    await openHome(new SearchParams(), {}, platform);
+    expect(fakeMap.camera?.moves).toEqual([]);
+
+    await act(async () => platform.location.completeFix({ latitude: -22.9, longitude: -47.06 }));
+    await settle();
+    expect(fakeMap.camera?.moves.at(-1)).toEqual({
+      animateTo: { center: { latitude: -22.9, longitude: -47.06 }, zoom: 16 },
+    });
+  });
 
   it('the menu button opens the side menu', async () => {
     await openHome();

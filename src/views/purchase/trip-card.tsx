@@ -32,7 +32,6 @@ export function TripCard({ tripLeg, timeZone, arrivalTimeZone, onPress }: TripCa
   const zoneNote = timeZoneNote(departure, timeZone);
   const { arrivalDateTime, durationMs } = tripLeg;
   const arrival = arrivalDateTime && formatTime(arrivalDateTime, arrivalTimeZone);
-  const arrivalNote = arrivalDateTime && timeZoneNote(arrivalDateTime, arrivalTimeZone);
   const duration = durationMs === undefined ? undefined : formatDuration(durationMs);
   return (
     // Named by what it shows, in the order shown.

@@ -117,6 +117,16 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
   const [, redraw] = useState(0);
   const busy = useBusyGuard();
 
+  /** A cancelled trip has nothing left to remind of; the device keeps it as cancelled. */
+  const forgetCancelled = () => {
+    fireAndForget('reminders of a cancelled trip', () =>
+      TripReminderService.forget(reservation.id),
+    );
+    fireAndForget('saving the cancelled reservation', () =>
+      SavedReservations.saveShown(userId, reservation, undefined, new Date()),
+    );
+  };
+
   /** Whether the backend holds the reservation as cancelled already; the screen then shows it. */
   const cancelledMeanwhile = async (): Promise<boolean> => {
     const listed = await settledValue(
@@ -125,6 +135,7 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
     const current = listed?.find((entry) => entry.id === reservation.id);
     if (!current?.isCanceled) return false;
     if (reservation.takeStatusOf(current)) redraw((count) => count + 1);
+    forgetCancelled();
     return true;
   };
 
@@ -147,12 +158,7 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
     }
     if (!reservation.takeStatusOf(outcome.value)) return;
     redraw((count) => count + 1);
-    fireAndForget('reminders of a cancelled trip', () =>
-      TripReminderService.forget(reservation.id),
-    );
-    fireAndForget('saving the cancelled reservation', () =>
-      SavedReservations.saveShown(userId, reservation, undefined, new Date()),
-    );
+    forgetCancelled();
   };
 
   const { purchase } = reservation;

@@ -53,15 +53,28 @@ function setUp() {
 const route: DirectionsRoute = { bounds, encodedPolyline: encodedLine };
 
 describe('RouteMapController', () => {
-  it('starts on the whole country and goes to zoom 16 on the fallback when no position is known', () => {
+  it('starts on the whole country and stays there when no position is known', () => {
     const { controller, camera } = setUp();
     expect(controller.initialCamera).toEqual({ center: fallbackLocation, zoom: 4 });
     controller.attach(camera);
     expect(camera.moves).toEqual([]);
 
     controller.showPosition(undefined);
-    expect(camera.moves).toEqual([{ animateTo: { center: fallbackLocation, zoom: 16 } }]);
+    expect(camera.moves).toEqual([]);
     expect(controller.userPosition).toBeUndefined();
+  });
+
+  it('a position known late draws the dot and goes there, unless the search put a pin first', () => {
+    const { controller, camera } = setUp();
+    controller.attach(camera);
+    controller.showPosition(paulista);
+    expect(controller.userPosition).toEqual(paulista);
+    expect(camera.moves).toEqual([{ animateTo: { center: paulista, zoom: 16 } }]);
+
+    controller.update(tiete, undefined);
+    controller.showPosition(unicamp);
+    expect(controller.userPosition).toEqual(unicamp);
+    expect(camera.moves.at(-1)).toEqual({ animateTo: { center: tiete, zoom: 16 } });
   });
 
   it('holds camera moves until the map is created, then makes them in order', () => {
@@ -101,7 +114,11 @@ describe('RouteMapController', () => {
     expect(logged).toEqual(['getting directions']);
 
     await requests[0]!.answer(route);
-    expect(camera.moves.at(-1)).toEqual({ fitBounds: bounds, padding: 25 });
+    // 25 all round, the pins' height above, nothing covered in this set-up.
+    expect(camera.moves.at(-1)).toEqual({
+      fitBounds: bounds,
+      insets: { top: 65, right: 25, bottom: 25, left: 25 },
+    });
     expect(controller.line).toEqual({
       id: 'directions',
       points: [

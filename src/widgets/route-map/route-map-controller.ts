@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/lib/change-notifier';
 import { GoogleMapsUtils, mapPoint } from '@/google-maps-utils';
 import type { LatLng } from '@/models';
 import type {
+  EdgeInsets,
   MapCamera,
   MapCameraPosition,
   MapLine,
@@ -15,6 +16,8 @@ export const fallbackLocation: LatLng = { latitude: -14.2400732, longitude: -53.
 export const countryZoom = 4;
 export const streetZoom = 16;
 export const routePadding = 25;
+/** How far a map pin stands above the point it marks. */
+export const pinHeight = 40;
 export const routeColor = '#274B74';
 export const routeWidth = 5;
 
@@ -22,6 +25,21 @@ export type FindRoute = (
   origin: LatLng,
   destination: LatLng,
 ) => Promise<DirectionsRoute | undefined>;
+
+const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * The room a fitted route keeps from the map's edges: the padding all round, the pins' height
+ * above the top one, and whatever the screen draws over the map (its menu button).
+ */
+export function routeInsets(coveredEdges: EdgeInsets = noInsets): EdgeInsets {
+  return {
+    top: routePadding + pinHeight + coveredEdges.top,
+    right: routePadding + coveredEdges.right,
+    bottom: routePadding + coveredEdges.bottom,
+    left: routePadding + coveredEdges.left,
+  };
+}
 
 interface Pair {
   origin: LatLng;
@@ -73,6 +91,7 @@ export class RouteMapController extends ChangeNotifier {
     private readonly log: (line: string) => void = console.log,
     /** The route of the pair on the map could not be asked for; `retry` asks again. */
     private readonly onRouteFailed: (retry: () => void) => void = () => undefined,
+    private readonly insets: EdgeInsets = routeInsets(),
   ) {
     super();
   }
@@ -99,13 +118,18 @@ export class RouteMapController extends ChangeNotifier {
     }
   }
 
-  /** The device position answered (nothing without permission): the camera goes there at street zoom. */
+  /**
+   * The device position answered, or became known later: its dot is drawn and, unless the search
+   * already put a pin on the map, the camera goes there at street zoom. Without a position the
+   * camera keeps showing the whole country.
+   */
   showPosition(position: LatLng | undefined): void {
-    if (this.closed) return;
-    this.location = position ? toMapPoint(position) : fallbackLocation;
-    this.userPosition = position && this.location;
+    if (this.closed || !position) return;
+    this.location = toMapPoint(position);
+    this.userPosition = this.location;
     this.notifyListeners();
-    this.whenCreated((camera) => this.moveCameraToUserPosition(camera));
+    if (this.markerSet.size === 0)
+      this.whenCreated((camera) => this.moveCameraToUserPosition(camera));
   }
 
   moveCameraToUserPosition(camera: MapCamera): void {
@@ -173,7 +197,7 @@ export class RouteMapController extends ChangeNotifier {
       // An undecodable line is drawn as nothing.
       return;
     }
-    this.whenCreated((camera) => camera.fitBounds(route.bounds, routePadding));
+    this.whenCreated((camera) => camera.fitBounds(route.bounds, this.insets));
     this.lineValue = { id: 'directions', points, color: routeColor, width: routeWidth };
     this.notifyListeners();
   }
