@@ -40,8 +40,8 @@ describe('TripCard', () => {
     expect(screen.getByText(time)).toBeTruthy();
     if (note) expect(screen.getByText(note)).toBeTruthy();
     else expect(screen.queryByText(/horário de/)).toBeNull();
-    expect(screen.getByRole('button')).toHaveAccessibleName(
-      `Rota Paulista Executivo, ${note ? `${time} ${note}` : time}, 12 vagas, R$\u00a045,90`,
+    expect(shownText(screen.getByRole('button'))).toBe(
+      `Rota Paulista Executivo Valor(R$) 12 vagas ${note ? `${time} ${note}` : time} 45,90`,
     );
   });
 

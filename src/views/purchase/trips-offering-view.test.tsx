@@ -129,9 +129,9 @@ describe('TripsOfferingView', () => {
     });
     await openList(answer(bus, van), undefined, undefined, campoGrande);
     const cards = screen.getAllByRole('button', { name: /vagas/ });
-    expect(cards.map((shown) => shown.props.accessibilityLabel)).toEqual([
-      'Expresso Mantiqueira, 09:00 horário de Campo Grande, 0 vagas, R$\u00a038,90',
-      'Rota Paulista Executivo, 07:00 horário de Campo Grande, 12 vagas, R$\u00a045,90',
+    expect(cards.map(shownText)).toEqual([
+      'Expresso Mantiqueira Valor(R$) 0 vagas 09:00 horário de Campo Grande 38,90',
+      'Rota Paulista Executivo Valor(R$) 12 vagas 07:00 horário de Campo Grande 45,90',
     ]);
     expect(screen.getAllByText('horário de Campo Grande')).toHaveLength(2);
   });
@@ -279,7 +279,8 @@ describe('TripsOfferingView', () => {
     const shownTimes = () =>
       screen
         .getAllByRole('button', { name: /vagas/ })
-        .map((shown) => String(shown.props.accessibilityLabel).split(', ')[1]);
+        // The first time a card shows is its departure.
+        .map((shown) => /\d\d:\d\d/.exec(shownText(shown))?.[0]);
     const tap = async (role: 'radio' | 'checkbox', name: string) => {
       await act(async () => fireEvent.press(screen.getByRole(role, { name })));
     };
@@ -334,8 +335,8 @@ describe('TripsOfferingView', () => {
       await openList(answer(morningVan));
       expect(screen.getByText('08:00 → 09:30')).toBeTruthy();
       expect(screen.getByText('1h30')).toBeTruthy();
-      expect(card(/^Rota Paulista/)).toHaveAccessibleName(
-        'Rota Paulista Executivo, 08:00, chegada 09:30, 1h30 de viagem, 12 vagas, R$\u00a045,90',
+      expect(shownText(card(/^Rota Paulista/))).toBe(
+        'Rota Paulista Executivo Valor(R$) 12 vagas 08:00 → 09:30 1h30 45,90',
       );
     });
   });

@@ -97,7 +97,7 @@ describe('ReservationsView', () => {
     expect(
       screen.getByText(/^Sem conexão — mostrando os dados de \d\d\/\d\d\/\d{4} às \d\d:\d\d$/),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Reserva 20/03/2024 às 09:00' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^20\/03\/2024 às 09:00$/ })).toBeTruthy();
 
     // Cancelled elsewhere meanwhile.
     online = true;
@@ -121,6 +121,6 @@ describe('ReservationsView', () => {
     });
     await settle();
     expect(screen.queryByText(/^Sem conexão/)).toBeNull();
-    expect(screen.queryByRole('button', { name: /^Reserva / })).toBeNull();
+    expect(screen.queryByRole('button', { name: / às \d\d:\d\d/ })).toBeNull();
   });
 });
