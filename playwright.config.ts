@@ -42,7 +42,13 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone', use: { viewport: { width: 390, height: 844 } } },
-    { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
+    {
+      name: 'desktop',
+      use: { viewport: { width: 1280, height: 800 } },
+      // Rates the one seeded finished trip, which the phone pass has rated already; the survey's
+      // screens are reached at this size by the push banner's journey.
+      testIgnore: ['rating.spec.ts'],
+    },
   ],
   webServer: [
     {
