@@ -21,7 +21,7 @@ test('a seat someone else bought during the checkout is refused, and back on the
   });
   await page.goto('/purchase/trip_offerings');
   await page
-    .getByRole('button', { name: /^Rota Paulista Executivo, \d\d:\d\d, / })
+    .getByRole('button', { name: /^Rota Paulista Executivo Valor/ })
     .first()
     .click();
   const free = page

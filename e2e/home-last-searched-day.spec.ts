@@ -31,7 +31,7 @@ test('the home shows the day last searched, changed on the trip list, and "Busca
 
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Buscar' })).toBeVisible();
-  const dateField = page.getByRole('button', { name: 'Data da viagem', exact: true });
+  const dateField = page.getByRole('button', { name: /^Data da viagem(, |$)/ });
   await expect(dateField.filter({ visible: true })).toContainText(shownDate(second));
   await expect(dateField.filter({ visible: true })).not.toContainText(shownDate(first));
   await page.screenshot({ path: 'e2e/artifacts/home-last-searched-day.png' });

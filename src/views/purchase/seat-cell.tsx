@@ -53,7 +53,9 @@ export const SeatCell = memo(function SeatCell({
           .filter(Boolean)
           .join(', ')}
         aria-pressed={selected}
-        disabled={look === 'occupied'}
+        // Still focusable, so that the arrow keys and a screen reader reach it; a tap on it
+        // changes nothing (see `toggleSeat`).
+        aria-disabled={look === 'occupied'}
         onPress={() => onToggle(spot)}
       >
         <SeatDrawing color={spotColors[look]} />
