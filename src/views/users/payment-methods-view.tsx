@@ -113,7 +113,7 @@ export function PaymentMethodsView(_props: ScreenProps) {
                 ))}
                 {methods.length > 0 ? <Divider testID="payment-methods-divider" /> : null}
                 {methods.length === 0 ? (
-                  <Text style={styles.empty}>Você ainda não possui cartões salvos.</Text>
+                  <Text style={styles.empty}>Nenhum cartão salvo ainda.</Text>
                 ) : null}
                 <Pressable
                   accessibilityRole="button"
