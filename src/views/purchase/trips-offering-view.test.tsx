@@ -139,6 +139,11 @@ describe('TripsOfferingView', () => {
   test('an empty answer shows the empty text and still logs the search, with 0 trips', async () => {
     const app = await openList(answer());
     expect(screen.getByText(noTripsText)).toBeTruthy();
+    // Its one next step opens the day's picker.
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Buscar outra data' })),
+    );
+    expect(picker()).toBeTruthy();
     expect(events(app)).toEqual([
       expect.objectContaining({ parameters: expect.objectContaining({ offerings_qtd: 0 }) }),
     ]);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { User } from '@/models';
 import { NavigatorService } from '@/components/navigation/navigator-service';
@@ -51,13 +51,18 @@ describe('ReservationsView', () => {
   });
 
   test('an empty list says so', async () => {
-    await renderApp({
+    const { shownRoutes } = await renderApp({
       path: '/users/reservations',
       session,
       backend: { [listKey]: { status: 200, body: { data: [] } } },
     });
     await settle();
     expect(screen.getByText('Você ainda não possui reservas.')).toBeTruthy();
+    // Its one next step is the trip search.
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Fazer uma reserva' })),
+    );
+    expect(shownRoutes.at(-1)).toBe('/home');
   });
 
   test('a failed load offers to try again, which loads the list', async () => {
