@@ -29,7 +29,7 @@ test('the day’s trips ordered and filtered, the choice kept on another day', a
   expect(await shownTimes(page)).toContain('06:00');
   await expect(
     page.getByRole('button', {
-      name: /^Rota Paulista Executivo, 06:00, chegada 07:35, 1h35 de viagem, /,
+      name: /^Rota Paulista Executivo Valor\(R\$\) \d+ vagas 06:00 → 07:35 1h35 /,
     }),
   ).toBeVisible();
 
