@@ -40,7 +40,7 @@ function focusedSeatIsFree(page: Page): Promise<boolean> {
 
 /**
  * From the seat map's one tab stop, walks the seats with the arrow keys, row by row like a
- * snake, and chooses the first free one with the space bar.
+ * snake, and chooses the first one not chosen yet with Enter.
  */
 export async function chooseFreeSeatByKeyboard(page: Page): Promise<string> {
   await tabTo(page, /^Assento \d+/);
@@ -48,7 +48,7 @@ export async function chooseFreeSeatByKeyboard(page: Page): Promise<string> {
   for (let step = 0; step < 200; step += 1) {
     if (await focusedSeatIsFree(page)) {
       const seat = await focusedName(page);
-      await page.keyboard.press('Space');
+      await page.keyboard.press('Enter');
       await expect(page.locator(':focus')).toHaveAttribute('aria-pressed', 'true');
       return seat;
     }

@@ -53,9 +53,7 @@ export const SeatCell = memo(function SeatCell({
           .filter(Boolean)
           .join(', ')}
         aria-pressed={selected}
-        // Still focusable, so that the arrow keys and a screen reader reach it; a tap on it
-        // changes nothing (see `toggleSeat`).
-        aria-disabled={look === 'occupied'}
+        disabled={look === 'occupied'}
         onPress={() => onToggle(spot)}
       >
         <SeatDrawing color={spotColors[look]} />

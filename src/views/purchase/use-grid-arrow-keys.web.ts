@@ -8,18 +8,18 @@ const moves: Record<string, [number, number]> = {
   ArrowRight: [0, 1],
 };
 
-/** The grid's buttons by row and column; a cell without one holds nothing. */
+/** The grid's buttons that take focus, by row and column; other cells hold nothing. */
 function buttonsOf(grid: HTMLElement): (HTMLElement | undefined)[][] {
   return [...grid.querySelectorAll<HTMLElement>('[role="row"]')].map((row) =>
     [...row.querySelectorAll<HTMLElement>('[role="cell"]')].map(
-      (cell) => cell.querySelector<HTMLElement>('[role="button"], button') ?? undefined,
+      (cell) => cell.querySelector<HTMLElement>('button:not([disabled])') ?? undefined,
     ),
   );
 }
 
 /**
- * One tab stop for the whole grid (the last button focused in it, else its first), and the arrow
- * keys move to the next button of the row or the column, over the empty places.
+ * One tab stop for the whole grid (the last seat focused in it, else its first free one), and the
+ * arrow keys move to the next free seat of the row or the column, over empty and sold places.
  */
 export function useGridArrowKeys(grid: RefObject<View | null>): void {
   const current = useRef<[number, number]>([0, 0]);
