@@ -34,11 +34,8 @@ function useLandDrawer(): LandDrawer | undefined {
   useEffect(() => {
     let live = true;
     const frame = requestAnimationFrame(() => {
-      Promise.all([
-        import('@/platform/web-map/land-shapes'),
-        import('@/platform/web-map/state-borders'),
-      ]).then(
-        ([{ landShapes }, { stateBorders }]) =>
+      import('@/platform/web-map/map-outlines').then(
+        ({ landShapes, stateBorders }) =>
           live && setDrawer({ land: landShapes, states: stateBorders }),
         // Without its outlines the map still shows the route on the sea.
         () => undefined,
