@@ -184,7 +184,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'expo-calendar',
-      { calendarPermission: 'A Molu adiciona suas viagens ao seu calendário quando você pede.' },
+      {
+        calendarPermission: 'A Molu adiciona suas viagens ao seu calendário quando você pede.',
+        // Only calendar events are written; the reminders list is never touched.
+        remindersPermission: false,
+      },
     ],
     './plugins/with-google-maps.js',
     ['./plugins/with-notification-icon.js', { icon: notificationIcon, color: brandBlue }],

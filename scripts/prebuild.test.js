@@ -86,6 +86,9 @@ const portugueseUsageTexts = {
     'A Molu usa sua localização para sugerir o endereço de partida.',
   NSLocalNetworkUsageDescription:
     'A Molu usa a rede local para se conectar ao servidor de desenvolvimento.',
+  NSCalendarsUsageDescription: 'A Molu adiciona suas viagens ao seu calendário quando você pede.',
+  NSCalendarsFullAccessUsageDescription:
+    'A Molu adiciona suas viagens ao seu calendário quando você pede.',
 };
 
 afterAll(() => {
@@ -112,7 +115,9 @@ describe('the phone projects with the local cloud', () => {
         'android.permission.CAMERA',
         'android.permission.INTERNET',
         'android.permission.POST_NOTIFICATIONS',
+        'android.permission.READ_CALENDAR',
         'android.permission.VIBRATE',
+        'android.permission.WRITE_CALENDAR',
       ].sort(),
     );
     // Removed also from what the libraries' own manifests would merge in.
