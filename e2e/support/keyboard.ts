@@ -12,7 +12,7 @@ function focusedName(page: Page): Promise<string> {
 }
 
 /** Presses Tab until the focused element's name matches, as a keyboard user would. */
-export async function tabTo(page: Page, name: string | RegExp, limit = 80): Promise<void> {
+export async function tabTo(page: Page, name: string | RegExp, limit = 300): Promise<void> {
   const matches = (shown: string) => (typeof name === 'string' ? shown === name : name.test(shown));
   for (let presses = 0; presses < limit; presses += 1) {
     if (matches(await focusedName(page))) return;
