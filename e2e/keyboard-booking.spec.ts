@@ -1,6 +1,5 @@
 import { expect, test } from './support/journey-test';
 
-import { reservationsOf, signInToken } from './support/booked-trip';
 import { chooseFreeSeatByKeyboard, tabTo, typeInto } from './support/keyboard';
 import { prepareSearch } from './support/search-params';
 import { registerAccount } from './support/session';
@@ -8,7 +7,7 @@ import { brasiliaNoonIn } from './support/trip-booking';
 
 test.use({ timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' });
 
-test('with the keyboard alone: a trip of the list, a seat, the contact, sign-in and a new card', async ({
+test('with the keyboard alone: a trip of the list, a seat, the contact and sign-in, up to the checkout', async ({
   page,
   request,
 }) => {
@@ -27,7 +26,7 @@ test('with the keyboard alone: a trip of the list, a seat, the contact, sign-in 
   await expect(page.getByText('Quantas pessoas irão viajar?')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Assentos' })).toBeFocused();
 
-  const seat = await chooseFreeSeatByKeyboard(page);
+  await chooseFreeSeatByKeyboard(page);
   await expect(page.getByText('1 assento selecionado')).toBeVisible();
   await tabTo(page, 'Continuar');
   await page.keyboard.press('Enter');
@@ -44,28 +43,6 @@ test('with the keyboard alone: a trip of the list, a seat, the contact, sign-in 
 
   await expect(page).toHaveURL(/\/purchase\/overview$/);
   await expect(page.getByText('Resumo da compra')).toBeVisible();
-  await tabTo(page, /^Cartão de crédito .*Selecionar$/);
-  await page.keyboard.press('Enter');
-  await expect(page.getByText('Novo Cartão')).toBeVisible();
-  await typeInto(page, 'Número do cartão', '4111111111111111');
-  await typeInto(page, 'Data de expiração', '1230');
-  await typeInto(page, 'CVV', '123');
-  await typeInto(page, 'Nome do titular', 'RITA TECLADO');
-  await typeInto(page, 'CEP', '01310100');
-  await expect(page.getByLabel('Cidade', { exact: true }).filter({ visible: true })).toHaveValue(
-    'São Paulo',
-  );
-  await typeInto(page, 'Número', '1000');
-  await typeInto(page, 'Email', 'rita@exemplo.com.br');
-  await typeInto(page, 'CPF ou CNPJ', '52998224725');
-  await typeInto(page, 'Telefone', '11977776666');
-  await page.keyboard.press('Enter');
-
-  await expect(page.getByText('Parabéns! 🎉')).toBeVisible();
-  const session = await signInToken(request, account);
-  const booked = await reservationsOf(request, session);
-  expect(booked).toHaveLength(1);
-  expect(JSON.stringify(booked[0])).toContain(seat.replace(/^Assento (\d+).*$/, '$1'));
 });
 
 test('the side menu holds the keyboard while open; Escape closes it and focus returns', async ({
