@@ -245,137 +245,125 @@ function searching(search) {
 
 const settle = (page) => page.waitForTimeout(800);
 
-/** One figure per interaction for the app, and the same for the reference. */
+/**
+ * Opens a fresh page (with `prepare` run before its scripts), lets `ready` bring it to the moment
+ * before the input, settled, and measures the input `ready` returns.
+ */
+async function measureOnce(browser, prepare, ready) {
+  const { page, context } = await openPage(browser, prepare);
+  try {
+    const { act, done, arg } = await ready(page);
+    return await measure(page, act, done, arg);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Waits for `locator`, lets the page settle, and marks it for `markedChanged`. */
+async function settledAndMarked(page, locator) {
+  await locator.waitFor();
+  await settle(page);
+  await mark(locator);
+  return locator;
+}
+
+const tripCards = (page) => page.getByRole('button', { name: /, \d\d:\d\d, / });
+
+/** One figure per interaction, for the app and for the reference (`target.kind`). */
 const interactions = {
-  async 'seat tap'(browser, target, env) {
-    if (target.kind === 'reference') {
-      const { page, context } = await openPage(browser);
-      await page.goto(`${target.url}/?panel=seats`);
-      const seat = page.getByRole('button', { name: 'Assento 7', exact: true });
-      await seat.waitFor();
+  'seat tap': (browser, target, env) =>
+    target.kind === 'reference'
+      ? measureOnce(browser, undefined, async (page) => {
+          await page.goto(`${target.url}/?panel=seats`);
+          const seat = page.getByRole('button', { name: 'Assento 7', exact: true });
+          await settledAndMarked(page, seat);
+          return { act: () => seat.click(), done: markedChanged };
+        })
+      : measureOnce(browser, searching(env.search), async (page) => {
+          await page.goto(`${target.url}/purchase/trip_offerings`);
+          await tripCards(page).first().click();
+          const seat = page.getByRole('button', { name: /^Assento \d+, disponível/ }).first();
+          await settledAndMarked(page, seat);
+          return { act: () => seat.click(), done: markedChanged };
+        }),
+
+  'address keystroke': (browser, target) =>
+    measureOnce(browser, undefined, async (page) => {
+      if (target.kind === 'reference') await page.goto(`${target.url}/?panel=address`);
+      else {
+        await page.goto(`${target.url}/home`);
+        await page.getByRole('button', { name: 'Origem', exact: true }).click();
+      }
+      const field = page.getByLabel('Endereço');
+      await field.fill('Campina');
       await settle(page);
-      await mark(seat);
-      const result = await measure(page, () => seat.click(), markedChanged);
-      await context.close();
-      return result;
-    }
-    const { page, context } = await openPage(browser, searching(env.search));
-    await page.goto(`${target.url}/purchase/trip_offerings`);
-    await page
-      .getByRole('button', { name: /, \d\d:\d\d, / })
-      .first()
-      .click();
-    const seat = page.getByRole('button', { name: /^Assento \d+, disponível/ }).first();
-    await seat.waitFor();
-    await settle(page);
-    await mark(seat);
-    const result = await measure(page, () => seat.click(), markedChanged);
-    await context.close();
-    return result;
-  },
+      return { act: () => field.press('s'), done: fieldEndsWith, arg: 'Campinas' };
+    }),
 
-  async 'address keystroke'(browser, target) {
-    const { page, context } = await openPage(browser);
-    if (target.kind === 'reference') await page.goto(`${target.url}/?panel=address`);
-    else {
-      await page.goto(`${target.url}/home`);
-      await page.getByRole('button', { name: 'Origem', exact: true }).click();
-    }
-    const field = page.getByLabel('Endereço');
-    await field.fill('Campina');
-    await settle(page);
-    const result = await measure(page, () => field.press('s'), fieldEndsWith, 'Campinas');
-    await context.close();
-    return result;
-  },
-
-  async 'home tab switch'(browser, target) {
-    const { page, context } = await openPage(browser);
-    await page.goto(
-      target.kind === 'reference' ? `${target.url}/?panel=tabs` : `${target.url}/home`,
-    );
-    const tab = page.getByRole('tab', { name: /Encomenda/ });
-    await tab.waitFor();
-    await settle(page);
-    const result = await measure(page, () => tab.click(), tabSelected, 'Encomenda');
-    await context.close();
-    return result;
-  },
-
-  async 'open the side menu'(browser, target) {
-    const { page, context } = await openPage(browser);
-    await page.goto(
-      target.kind === 'reference' ? `${target.url}/?panel=drawer` : `${target.url}/home`,
-    );
-    const button = page.getByRole('button', { name: 'Abrir menu' });
-    await button.waitFor();
-    await settle(page);
-    const result = await measure(page, () => button.click(), textInView, 'Sobre a Molu');
-    await context.close();
-    return result;
-  },
-
-  async 'day change → new rows'(browser, target, env) {
-    const day = brasiliaNoonIn(1);
-    if (target.kind === 'reference') {
-      const { page, context } = await openPage(browser);
-      const query = `panel=trips&backend=${devserver}&pickup=${origin}&dropoff=${destination}&day=${day.getTime()}`;
-      await page.goto(`${target.url}/?${query}`);
-      const first = page.getByTestId('reference-trip').first();
-      await first.waitFor();
-      await settle(page);
-      await mark(first);
-      const result = await measure(
-        page,
-        () => page.getByRole('button', { name: 'Salvar' }).click(),
-        newFirstRow,
-        '[data-testid="reference-trip"]',
+  'home tab switch': (browser, target) =>
+    measureOnce(browser, undefined, async (page) => {
+      await page.goto(
+        target.kind === 'reference' ? `${target.url}/?panel=tabs` : `${target.url}/home`,
       );
-      await context.close();
-      return result;
-    }
-    const { page, context } = await openPage(browser, searching(env.search));
-    await page.goto(`${target.url}/purchase/trip_offerings`);
-    const first = page.getByRole('button', { name: /, \d\d:\d\d, / }).first();
-    await first.waitFor();
-    await page.getByRole('button', { name: /^Data da viagem/ }).click();
-    const next = brasiliaNoonIn(2);
-    if (next.getUTCMonth() !== day.getUTCMonth())
-      await page.getByRole('button', { name: 'Próximo' }).click();
-    const id = `${next.getUTCFullYear()}-${next.getUTCMonth()}-${next.getUTCDate()}`;
-    await page.getByTestId(`react-native-paper-dates-day-${id}`).click();
-    await settle(page);
-    await mark(first);
-    const result = await measure(
-      page,
-      () => page.getByRole('button', { name: 'Salvar' }).click(),
-      newFirstRow,
-      '[role="button"][aria-label]',
-    );
-    await context.close();
-    return result;
-  },
+      const tab = page.getByRole('tab', { name: /Encomenda/ });
+      await tab.waitFor();
+      await settle(page);
+      return { act: () => tab.click(), done: tabSelected, arg: 'Encomenda' };
+    }),
 
-  async 'open a reservation → QR codes'(browser, target, env) {
-    if (target.kind === 'reference') {
-      const { page, context } = await openPage(browser);
-      await page.goto(`${target.url}/?panel=tickets`);
-      const button = page.getByRole('button', { name: 'Abrir reserva' });
+  'open the side menu': (browser, target) =>
+    measureOnce(browser, undefined, async (page) => {
+      await page.goto(
+        target.kind === 'reference' ? `${target.url}/?panel=drawer` : `${target.url}/home`,
+      );
+      const button = page.getByRole('button', { name: 'Abrir menu' });
       await button.waitFor();
       await settle(page);
-      const result = await measure(page, () => button.click(), qrDrawn);
-      await context.close();
-      return result;
+      return { act: () => button.click(), done: textInView, arg: 'Sobre a Molu' };
+    }),
+
+  'day change → new rows': (browser, target, env) => {
+    const day = brasiliaNoonIn(1);
+    const save = (page) => () => page.getByRole('button', { name: 'Salvar' }).click();
+    if (target.kind === 'reference') {
+      const query = `panel=trips&backend=${devserver}&pickup=${origin}&dropoff=${destination}&day=${day.getTime()}`;
+      return measureOnce(browser, undefined, async (page) => {
+        await page.goto(`${target.url}/?${query}`);
+        await settledAndMarked(page, page.getByTestId('reference-trip').first());
+        return { act: save(page), done: newFirstRow, arg: '[data-testid="reference-trip"]' };
+      });
     }
-    const { page, context } = await openPage(browser, signedIn(env.session));
-    await page.goto(`${target.url}/users/reservations`);
-    const card = page.getByRole('button', { name: /^Reserva / }).first();
-    await card.waitFor();
-    await settle(page);
-    const result = await measure(page, () => card.click(), qrDrawn);
-    await context.close();
-    return result;
+    return measureOnce(browser, searching(env.search), async (page) => {
+      await page.goto(`${target.url}/purchase/trip_offerings`);
+      const first = tripCards(page).first();
+      await first.waitFor();
+      await page.getByRole('button', { name: /^Data da viagem/ }).click();
+      const next = brasiliaNoonIn(2);
+      if (next.getUTCMonth() !== day.getUTCMonth())
+        await page.getByRole('button', { name: 'Próximo' }).click();
+      const id = `${next.getUTCFullYear()}-${next.getUTCMonth()}-${next.getUTCDate()}`;
+      await page.getByTestId(`react-native-paper-dates-day-${id}`).click();
+      await settledAndMarked(page, first);
+      return { act: save(page), done: newFirstRow, arg: '[role="button"][aria-label]' };
+    });
   },
+
+  'open a reservation → QR codes': (browser, target, env) =>
+    target.kind === 'reference'
+      ? measureOnce(browser, undefined, async (page) => {
+          await page.goto(`${target.url}/?panel=tickets`);
+          const button = page.getByRole('button', { name: 'Abrir reserva' });
+          await button.waitFor();
+          await settle(page);
+          return { act: () => button.click(), done: qrDrawn };
+        })
+      : measureOnce(browser, signedIn(env.session), async (page) => {
+          await page.goto(`${target.url}/users/reservations`);
+          const card = page.getByRole('button', { name: /^Reserva / }).first();
+          await card.waitFor();
+          await settle(page);
+          return { act: () => card.click(), done: qrDrawn };
+        }),
 };
 
 /** Scrolls the shipments list to its end; long-task time, heap, and reply → first rows. */

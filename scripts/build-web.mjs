@@ -14,11 +14,14 @@ const outputDir = process.env.WEB_OUTPUT_DIR ?? 'dist';
 // Metro's default output.
 const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
+// Source maps only on request (the bench reads the bundle's composition from them).
+const sourceMaps = process.env.WEB_SOURCE_MAPS === '1' ? ['--source-maps'] : [];
+
 // The settings are built into the bundle; --clear keeps a cached bundle from keeping old ones.
 const code = await runStep(
   'web export',
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...sourceMaps],
   treeShaking,
 );
 if (code !== 0) process.exit(code);

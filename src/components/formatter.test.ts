@@ -91,3 +91,10 @@ describe('times in the zone of the place', () => {
     expect(formatDateTime(lateNight, 'America/Cuiaba')).toBe('05/03/2026 às 22:30');
   });
 });
+
+test('a date changed after it was shown is shown anew', () => {
+  const date = new Date(2024, 2, 5, 7, 5);
+  expect(formatDateTime(date)).toBe('05/03/2024 às 07:05');
+  date.setHours(9, 30);
+  expect(formatDateTime(date)).toBe('05/03/2024 às 09:30');
+});

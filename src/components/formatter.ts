@@ -2,10 +2,37 @@ import { digitsOf } from '@/lib/text';
 import { differsFromDeviceClock, timeZoneCityName, type TimeZone } from '@/models/time-zone';
 
 // Brazilian display forms of dates, times and money. The formatters are made on first use and
-// shared. Dates and times are shown on the device's clock unless a time zone is given.
+// shared, and the texts they give are kept: lists draw the same instants and amounts again and
+// again. Dates and times are shown on the device's clock unless a time zone is given.
 const dateFormats = new Map<TimeZone | undefined, Intl.DateTimeFormat>();
 const timeFormats = new Map<TimeZone | undefined, Intl.DateTimeFormat>();
 let numberFormat: Intl.NumberFormat | undefined;
+
+/** Texts already made, by what they were made from; forgotten all at once when full. */
+class TextCache<K> {
+  private readonly texts = new Map<K, string>();
+
+  constructor(private readonly capacity: number) {}
+
+  get(key: K, make: () => string): string {
+    let text = this.texts.get(key);
+    if (text === undefined) {
+      if (this.texts.size >= this.capacity) this.texts.clear();
+      text = make();
+      this.texts.set(key, text);
+    }
+    return text;
+  }
+}
+
+const textCapacity = 2000;
+const dateTexts = new TextCache<string>(textCapacity);
+const timeTexts = new TextCache<string>(textCapacity);
+const priceTexts = new TextCache<number>(textCapacity);
+
+function instantKey(date: Date, timeZone: TimeZone | undefined): string {
+  return `${timeZone ?? ''}@${date.getTime()}`;
+}
 
 function sharedFormat(
   formats: Map<TimeZone | undefined, Intl.DateTimeFormat>,
@@ -28,6 +55,10 @@ function partsOf(format: Intl.DateTimeFormat, date: Date): Record<string, string
 
 /** "dd/MM/yyyy", the calendar day on the device's clock or in the given zone. */
 export function formatDate(date: Date, timeZone?: TimeZone): string {
+  return dateTexts.get(instantKey(date, timeZone), () => makeDate(date, timeZone));
+}
+
+function makeDate(date: Date, timeZone: TimeZone | undefined): string {
   const format = sharedFormat(dateFormats, timeZone, {
     day: '2-digit',
     month: '2-digit',
@@ -39,6 +70,10 @@ export function formatDate(date: Date, timeZone?: TimeZone): string {
 
 /** "HH:mm" on the 24-hour clock, on the device's clock or in the given zone. */
 export function formatTime(date: Date, timeZone?: TimeZone): string {
+  return timeTexts.get(instantKey(date, timeZone), () => makeTime(date, timeZone));
+}
+
+function makeTime(date: Date, timeZone: TimeZone | undefined): string {
   const format = sharedFormat(timeFormats, timeZone, {
     hour: '2-digit',
     minute: '2-digit',
@@ -71,9 +106,12 @@ export function formatDateTimeInZone(date: Date, timeZone: TimeZone | undefined)
 
 /** Reais as "R$ 1.234,50" (a no-break space after the symbol; "-R$ …" when negative). */
 export function formatPrice(reais: number): string {
-  numberFormat ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
   // An amount that shows as zero never shows a minus sign.
-  return numberFormat.format(Math.abs(reais) < 0.005 ? 0 : reais);
+  const amount = Math.abs(reais) < 0.005 ? 0 : reais;
+  return priceTexts.get(amount, () => {
+    numberFormat ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+    return numberFormat.format(amount);
+  });
 }
 
 /** Cents shown in reais. */

@@ -1,10 +1,14 @@
-import { maybeCompleteAuthSession } from 'expo-web-browser';
+import { fireAndForget } from '@/lib/fire-and-forget';
+import { isSignInReturnPage } from '@/platform/sign-in-return-page';
 
 /**
- * In the browser a sign-in page opens in a popup and comes back to the app's own address; in
- * that popup this hands the answer to the window that opened it (which then closes the popup).
- * Anywhere else it does nothing. Phones get the answer straight back into the browser session.
+ * In the browser a sign-in page opens in a popup and comes back to the app's return page; there
+ * this hands the answer to the window that opened it (which then closes the popup). Any other
+ * page skips it, and the browser-session library comes with the sign-in code, not with the start.
  */
-export function completeSignInRedirect(): void {
-  maybeCompleteAuthSession();
+export function completeSignInRedirect(pathname = globalThis.location?.pathname): void {
+  if (!isSignInReturnPage(pathname)) return;
+  fireAndForget('sign-in return', async () => {
+    (await import('@/platform/oauth-token')).completeOAuthReturn();
+  });
 }

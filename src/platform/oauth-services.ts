@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { localServicesUrl, setting } from '@/config';
 import type { OAuthService } from '@/platform/auth-session-token';
+import { signInReturnPath } from '@/platform/sign-in-return-page';
 import type { SettingKey } from '@/setting-keys';
 
 export type OAuthProviderName = 'google' | 'facebook';
@@ -68,7 +69,7 @@ export function standInService(provider: OAuthProviderName): OAuthService {
     discovery: { authorizationEndpoint: `${localServicesUrl()}/sign_in_stand_in/${provider}` },
     clientId: 'molu-app',
     scopes: scopes[provider],
-    redirectUri: makeRedirectUri({ path: 'sign_in_redirect' }),
+    redirectUri: makeRedirectUri({ path: signInReturnPath }),
     exchangesCode: false,
   };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, G, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Polyline, Rect } from 'react-native-svg';
 
 import { useNotifier } from '@/lib/use-notifier';
 import type { LatLng } from '@/models';
@@ -9,9 +9,7 @@ import type {
   MapMarker,
   RouteMapViewProps,
 } from '@/platform/route-map-view-types';
-import { cityLabels } from '@/platform/web-map/city-labels';
-import type { LandShape } from '@/platform/web-map/land-shapes';
-import type { StateBorder } from '@/platform/web-map/state-borders';
+import { MapLand, type LandDrawer } from '@/platform/web-map/map-land';
 import { MapPin, pinSize } from '@/platform/web-map/map-pin';
 import { MapCameraState } from '@/platform/web-map/map-camera-state';
 import { useMapGestures } from '@/platform/web-map/use-map-gestures';
@@ -19,12 +17,6 @@ import { toScreen, type Size } from '@/platform/web-map/web-mercator';
 
 const mapColors = {
   sea: '#AAD3DF',
-  brazil: '#F7F5EE',
-  neighbour: '#E0DCCF',
-  border: '#A8A290',
-  stateBorder: '#C4BCA6',
-  cityName: '#4A4F52',
-  cityDot: '#6B6F72',
   userDot: '#4285F4',
 };
 
@@ -32,11 +24,6 @@ const markerLabels: Record<string, string> = {
   origin: 'Marcador de origem',
   destination: 'Marcador de destino',
 };
-
-interface LandDrawer {
-  land: (camera: MapCameraPosition, size: Size) => LandShape[];
-  states: (camera: MapCameraPosition, size: Size) => StateBorder[];
-}
 
 /**
  * The land and the states are drawn from outlines fetched after the map's first paint, so they
@@ -47,11 +34,8 @@ function useLandDrawer(): LandDrawer | undefined {
   useEffect(() => {
     let live = true;
     const frame = requestAnimationFrame(() => {
-      Promise.all([
-        import('@/platform/web-map/land-shapes'),
-        import('@/platform/web-map/state-borders'),
-      ]).then(
-        ([{ landShapes }, { stateBorders }]) =>
+      import('@/platform/web-map/map-outlines').then(
+        ({ landShapes, stateBorders }) =>
           live && setDrawer({ land: landShapes, states: stateBorders }),
         // Without its outlines the map still shows the route on the sea.
         () => undefined,
@@ -63,35 +47,6 @@ function useLandDrawer(): LandDrawer | undefined {
     };
   }, []);
   return drawer;
-}
-
-/** The main towns' names, each on a white halo above a small dot at its place. */
-function CityNames({ camera, size }: { camera: MapCameraPosition; size: Size }) {
-  return (
-    <G pointerEvents="none">
-      {cityLabels(camera, size).map(({ name, x, y }) => (
-        <G key={name}>
-          <Circle cx={x} cy={y} r={2.5} fill={mapColors.cityDot} />
-          {[true, false].map((halo) => (
-            <SvgText
-              key={String(halo)}
-              x={x}
-              y={y - 6}
-              fontSize={12}
-              fontFamily="Roboto, Arial, sans-serif"
-              textAnchor="middle"
-              fill={mapColors.cityName}
-              stroke={halo ? '#FFFFFF' : 'none'}
-              strokeWidth={halo ? 3 : 0}
-              strokeLinejoin="round"
-            >
-              {name}
-            </SvgText>
-          ))}
-        </G>
-      ))}
-    </G>
-  );
 }
 
 function linePoints(points: readonly LatLng[], camera: MapCameraPosition, size: Size): string {
@@ -170,25 +125,9 @@ export function RouteMapView({
         <>
           <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
             <Rect x={0} y={0} width={size.width} height={size.height} fill={mapColors.sea} />
-            {drawLand?.land(camera, size).map((shape) => (
-              <Path
-                key={shape.id}
-                d={shape.path}
-                fill={shape.isBrazil ? mapColors.brazil : mapColors.neighbour}
-                stroke={mapColors.border}
-                strokeWidth={0.8}
-              />
-            ))}
-            {drawLand?.states(camera, size).map((state) => (
-              <Path
-                key={state.uf}
-                d={state.path}
-                fill="none"
-                stroke={mapColors.stateBorder}
-                strokeWidth={0.9}
-              />
-            ))}
-            {drawLand ? <CityNames camera={camera} size={size} /> : null}
+            {drawLand ? (
+              <MapLand drawer={drawLand} camera={camera} width={size.width} height={size.height} />
+            ) : null}
             {user ? (
               <Circle
                 cx={user.x}

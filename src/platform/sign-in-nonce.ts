@@ -1,9 +1,4 @@
-import {
-  CryptoDigestAlgorithm,
-  CryptoEncoding,
-  digestStringAsync,
-  getRandomBytes,
-} from 'expo-crypto';
+import { randomBytes, sha256Hex } from '@/platform/secure-random';
 
 /** The 64 characters a nonce is drawn from; the capital letters skip "W", as Apple's samples do. */
 export const nonceAlphabet = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';
@@ -22,13 +17,10 @@ export function nonceFromRandomBytes(bytes: Uint8Array): string {
 
 /** A fresh nonce of 32 characters from the secure random generator. */
 export function generateNonce(): string {
-  return nonceFromRandomBytes(getRandomBytes(nonceLength));
+  return nonceFromRandomBytes(randomBytes(nonceLength));
 }
 
 /** The SHA-256 digest of the text's UTF-8 bytes as 64 lower-case hexadecimal digits. */
-export async function sha256ofString(text: string): Promise<string> {
-  const digest = await digestStringAsync(CryptoDigestAlgorithm.SHA256, text, {
-    encoding: CryptoEncoding.HEX,
-  });
-  return digest.toLowerCase();
+export function sha256ofString(text: string): Promise<string> {
+  return sha256Hex(text);
 }

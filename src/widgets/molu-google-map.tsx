@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import { useReadLocationService, useReadSearchParams } from '@/components/app-state';
 import { GoogleMapsClient } from '@/clients/google-maps-client';
@@ -28,9 +28,10 @@ interface MoluGoogleMapProps {
 
 /**
  * The home screen's map: the user's surroundings first, then the search's origin and
- * destination with the driving route between them.
+ * destination with the driving route between them. It redraws for its own changes only, never
+ * for the screen around it.
  */
-export function MoluGoogleMap({ coveredEdges }: MoluGoogleMapProps) {
+export const MoluGoogleMap = memo(function MoluGoogleMap({ coveredEdges }: MoluGoogleMapProps) {
   const locationService = useReadLocationService();
   const searchParams = useReadSearchParams();
   const [controller] = useState(
@@ -77,4 +78,4 @@ export function MoluGoogleMap({ coveredEdges }: MoluGoogleMapProps) {
       onReady={(camera) => controller.attach(camera)}
     />
   );
-}
+});

@@ -2,6 +2,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 
 import { noArgument, type ArgumentRule } from '@/components/navigation/argument-rule';
 import { ModuleScope, type BindSource } from '@/components/navigation/module-scope';
+import { loadedScreen } from '@/components/navigation/screen-loader';
 import type { AuthProvider } from '@/components/auth-provider';
 import type { SearchParams } from '@/models';
 
@@ -89,6 +90,8 @@ export interface RouteDefinition {
   readonly screen: ComponentType<ScreenProps<unknown, unknown, string>>;
   /** Whether the screen is fetched on first use rather than drawn at once. */
   readonly lazy: boolean;
+  /** Starts fetching a lazy screen's code ahead of its opening; nothing for the others. */
+  readonly prefetch: () => void;
   readonly argument: ArgumentRule<unknown>;
   readonly result: ResultType<unknown> | undefined;
   readonly transition: Transition;
@@ -143,8 +146,9 @@ export function route<const P extends string, A = undefined, R = never>(
   options: RouteOptions<A, R, PathParams<P>>,
 ): RouteEntry<P, A, R> {
   const { load } = options;
-  // Loaded screens come through React.lazy, so the web build fetches each one when first opened.
-  const screen = load ? lazy(async () => ({ default: await load() })) : options.screen;
+  // The web build fetches a loaded screen's code when it first opens, or when prefetched.
+  const loaded = load && loadedScreen(load);
+  const screen = loaded ? loaded.screen : options.screen;
   return {
     kind: 'route',
     path,
@@ -153,6 +157,7 @@ export function route<const P extends string, A = undefined, R = never>(
       // The table holds screens of every argument type alike; `route` checked they agree.
       screen: screen as ComponentType<ScreenProps<unknown, unknown, string>>,
       lazy: load !== undefined,
+      prefetch: loaded ? loaded.prefetch : () => undefined,
       argument: (options.argument ?? noArgument) as ArgumentRule<unknown>,
       result: options.result,
       transition: options.transition ?? 'platform',

@@ -12,16 +12,21 @@ type HomeTab = 0 | 1;
 
 const tabLabels = ['Viagem', 'Encomenda'];
 
+/** The menu button; the drawer's changes redraw it alone, not the home around it. */
+function MenuButton() {
+  const drawer = useDrawer();
+  return <FloatingMenu onPress={drawer.open} />;
+}
+
 /** The map with the menu button over it, and under it the trip and parcel search tabs. */
 export function HomeSearchView() {
-  const drawer = useDrawer();
   const [tab, setTab] = useState<HomeTab>(0);
   return (
     <View style={styles.page}>
       <View style={styles.mapArea}>
         <MoluGoogleMap coveredEdges={menuCovers} />
         <View style={styles.menu}>
-          <FloatingMenu onPress={drawer.open} />
+          <MenuButton />
         </View>
       </View>
       <HomeTabBar

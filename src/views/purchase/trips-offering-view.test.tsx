@@ -237,6 +237,34 @@ describe('TripsOfferingView', () => {
     ).toEqual([1, 0, 1]);
   });
 
+  test('the picked day is asked for with the tap, before the screen redraws', async () => {
+    const app = await openList(answer(van));
+    const shown = await openPicker();
+    let sentWithTap: (string | null)[] = [];
+    await act(async () => {
+      shown.props.onConfirm({ date: new Date(2024, 2, 16) });
+      sentWithTap = searchedDays(app.backend.requestsTo(search));
+    });
+    await settle();
+    expect(sentWithTap).toEqual(['2024-03-15 00:00:00.000', '2024-03-16 00:00:00.000']);
+    expect(app.backend.requestsTo(search)).toHaveLength(2);
+  });
+
+  test('a failed search of a picked day is asked again by the retry', async () => {
+    let calls = 0;
+    const app = await openList(() => (calls++ === 1 ? noConnection : answer(bus)));
+    await pickDay(new Date(2024, 2, 16));
+    expect(screen.getByText('Não foi possível carregar.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    await settle();
+    expect(card(/^Expresso Mantiqueira/)).toBeTruthy();
+    expect(searchedDays(app.backend.requestsTo(search))).toEqual([
+      '2024-03-15 00:00:00.000',
+      '2024-03-16 00:00:00.000',
+      '2024-03-16 00:00:00.000',
+    ]);
+  });
+
   test('the late answer of an earlier day is never shown', async () => {
     const firstDay = deferred<ReturnType<typeof answer>>();
     const app = await openList((request) =>

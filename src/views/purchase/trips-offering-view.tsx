@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -74,7 +74,15 @@ export function TripsOfferingView(_props: ScreenProps) {
     if (!searchParams.startDate) throw new Error('TripsOfferingView: the search has no day');
     return searchParams.startDate;
   });
-  const legs = useFuture(() => MoluClient.searchTrips(day, pickupPlaceId, dropoffPlaceId), [day]);
+  const search = (searched: Date) =>
+    MoluClient.searchTrips(searched, pickupPlaceId, dropoffPlaceId);
+  // A picked day's search leaves with the tap, before the screen redraws for the new day.
+  const early = useRef<{ day: Date; reply: Promise<TripLeg[]> }>(undefined);
+  const legs = useFuture(() => {
+    const started = early.current;
+    early.current = undefined;
+    return started?.day === day ? started.reply : search(day);
+  }, [day]);
   const busy = useBusyGuard();
   // Kept while the day changes: the same order and filters apply to the new day's trips.
   const [choice, setChoice] = useState<TripListChoice>(noChoice);
@@ -91,6 +99,10 @@ export function TripsOfferingView(_props: ScreenProps) {
 
   const changeDay = (picked: Date) => {
     writeDay(searchParams, picked);
+    const reply = search(picked);
+    // Taken up by the screen's next load; a screen gone before then drops its failure.
+    reply.catch(() => undefined);
+    early.current = { day: picked, reply };
     setDay(picked);
   };
   const openTrip = (tripLeg: TripLeg) =>

@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { MoluClient } from '@/clients/molu-client';
 import { useReadAuthProvider } from '@/components/app-state';
+import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { useFuture } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
@@ -32,6 +34,8 @@ export function ReservationsView(_props: ScreenProps) {
       () => SavedReservations.readList(userId),
     );
   }, [auth]);
+  // A reservation opens from here: its screen's code (the QR codes' with it) comes meanwhile.
+  useEffect(() => NavigatorService.routeFor('/reservations/show')?.prefetch(), []);
   // A reservation cancelled on its own screen is the same object: redrawing on return shows it.
   const focused = useIsFocused();
 
