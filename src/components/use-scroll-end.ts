@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** How long a list must stay still before its scroll counts as ended. */
@@ -22,7 +22,8 @@ export function useScrollEnd(onEnd: (position: ScrollPosition) => void) {
   });
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The same handler on every render, so the list it is given to is not drawn again for it.
+  return useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const position = {
       offset: contentOffset.y,
@@ -30,5 +31,5 @@ export function useScrollEnd(onEnd: (position: ScrollPosition) => void) {
     };
     clearTimeout(timer.current);
     timer.current = setTimeout(() => latest.current(position), settleDelay);
-  };
+  }, []);
 }

@@ -1,13 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Animated, Easing } from 'react-native';
 
-import { BrandColors } from '@/components/theme/brand-colors';
-
-const size = 36;
-const stroke = 4;
-const radius = (size - stroke) / 2;
-const circumference = 2 * Math.PI * radius;
+import { ProgressRing, progressRingSize } from '@/widgets/progress-ring';
 
 /** A spinning ring for content that is loading. */
 export function MoluCircularProgressIndicator() {
@@ -19,7 +13,7 @@ export function MoluCircularProgressIndicator() {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     spin.start();
@@ -32,28 +26,14 @@ export function MoluCircularProgressIndicator() {
       accessibilityRole="progressbar"
       accessibilityLabel="Carregando"
       testID="molu-circular-progress"
-      style={{ width: size, height: size, alignSelf: 'center', transform: [{ rotate }] }}
+      style={{
+        width: progressRingSize,
+        height: progressRingSize,
+        alignSelf: 'center',
+        transform: [{ rotate }],
+      }}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={BrandColors.green}
-          strokeWidth={stroke}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={BrandColors.blue}
-          strokeWidth={stroke}
-          fill="none"
-          strokeDasharray={`${circumference * 0.3} ${circumference}`}
-          strokeLinecap="round"
-        />
-      </Svg>
+      <ProgressRing />
     </Animated.View>
   );
 }

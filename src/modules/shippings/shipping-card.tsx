@@ -10,6 +10,17 @@ import { CachedImage } from '@/platform/cached-image';
 import { MoluContainer } from '@/widgets/molu-container';
 import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 
+const photoHeight = 150;
+const padding = 15;
+const lineHeight = 20;
+const gap = 8;
+
+/**
+ * The card's height: its texts keep to one line of a set height, so every card is as tall as the
+ * others and a list can place them without measuring each.
+ */
+export const shippingCardHeight = photoHeight + padding + lineHeight + gap + lineHeight + padding;
+
 interface ShippingCardProps {
   shipping: Shipping;
   onOpen: (shipping: Shipping) => void;
@@ -31,15 +42,19 @@ export const ShippingCard = memo(function ShippingCard({ shipping, onOpen }: Shi
           <MaterialIcons name="photo" size={30} color={BrandColors.secondaryGrey} />
         </View>
       )}
-      <MoluContainer>
+      <MoluContainer padding={padding}>
         <View style={styles.row}>
-          <ShippingSizeIcon size={size} extent={20} />
-          <View style={styles.gap8} />
-          <Text style={styles.size}>{Shipping.formatSize(size)}</Text>
-          <Text style={styles.price}>{price}</Text>
+          <ShippingSizeIcon size={size} extent={lineHeight} />
+          <View style={styles.gap} />
+          <Text style={styles.size} numberOfLines={1}>
+            {Shipping.formatSize(size)}
+          </Text>
+          <Text style={styles.price} numberOfLines={1}>
+            {price}
+          </Text>
         </View>
-        <View style={styles.gap8} />
-        <Text style={styles.status}>{`Status: ${status}`}</Text>
+        <View style={styles.gap} />
+        <Text style={styles.status} numberOfLines={1}>{`Status: ${status}`}</Text>
       </MoluContainer>
     </Pressable>
   );
@@ -54,11 +69,11 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  photo: { width: '100%', height: 150 },
+  photo: { width: '100%', height: photoHeight },
   noPhoto: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0E0E0' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  size: { ...TextRoles.body1, flex: 1 },
-  price: { ...TextRoles.body1, color: BrandColors.blue },
-  status: { ...TextRoles.body2 },
-  gap8: { width: 8, height: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', height: lineHeight },
+  size: { ...TextRoles.body1, lineHeight, flex: 1 },
+  price: { ...TextRoles.body1, lineHeight, color: BrandColors.blue },
+  status: { ...TextRoles.body2, lineHeight, height: lineHeight },
+  gap: { width: gap, height: gap },
 });

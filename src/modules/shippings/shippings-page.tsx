@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { useQuery } from '@/clients/graphql';
 import { useModuleObject } from '@/components/navigation/module-context';
@@ -8,7 +8,7 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import { useScrollEnd, type ScrollPosition } from '@/components/use-scroll-end';
 import { Shipping } from '@/models';
 import { wantsNextPage } from '@/modules/shippings/next-page-rule';
-import { ShippingCard } from '@/modules/shippings/shipping-card';
+import { ShippingCard, shippingCardHeight } from '@/modules/shippings/shipping-card';
 import {
   ShippingsController,
   type ShippingListNode,
@@ -30,7 +30,7 @@ export function ShippingsPage() {
   const heights = useRef({ view: 0, content: 0 });
 
   const pageInfo = query.data?.viewer.shippings.pageInfo;
-  const fetchNextPage = async () => {
+  const fetchNextPage = useLatest(async () => {
     // One page at a time: a second scroll end while a page loads would ask for it twice.
     if (!pageInfo?.hasNextPage || fetchingNextPage.current) return;
     fetchingNextPage.current = true;
@@ -43,14 +43,25 @@ export function ShippingsPage() {
     } finally {
       fetchingNextPage.current = false;
     }
-  };
+  });
 
   // A first page that does not fill the screen cannot be scrolled to ask for more.
-  const fetchWhenShort = (changed: Partial<typeof heights.current>) => {
-    heights.current = { ...heights.current, ...changed };
-    const { view, content } = heights.current;
-    if (view > 0 && content > 0 && content <= view) void fetchNextPage();
-  };
+  const fetchWhenShort = useCallback(
+    (changed: Partial<typeof heights.current>) => {
+      heights.current = { ...heights.current, ...changed };
+      const { view, content } = heights.current;
+      if (view > 0 && content > 0 && content <= view) void fetchNextPage();
+    },
+    [fetchNextPage],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => fetchWhenShort({ view: event.nativeEvent.layout.height }),
+    [fetchWhenShort],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => fetchWhenShort({ content: height }),
+    [fetchWhenShort],
+  );
 
   const onScroll = useScrollEnd((position: ScrollPosition) => {
     if (wantsNextPage({ ...position, hasNextPage: pageInfo?.hasNextPage ?? false })) {
@@ -78,6 +89,19 @@ export function ShippingsPage() {
     [],
   );
 
+  const loading = query.loading;
+  const footer = useMemo(
+    () =>
+      nextPageFailed ? (
+        <LoadFailure onRetry={() => void fetchNextPage()} />
+      ) : loading ? (
+        <View style={styles.footer}>
+          <MoluCircularProgressIndicator />
+        </View>
+      ) : null,
+    [nextPageFailed, loading, fetchNextPage],
+  );
+
   return (
     <QueryContent query={query}>
       {() =>
@@ -96,22 +120,16 @@ export function ShippingsPage() {
             style={styles.list}
             contentContainerStyle={styles.content}
             data={shippings}
-            keyExtractor={(shipping, index) => shipping.id ?? String(index)}
+            keyExtractor={keyOf}
             ItemSeparatorComponent={Separator}
             renderItem={renderItem}
+            getItemLayout={placesCardsUnmeasured ? cardLayout : undefined}
+            windowSize={listWindowSize}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            onLayout={(event) => fetchWhenShort({ view: event.nativeEvent.layout.height })}
-            onContentSizeChange={(_width, height) => fetchWhenShort({ content: height })}
-            ListFooterComponent={
-              nextPageFailed ? (
-                <LoadFailure onRetry={() => void fetchNextPage()} />
-              ) : query.loading ? (
-                <View style={styles.footer}>
-                  <MoluCircularProgressIndicator />
-                </View>
-              ) : null
-            }
+            onLayout={onLayout}
+            onContentSizeChange={onContentSizeChange}
+            ListFooterComponent={footer}
           />
         )
       }
@@ -123,6 +141,33 @@ function openShipping(shipping: Shipping) {
   void NavigatorService.pushNamed(`/shippings/${shipping.id ?? ''}`);
 }
 
+const separatorHeight = 12;
+const listPaddingTop = 8;
+/** Viewports of cards kept drawn: the visible one and three on each side. */
+const listWindowSize = 7;
+
+// In a browser, measuring each card as it is drawn forces a layout of the page; the cards there
+// are all as tall. On phones the system's text size changes their height, so they are measured.
+const placesCardsUnmeasured = Platform.OS === 'web';
+const cardLength = shippingCardHeight + separatorHeight;
+
+function cardLayout(_shippings: ArrayLike<Shipping> | null | undefined, index: number) {
+  return { length: cardLength, offset: listPaddingTop + cardLength * index, index };
+}
+
+function keyOf(shipping: Shipping, index: number) {
+  return shipping.id ?? String(index);
+}
+
+/** A function that stays the same across renders and always runs the latest `run` given. */
+function useLatest<A extends unknown[], R>(run: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -131,7 +176,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 
   list: { flex: 1 },
-  content: { paddingTop: 8, paddingBottom: 12 },
-  separator: { height: 12 },
+  content: { paddingTop: listPaddingTop, paddingBottom: 12 },
+  separator: { height: separatorHeight },
   footer: { alignItems: 'center', paddingVertical: 8 },
 });
