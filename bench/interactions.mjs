@@ -267,7 +267,7 @@ async function settledAndMarked(page, locator) {
   return locator;
 }
 
-const tripCards = (page) => page.getByRole('button', { name: /, \d\d:\d\d, / });
+const tripCards = (page) => page.getByRole('button', { name: / Valor / });
 
 /** One figure per interaction, for the app and for the reference (`target.kind`). */
 const interactions = {
@@ -282,7 +282,9 @@ const interactions = {
       : measureOnce(browser, searching(env.search), async (page) => {
           await page.goto(`${target.url}/purchase/trip_offerings`);
           await tripCards(page).first().click();
-          const seat = page.getByRole('button', { name: /^Assento \d+, disponível/ }).first();
+          const seat = page
+            .getByRole('button', { name: /^Assento \d+, /, pressed: false, disabled: false })
+            .first();
           await settledAndMarked(page, seat);
           return { act: () => seat.click(), done: markedChanged };
         }),
@@ -344,7 +346,7 @@ const interactions = {
       const id = `${next.getUTCFullYear()}-${next.getUTCMonth()}-${next.getUTCDate()}`;
       await page.getByTestId(`react-native-paper-dates-day-${id}`).click();
       await settledAndMarked(page, first);
-      return { act: save(page), done: newFirstRow, arg: '[role="button"][aria-label]' };
+      return { act: save(page), done: newFirstRow, arg: '[role="button"]' };
     });
   },
 
@@ -359,7 +361,9 @@ const interactions = {
         })
       : measureOnce(browser, signedIn(env.session), async (page) => {
           await page.goto(`${target.url}/users/reservations`);
-          const card = page.getByRole('button', { name: /^Reserva / }).first();
+          const card = page
+            .getByRole('button', { name: /^\d\d\/\d\d\/\d{4} às \d\d:\d\d / })
+            .first();
           await card.waitFor();
           await settle(page);
           return { act: () => card.click(), done: qrDrawn };
