@@ -114,7 +114,6 @@ export const materialCommunityIconsGlyphs = {
   resize: 985704,
   restore: 985499,
   routes: 984170,
-  run: 984846,
   selection: 984201,
   send: 984202,
   'share-variant': 984215,

@@ -159,7 +159,7 @@ function keyOf(shipping: Shipping, index: number) {
   return shipping.id ?? String(index);
 }
 
-/** A function that stays the same across renders and always runs the latest `run` given. */
+/** A function that stays the same across renders and always calls the latest one given. */
 function useLatest<A extends unknown[], R>(run: (...args: A) => R): (...args: A) => R {
   const latest = useRef(run);
   useEffect(() => {
