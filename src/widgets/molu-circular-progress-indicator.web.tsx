@@ -18,6 +18,7 @@ export function MoluCircularProgressIndicator() {
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel="Carregando"
       testID="molu-circular-progress"
       style={[styles.ring, styles.spinning]}
     >
