@@ -63,18 +63,18 @@ test('a rating message for the demo account never reaches, nor shows in, an app 
   await openHome(page);
   const demo = await signInToken(request, demoAccount);
 
-  // The backend sends the passenger's message to the passenger's devices only. Apps of earlier
-  // journeys signed in as the passenger may still be closing; this app stays open throughout, so
-  // a message that reached it would keep the count above zero.
-  await expect
-    .poll(async () => {
-      const rateTrip = await request.post(`${devserverUrl}/push/rate-trip`, {
-        headers: { 'X-Admin-Key': adminKey() },
-        data: { reservation_id: 'reserva-demo-realizada' },
-      });
-      return (await rateTrip.json()).data.delivered;
-    })
-    .toBe(0);
+  // The backend sends the passenger's message to the passenger's devices only: named by its
+  // token, this app (registered to the other account) gets nothing.
+  const token = await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('local_push_token')))
+    .not.toBeNull()
+    .then(() => page.evaluate(() => window.localStorage.getItem('local_push_token') as string));
+  const rateTrip = await request.post(`${devserverUrl}/push/rate-trip`, {
+    headers: { 'X-Admin-Key': adminKey() },
+    data: { reservation_id: 'reserva-demo-realizada', token },
+  });
+  expect(rateTrip.ok()).toBe(true);
+  expect((await rateTrip.json()).data.delivered).toBe(0);
 
   // Sent to every app anyway, the app does not show it to someone else.
   await sendToTopic(

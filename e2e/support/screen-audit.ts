@@ -115,7 +115,9 @@ export class ScreenAudit {
       if (settled === 'timeout') return;
       const key = await this.page.evaluate(screenKeyInPage);
       if (this.scanned.has(key)) return;
-      const axe = new AxeBuilder({ page: this.page });
+      // A sheet on its way out keeps `aria-modal` after react-native-web took its dialog role
+      // away: it is no screen any more.
+      const axe = new AxeBuilder({ page: this.page }).exclude('[aria-modal="true"]:not([role])');
       // The date picker library draws its own dialog, unnamed, with a typed-date input it labels
       // only visually; those two rules wait for the library, the rest of its dialog is checked.
       if (await this.page.evaluate(datePickerOpen)) axe.disableRules(['aria-dialog-name', 'label']);
