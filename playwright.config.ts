@@ -45,9 +45,10 @@ export default defineConfig({
     {
       name: 'desktop',
       use: { viewport: { width: 1280, height: 800 } },
-      // Rates the one seeded finished trip, which the phone pass has rated already; the survey's
-      // screens are reached at this size by the push banner's journey.
-      testIgnore: ['rating.spec.ts'],
+      // Rates the one seeded finished trip, and cancels a seeded requested shipment, which the
+      // phone pass has done already on the same backend; the survey's screens are reached at
+      // this size by the push banner's journey, the shipments list by the parcel purchase's.
+      testIgnore: ['rating.spec.ts', 'parcels-shipments.spec.ts'],
     },
   ],
   webServer: [

@@ -24,9 +24,12 @@ function screenKeyInPage(): string {
   return dialogs ? `${location.pathname} [${dialogs}]` : location.pathname;
 }
 
+/** The app names each of its dialogs: one left unnamed is the date picker library's, loading. */
 function datePickerOpen(): boolean {
   return (
-    document.querySelector('[aria-modal="true"] [data-testid^="react-native-paper-dates"]') !== null
+    document.querySelector('[aria-modal="true"] [data-testid^="react-native-paper-dates"]') !==
+      null ||
+    document.querySelector('[role="dialog"][aria-modal="true"]:not([aria-label])') !== null
   );
 }
 
