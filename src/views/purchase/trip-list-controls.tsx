@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
@@ -29,13 +30,7 @@ export function TripListControls({
 }: TripListControlsProps) {
   return (
     <View style={styles.box}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        role="radiogroup"
-        aria-label="Ordenar viagens"
-      >
+      <ChipRow role="radiogroup" label="Ordenar viagens">
         {tripOrders.map(({ order, label }) => (
           <ChoiceChip
             key={order}
@@ -48,14 +43,8 @@ export function TripListControls({
             }
           />
         ))}
-      </ScrollView>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        role="group"
-        aria-label="Filtrar viagens"
-      >
+      </ChipRow>
+      <ChipRow role="group" label="Filtrar viagens">
         {dayPeriods.map(({ period, label }) => (
           <ChoiceChip
             key={period}
@@ -76,7 +65,7 @@ export function TripListControls({
               />
             ))
           : null}
-      </ScrollView>
+      </ChipRow>
       <Text style={styles.count} accessibilityLiveRegion="polite">
         {tripCountText(shown, total)}
       </Text>
@@ -89,3 +78,26 @@ const styles = StyleSheet.create({
   row: { gap: 8, paddingHorizontal: 8 },
   count: { ...TextRoles.caption, color: BrandColors.darkGrey, paddingHorizontal: 8 },
 });
+
+/** One row of chips, scrolled sideways when it is wider than the screen. */
+function ChipRow({
+  role,
+  label,
+  children,
+}: {
+  role: 'radiogroup' | 'group';
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      role={role}
+      aria-label={label}
+    >
+      {children}
+    </ScrollView>
+  );
+}
