@@ -1,4 +1,6 @@
-import { MoluClient, type MoluReply } from '@/clients/molu-client';
+import type { MoluReply } from '@/clients/molu-reply';
+import * as sessionOperations from '@/clients/session-operations';
+import * as userOperations from '@/clients/user-operations';
 import { AuthProvider, userAuthKey } from '@/components/auth-provider';
 import { DeviceToken, LoginResponse, User } from '@/models';
 import { deviceTokenKey } from '@/services/storage-service';
@@ -30,9 +32,11 @@ const reply = (status: number, body: unknown = {}): MoluReply => ({ status, body
 
 beforeEach(() => {
   platform = installFakePlatform();
-  getUser = jest.spyOn(MoluClient, 'getUser').mockResolvedValue(reply(200, { data: savedUser }));
-  logout = jest.spyOn(MoluClient, 'logout').mockResolvedValue(reply(200));
-  saveDeviceToken = jest.spyOn(MoluClient, 'saveDeviceToken').mockResolvedValue(reply(201));
+  getUser = jest
+    .spyOn(userOperations, 'getUser')
+    .mockResolvedValue(reply(200, { data: savedUser }));
+  logout = jest.spyOn(sessionOperations, 'logout').mockResolvedValue(reply(200));
+  saveDeviceToken = jest.spyOn(userOperations, 'saveDeviceToken').mockResolvedValue(reply(201));
 });
 
 afterEach(() => jest.restoreAllMocks());

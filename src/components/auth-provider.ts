@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
-import { isSuccessStatus, MoluClient, replyData } from '@/clients/molu-client';
+import { isSuccessStatus, replyData } from '@/clients/molu-reply';
+import { logout } from '@/clients/session-operations';
+import { getUser, saveDeviceToken as sendDeviceToken } from '@/clients/user-operations';
 import { ChangeNotifier } from '@/lib/change-notifier';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { DeviceInfo } from '@/components/device-info';
@@ -80,7 +82,7 @@ export class AuthProvider extends ChangeNotifier {
   logout(): void {
     const token = this.currentToken;
     if (!token) return;
-    fireAndForget('sign-out', () => MoluClient.logout(token));
+    fireAndForget('sign-out', () => logout(token));
     this._cleanData();
   }
 
@@ -98,7 +100,7 @@ export class AuthProvider extends ChangeNotifier {
         platform: Platform.OS,
       });
       if (current.equals(saved)) return;
-      const reply = await MoluClient.saveDeviceToken(current);
+      const reply = await sendDeviceToken(current);
       if (isSuccessStatus(reply.status)) await StorageService.saveDeviceToken(current);
     } catch {
       // Tried again at the next sign-in or start.
@@ -148,7 +150,7 @@ export class AuthProvider extends ChangeNotifier {
     const { token, user } = response;
     if (!token || !user) return;
     try {
-      const reply = await MoluClient.getUser(user.id, token);
+      const reply = await getUser(user.id, token);
       // A session that changed meanwhile is not this check's to correct.
       if (this.currentToken !== token) return;
       if (isSuccessStatus(reply.status)) this.user = User.fromJson(replyData(reply));
