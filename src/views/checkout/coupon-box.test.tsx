@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CouponBox } from '@/widgets/coupon-box';
+import { CouponBox } from '@/views/checkout/coupon-box';
 
 function renderBox(props: Partial<Parameters<typeof CouponBox>[0]> = {}) {
   const onApply = jest.fn();

@@ -4,8 +4,8 @@ import { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-clien
 import type { PageProps } from '@/components/navigation/route-definition';
 import { withProgressDialog } from '@/components/overlays/progress-dialog';
 import { FormatError, PaymentMethod } from '@/models';
-import { CardCreation } from '@/views/users/card-creation';
-import { CreditCardForm } from '@/views/users/credit-card-form';
+import { CardCreation } from '@/views/checkout/card-creation';
+import { CreditCardForm } from '@/views/checkout/credit-card-form';
 
 interface Session {
   userId: string;

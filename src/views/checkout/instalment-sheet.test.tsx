@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BottomSheetContext } from '@/components/overlays/bottom-sheet-context';
 import { Pricing } from '@/models';
-import { InstalmentSheet } from '@/widgets/instalment-sheet';
+import { InstalmentSheet } from '@/views/checkout/instalment-sheet';
 
 const nbsp = '\u00a0';
 

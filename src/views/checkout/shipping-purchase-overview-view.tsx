@@ -7,23 +7,23 @@ import { useReadAuthProvider, useReadSearchParams } from '@/components/app-state
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { withProgressDialog } from '@/components/overlays/progress-dialog';
-import { useCouponQuote } from '@/components/screen/use-coupon-quote';
+import { useCouponQuote } from '@/views/checkout/use-coupon-quote';
 import { useFuture, type FutureState } from '@/components/screen/use-future';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { ServiceLocator } from '@/lib/service-locator';
 import { AcceptedPaymentMethods, Pricing, Shipping, User, type Cart, type Contact } from '@/models';
 import { DbService } from '@/services/db-service';
 import { ParcelDetails } from '@/views/shipping/parcel-details';
-import { ParcelPurchase } from '@/views/shipping/parcel-purchase';
-import { CheckoutPayment } from '@/views/purchase/checkout-payment';
+import { ParcelPurchase } from '@/views/checkout/parcel-purchase';
+import { CheckoutPayment } from '@/views/checkout/checkout-payment';
 import { MoluContainer } from '@/widgets/molu-container';
 import {
   confirmWithMethod,
   type DirectPayment,
   type PaymentOptionTexts,
-} from '@/views/purchase/payment-method-options-rows';
+} from '@/views/checkout/payment-method-options-rows';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
-import { QuoteSummary } from '@/widgets/quote-summary';
+import { QuoteSummary } from '@/views/checkout/quote-summary';
 import { SectionHeading } from '@/widgets/section-heading';
 import { ShippingContacts } from '@/widgets/shipping-contacts';
 

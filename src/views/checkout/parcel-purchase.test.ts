@@ -3,7 +3,7 @@ import { loadConfig } from '@/config';
 import { Address, Cart, Contact, Pricing, User } from '@/models';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { RecordingServer } from '@/test/recording-server';
-import { ParcelPurchase } from '@/views/shipping/parcel-purchase';
+import { ParcelPurchase } from '@/views/checkout/parcel-purchase';
 
 const user = new User({ id: 'user-1', name: 'Marina Duarte' });
 const session = { user, token: 't0k3n' };

@@ -5,7 +5,7 @@ import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
 import { CreditCard, PaymentMethod } from '@/models';
 import { accountRoutes } from '@/test/account-routes';
 import { navigate, renderApp, settle } from '@/test/render-app';
-import { PaymentMethodSelectorView } from '@/views/users/payment-method-selector-view';
+import { PaymentMethodSelectorView } from '@/views/checkout/payment-method-selector-view';
 
 const card = (id: string, lastDigits: string) =>
   new PaymentMethod({

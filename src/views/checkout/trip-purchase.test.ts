@@ -4,7 +4,7 @@ import { PaymentMethod } from '@/models';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { RecordingServer } from '@/test/recording-server';
 import { pricingOf, reservationJson, tripCart } from '@/test/trip-checkout-fixtures';
-import { TripPurchase } from '@/views/purchase/trip-purchase';
+import { TripPurchase } from '@/views/checkout/trip-purchase';
 
 describe('TripPurchase', () => {
   let server: RecordingServer;

@@ -6,7 +6,7 @@ import {
   firstMessageIn,
   validateCardForm,
   type CardFormValues,
-} from '@/views/users/credit-card-form-rules';
+} from '@/views/checkout/credit-card-form-rules';
 
 const filled: CardFormValues = {
   number: '4111 1111 1111 1111',

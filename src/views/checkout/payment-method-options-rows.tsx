@@ -16,9 +16,9 @@ import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import type { AcceptedPaymentMethods, PaymentMethod, Pricing } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
-import { CreditCardForm } from '@/views/users/credit-card-form';
-import { PaymentMethodSelectorView } from '@/views/users/payment-method-selector-view';
-import { InstalmentSheet } from '@/widgets/instalment-sheet';
+import { CreditCardForm } from '@/views/checkout/credit-card-form';
+import { PaymentMethodSelectorView } from '@/views/checkout/payment-method-selector-view';
+import { InstalmentSheet } from '@/views/checkout/instalment-sheet';
 import { LoadFailure } from '@/widgets/load-failure';
 import { MoluButton } from '@/widgets/molu-button';
 import { MoluContainer } from '@/widgets/molu-container';
@@ -34,10 +34,10 @@ import {
   payLaterTitle,
   type PaymentChoice,
   type PaymentOptionTexts,
-} from '@/widgets/payment-choice';
-import { PaymentOptionRow } from '@/widgets/payment-option-row';
+} from '@/views/checkout/payment-choice';
+import { PaymentOptionRow } from '@/views/checkout/payment-option-row';
 
-export type { PaymentOptionTexts } from '@/widgets/payment-choice';
+export type { PaymentOptionTexts } from '@/views/checkout/payment-choice';
 
 /** A purchase the block starts itself: paying later, or with a card entered in the card form. */
 export interface DirectPayment {

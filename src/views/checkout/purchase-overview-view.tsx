@@ -14,18 +14,18 @@ import { Pricing, Reservation, type Cart } from '@/models';
 import { AnalyticsService } from '@/services/analytics-service';
 import { DbService } from '@/services/db-service';
 import { TripReminderService } from '@/services/trip-reminder-service';
-import { TripPurchase } from '@/views/purchase/trip-purchase';
+import { TripPurchase } from '@/views/checkout/trip-purchase';
 import { ContactDetailsOverview } from '@/widgets/contact-details-overview';
-import { useCouponQuote } from '@/components/screen/use-coupon-quote';
-import { CheckoutPayment } from '@/views/purchase/checkout-payment';
+import { useCouponQuote } from '@/views/checkout/use-coupon-quote';
+import { CheckoutPayment } from '@/views/checkout/checkout-payment';
 import { MoluContainer } from '@/widgets/molu-container';
 import {
   confirmWithMethod,
   type DirectPayment,
   type PaymentOptionTexts,
-} from '@/views/purchase/payment-method-options-rows';
+} from '@/views/checkout/payment-method-options-rows';
 import { reservationCountLabel } from '@/widgets/pricing-summary';
-import { QuoteSummary } from '@/widgets/quote-summary';
+import { QuoteSummary } from '@/views/checkout/quote-summary';
 import { SectionHeading } from '@/widgets/section-heading';
 import { TripOverviewCard } from '@/widgets/trip-overview-card';
 

@@ -28,7 +28,7 @@ import {
   type CardField,
   type CardFormValues,
   type FieldMessages,
-} from '@/views/users/credit-card-form-rules';
+} from '@/views/checkout/credit-card-form-rules';
 import { usePostalCodeLookup } from '@/views/users/use-postal-code-lookup';
 import { FormTextField } from '@/widgets/form-text-field';
 import { MoluButton } from '@/widgets/molu-button';

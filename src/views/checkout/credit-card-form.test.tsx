@@ -8,7 +8,7 @@ import { accountRoutes } from '@/test/account-routes';
 import { deferred } from '@/test/deferred';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts, type ScriptedAnswer } from '@/test/scripted-backend';
-import { CreditCardForm } from '@/views/users/credit-card-form';
+import { CreditCardForm } from '@/views/checkout/credit-card-form';
 
 const session = { user: new User({ id: 'u1', name: 'Marina Duarte' }), token: 't1' };
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import {
   PaymentMethodOptionsRows,
   type PaymentMethodOptionsRowsProps,
-} from '@/views/purchase/payment-method-options-rows';
-import { CouponBox } from '@/widgets/coupon-box';
+} from '@/views/checkout/payment-method-options-rows';
+import { CouponBox } from '@/views/checkout/coupon-box';
 import { MoluContainer } from '@/widgets/molu-container';
 import { SectionHeading } from '@/widgets/section-heading';
 

@@ -6,7 +6,7 @@ import {
   offeredMethods,
   payLaterMethod,
   payLaterTitle,
-} from '@/widgets/payment-choice';
+} from '@/views/checkout/payment-choice';
 
 const card = (id: string, primary = false) =>
   new PaymentMethod({
