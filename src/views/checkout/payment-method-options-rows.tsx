@@ -17,6 +17,7 @@ import { TextRoles } from '@/components/theme/theme';
 import type { AcceptedPaymentMethods, Payment, PaymentMethod, Pricing } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { CreditCardForm } from '@/views/checkout/credit-card-form';
+import { PaymentMethodIcon } from '@/views/checkout/payment-method-icon';
 import { PaymentMethodSelectorView } from '@/views/checkout/payment-method-selector-view';
 import { InstalmentSheet } from '@/views/checkout/instalment-sheet';
 import { LoadFailure } from '@/widgets/load-failure';
@@ -222,7 +223,7 @@ export function PaymentMethodOptionsRows({
       <>
         {selected ? (
           <PaymentOptionRow
-            icon={selected.icon()}
+            icon={<PaymentMethodIcon method={selected} />}
             title={selected.description}
             action="Trocar"
             disabled={busy.busy}
