@@ -1,16 +1,9 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
-import type { ReactElement } from 'react';
-
-import { BrandColors } from '@/components/theme/brand-colors';
-import { getCreditCardIconFromBrand } from '@/components/credit-card-icons';
 import { Address } from '@/models/address';
 import { CreditCard } from '@/models/credit-card';
 import { Customer } from '@/models/customer';
 import { JsonReader, type JsonObject } from '@/models/json-reader';
 import { orNull } from '@/models/json-writer';
 import { assignFields, type RecordFields } from '@/models/record-fields';
-
-const iconSize = 18;
 
 /** A saved means of payment, or one entered for a single purchase. */
 export class PaymentMethod {
@@ -24,7 +17,9 @@ export class PaymentMethod {
   card?: CreditCard;
   billingAddress?: Address;
 
-  constructor(fields: RecordFields<PaymentMethod, 'description' | 'isDuringTrip'> = {}) {
+  constructor(
+    fields: RecordFields<PaymentMethod, 'description' | 'isDuringTrip' | 'cardBrand'> = {},
+  ) {
     assignFields(this, fields);
   }
 
@@ -37,14 +32,11 @@ export class PaymentMethod {
     return `**** **** **** ${this.requiredCard('description').lastDigits ?? ''}`;
   }
 
-  /** The shuttle for paying during the trip, otherwise the card brand's logo. */
-  icon(): ReactElement {
-    if (this.isDuringTrip) {
-      return <MaterialIcons name="airport-shuttle" size={iconSize} color={BrandColors.blue} />;
-    }
-    const brand = this.requiredCard('icon').brand;
-    if (brand === undefined) throw new Error('PaymentMethod.icon: the card has no brand');
-    return getCreditCardIconFromBrand(brand, iconSize);
+  /** The brand of the method's card, which its logo shows. */
+  get cardBrand(): string {
+    const brand = this.requiredCard('cardBrand').brand;
+    if (brand === undefined) throw new Error('PaymentMethod.cardBrand: the card has no brand');
+    return brand;
   }
 
   private requiredCard(use: string): CreditCard {

@@ -1,5 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
-
 import { CreditCard } from '@/models/credit-card';
 import { PaymentMethod } from '@/models/payment-method';
 
@@ -11,27 +9,24 @@ test('a card method is described by its last digits', () => {
   expect(method.description).toBe('**** **** **** 4242');
 });
 
-test('paying during the trip is described in words, with the shuttle', () => {
-  const method = new PaymentMethod({ type: 'during_trip' });
-  expect(method.description).toBe('Durante a viagem');
-  expect(method.icon().props).toMatchObject({ name: 'airport-shuttle', size: 18 });
+test('paying during the trip is described in words', () => {
+  expect(new PaymentMethod({ type: 'during_trip' }).description).toBe('Durante a viagem');
 });
 
-test('a card method shows its brand’s logo at size 18', () => {
+test('a card method names its card’s brand', () => {
   const method = new PaymentMethod({ card: new CreditCard({ brand: 'VISA', lastDigits: '1' }) });
-  render(method.icon());
-  expect(screen.getByTestId('credit-card-icon-visa')).toHaveStyle({ height: 18 });
+  expect(method.cardBrand).toBe('VISA');
 });
 
 test.each([
   ['description', (m: PaymentMethod) => m.description],
-  ['icon', (m: PaymentMethod) => m.icon()],
+  ['cardBrand', (m: PaymentMethod) => m.cardBrand],
 ])('%s of a card method without a card is a program error', (_name, use) => {
   expect(() => use(new PaymentMethod({ type: 'credit_card' }))).toThrow(/no card/);
 });
 
-test('the icon of a card without a brand is a program error', () => {
-  expect(() => new PaymentMethod({ card: new CreditCard({}) }).icon()).toThrow(/no brand/);
+test('the brand of a card without one is a program error', () => {
+  expect(() => new PaymentMethod({ card: new CreditCard({}) }).cardBrand).toThrow(/no brand/);
 });
 
 test('toJson writes nested records and null for the rest', () => {
