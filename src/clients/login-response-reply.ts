@@ -1,7 +1,8 @@
 import { failedStatus, HttpFailure } from '@/clients/molu-http';
 import { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
 import { firstMessage } from '@/clients/read-reply';
-import { FormatError, LoginResponse } from '@/models';
+import { FormatError } from '@/models/format-error';
+import { LoginResponse } from '@/models/login-response';
 
 /** A refusal's message and wait, where the reply has them. */
 function withRefusal(response: LoginResponse, refusal: MoluReply): LoginResponse {

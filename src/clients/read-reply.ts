@@ -2,7 +2,7 @@ import { isTransportFailure } from '@/clients/molu-http';
 import { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
 import { getError } from '@/components/response-error';
 import { isRecord } from '@/lib/is-record';
-import { FormatError } from '@/models';
+import { FormatError } from '@/models/format-error';
 
 /** The backend took the request: its "data" read as the record the operation answers. */
 export interface ReplySuccess<T> {

@@ -3,7 +3,10 @@ import { isSuccessStatus, type MoluReply } from '@/clients/molu-reply';
 import { parseData } from '@/clients/parse-reply';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
-import { Address, User, type DeviceToken, type JsonObject } from '@/models';
+import { Address } from '@/models/address';
+import type { DeviceToken } from '@/models/device-token';
+import type { JsonObject } from '@/models/json-reader';
+import { User } from '@/models/user';
 
 /** On success "data" is the `User`. */
 export function getUser(userId: string, userToken: SessionToken): Promise<MoluReply> {

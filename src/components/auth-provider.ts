@@ -6,7 +6,9 @@ import { getUser, saveDeviceToken as sendDeviceToken } from '@/clients/user-oper
 import { ChangeNotifier } from '@/lib/change-notifier';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { DeviceInfo } from '@/components/device-info';
-import { DeviceToken, LoginResponse, User } from '@/models';
+import { DeviceToken } from '@/models/device-token';
+import { LoginResponse } from '@/models/login-response';
+import { User } from '@/models/user';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { AnalyticsService } from '@/services/analytics-service';
 import { NotificationService } from '@/services/notification-service';
