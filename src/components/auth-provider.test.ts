@@ -1,4 +1,6 @@
 import type { MoluReply } from '@/clients/molu-reply';
+import { HttpFailure } from '@/clients/molu-http';
+import { readReply, type ReplyFailure } from '@/clients/read-reply';
 import * as sessionOperations from '@/clients/session-operations';
 import * as userOperations from '@/clients/user-operations';
 import { AuthProvider, userAuthKey } from '@/components/auth-provider';
@@ -29,14 +31,24 @@ const savedUser = { id: 'u1', name: 'Ana Souza', email: 'ana@example.com' };
 const savedSession = JSON.stringify({ status_code: 200, token: 'token-1', user: savedUser });
 
 const reply = (status: number, body: unknown = {}): MoluReply => ({ status, body });
+/** The user check's outcome of a reply, read as the client reads it. */
+const userCheck = (answer: MoluReply | Promise<MoluReply>) => readReply(answer, User.fromJson);
+const answered = (status: number) => readReply(reply(status));
+const noReply = (): Promise<ReplyFailure> =>
+  Promise.resolve({
+    kind: 'failed',
+    error: new HttpFailure('Network Error', { code: 'ERR_NETWORK' }),
+  });
 
 beforeEach(() => {
   platform = installFakePlatform();
   getUser = jest
     .spyOn(userOperations, 'getUser')
-    .mockResolvedValue(reply(200, { data: savedUser }));
-  logout = jest.spyOn(sessionOperations, 'logout').mockResolvedValue(reply(200));
-  saveDeviceToken = jest.spyOn(userOperations, 'saveDeviceToken').mockResolvedValue(reply(201));
+    .mockImplementation(() => userCheck(reply(200, { data: savedUser })));
+  logout = jest.spyOn(sessionOperations, 'logout').mockImplementation(() => answered(200));
+  saveDeviceToken = jest
+    .spyOn(userOperations, 'saveDeviceToken')
+    .mockImplementation(() => answered(201));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -80,7 +92,7 @@ describe('restoring the saved session', () => {
 
   test('a token the backend refuses with 401: signed in first, then signed out and the entry gone', async () => {
     const check = deferred<MoluReply>();
-    getUser.mockReturnValue(check.promise);
+    getUser.mockReturnValue(userCheck(check.promise));
     const auth = startWithSession();
     await settle();
 
@@ -98,7 +110,7 @@ describe('restoring the saved session', () => {
   });
 
   test('offline, the saved user stays signed in', async () => {
-    getUser.mockRejectedValue(new Error('Network Error'));
+    getUser.mockImplementation(noReply);
     const auth = startWithSession();
     await settle();
     expect(auth.user?.id).toBe('u1');
@@ -107,7 +119,9 @@ describe('restoring the saved session', () => {
   });
 
   test('a 2xx answer refreshes the user and keeps the token', async () => {
-    getUser.mockResolvedValue(reply(200, { data: { ...savedUser, name: 'Ana S. Lima' } }));
+    getUser.mockImplementation(() =>
+      userCheck(reply(200, { data: { ...savedUser, name: 'Ana S. Lima' } })),
+    );
     const auth = startWithSession();
     await settle();
     expect(auth.user?.name).toBe('Ana S. Lima');
@@ -115,10 +129,10 @@ describe('restoring the saved session', () => {
   });
 
   test.each([
-    ['a 403 reply', () => Promise.resolve(reply(403))],
-    ['a 404 reply', () => Promise.resolve(reply(404))],
-    ['a 2xx reply without a user', () => Promise.resolve(reply(200, { data: { id: 'u1' } }))],
-    ['a server failure', () => Promise.reject(new Error('Request failed with status code 500'))],
+    ['a 403 reply', () => userCheck(reply(403))],
+    ['a 404 reply', () => userCheck(reply(404))],
+    ['a 2xx reply without a user', () => userCheck(reply(200, { data: { id: 'u1' } }))],
+    ['a server failure', noReply],
   ])('%s changes nothing', async (_, answer) => {
     getUser.mockImplementation(answer);
     const auth = startWithSession();
@@ -158,7 +172,7 @@ describe('restoring the saved session', () => {
 
   test('a late 401 for the restored token does not end a session begun since', async () => {
     const check = deferred<MoluReply>();
-    getUser.mockReturnValue(check.promise);
+    getUser.mockReturnValue(userCheck(check.promise));
     const auth = startWithSession();
     await settle();
     auth.logout();
@@ -250,7 +264,7 @@ describe('logout', () => {
   ])(
     'after %s the device forgets the user and registers again without one',
     async (_, tokenRefused) => {
-      if (tokenRefused) getUser.mockResolvedValue(reply(401));
+      if (tokenRefused) getUser.mockImplementation(() => userCheck(reply(401)));
       const forgetSignedOutUser = jest.fn(async () => {});
       platform.secureStore.entries.set(userAuthKey, savedSession);
       const auth = new AuthProvider(forgetSignedOutUser);
@@ -269,7 +283,7 @@ describe('logout', () => {
   );
 
   test('a sign-out the backend never receives still ends the session', async () => {
-    logout.mockRejectedValue(new Error('Network Error'));
+    logout.mockImplementation(noReply);
     const auth = startWithSession();
     await settle();
     auth.logout();
@@ -327,8 +341,8 @@ describe('device token registration', () => {
   });
 
   test.each([
-    ['a refused registration', () => saveDeviceToken.mockResolvedValueOnce(reply(422))],
-    ['a failed registration', () => saveDeviceToken.mockRejectedValueOnce(new Error('offline'))],
+    ['a refused registration', () => saveDeviceToken.mockImplementationOnce(() => answered(422))],
+    ['a failed registration', () => saveDeviceToken.mockImplementationOnce(noReply)],
   ])('%s is not saved, so the next start tries again', async (_, fail) => {
     fail();
     started();

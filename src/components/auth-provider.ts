@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { isSuccessStatus, replyData } from '@/clients/molu-reply';
 import { logout } from '@/clients/session-operations';
 import { getUser, saveDeviceToken as sendDeviceToken } from '@/clients/user-operations';
 import { ChangeNotifier } from '@/lib/change-notifier';
@@ -8,7 +7,7 @@ import { fireAndForget } from '@/lib/fire-and-forget';
 import { DeviceInfo } from '@/components/device-info';
 import { DeviceToken } from '@/models/device-token';
 import { LoginResponse } from '@/models/login-response';
-import { User } from '@/models/user';
+import type { User } from '@/models/user';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { AnalyticsService } from '@/services/analytics-service';
 import { NotificationService } from '@/services/notification-service';
@@ -102,8 +101,8 @@ export class AuthProvider extends ChangeNotifier {
         platform: Platform.OS,
       });
       if (current.equals(saved)) return;
-      const reply = await sendDeviceToken(current);
-      if (isSuccessStatus(reply.status)) await StorageService.saveDeviceToken(current);
+      const outcome = await sendDeviceToken(current);
+      if (outcome.kind === 'success') await StorageService.saveDeviceToken(current);
     } catch {
       // Tried again at the next sign-in or start.
     }
@@ -151,14 +150,11 @@ export class AuthProvider extends ChangeNotifier {
   private async _checkLogin(response: LoginResponse): Promise<void> {
     const { token, user } = response;
     if (!token || !user) return;
-    try {
-      const reply = await getUser(user.id, token);
-      // A session that changed meanwhile is not this check's to correct.
-      if (this.currentToken !== token) return;
-      if (isSuccessStatus(reply.status)) this.user = User.fromJson(replyData(reply));
-      else if (reply.status === 401) this._cleanData();
-    } catch {
-      // Offline or a failing backend: the restored session stays as it is.
-    }
+    const outcome = await getUser(user.id, token);
+    // A session that changed meanwhile is not this check's to correct.
+    if (this.currentToken !== token) return;
+    // Offline or a failing backend: the restored session stays as it is.
+    if (outcome.kind === 'success') this.user = outcome.value;
+    else if (outcome.kind === 'refused' && outcome.status === 401) this._cleanData();
   }
 }
