@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import { GoogleMapsClient } from '@/clients/google-maps-client';
 import { newGraphQLClient } from '@/clients/graphql-client';
 import { getError, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
 import {
   ShippingsController,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { MoluClient, type SessionToken } from '@/clients/molu-client';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import {
   AcceptedPaymentMethods,
   Address,

@@ -6,7 +6,7 @@ import { parseData, parseDataMemberList } from '@/clients/parse-reply';
 import { paymentFields } from '@/clients/payment-fields';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
-import { beginningOfDay, endOfDay } from '@/components/extensions';
+import { beginningOfDay, endOfDay } from '@/rules/extensions';
 import { Trip, TripLeg, type Cart, type Payment } from '@/models';
 
 /** The trips leaving the pickup place on the given local day. */

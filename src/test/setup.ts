@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { ensureNavigator } from '@/test/navigator-global';
 import { endTest } from '@/test/test-lifecycle';
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { MoluClient } from '@/clients/molu-client';
-import { useReadSearchParams } from '@/components/app-state';
+import { useReadSearchParams } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MoluClient } from '@/clients/molu-client';
 import { isTransportFailure } from '@/clients/molu-http';
-import { useReadAuthProvider } from '@/components/app-state';
+import { useReadAuthProvider } from '@/session/app-state';
 import { FormatError, type Cart, type VehicleLayout } from '@/models';
 
 function layoutOf(cart: Cart): VehicleLayout {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MoluClient } from '@/clients/molu-client';
-import { useReadSearchParams } from '@/components/app-state';
+import { useReadSearchParams } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';

@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MoluClient } from '@/clients/molu-client';
 import { readReply, type ReplyOutcome } from '@/clients/read-reply';
-import { useAuthProvider } from '@/components/app-state';
-import type { AuthProvider } from '@/components/auth-provider';
+import { useAuthProvider } from '@/session/app-state';
+import type { AuthProvider } from '@/session/auth-provider';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';

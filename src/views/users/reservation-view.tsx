@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MoluClient } from '@/clients/molu-client';
 import { readReply, settledValue } from '@/clients/read-reply';
-import { useReadAuthProvider } from '@/components/app-state';
+import { useReadAuthProvider } from '@/session/app-state';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';
 import { reportFailure } from '@/components/overlays/report-failure';

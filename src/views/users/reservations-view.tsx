@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { MoluClient } from '@/clients/molu-client';
-import { useReadAuthProvider } from '@/components/app-state';
+import { useReadAuthProvider } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { useFuture } from '@/components/screen/use-future';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 
 import { MoluClient } from '@/clients/molu-client';
 import { readReply } from '@/clients/read-reply';
-import { useReadAuthProvider } from '@/components/app-state';
-import type { AuthProvider } from '@/components/auth-provider';
+import { useReadAuthProvider } from '@/session/app-state';
+import type { AuthProvider } from '@/session/auth-provider';
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
 import { reportFailure } from '@/components/overlays/report-failure';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
-import { Validators } from '@/components/validators';
+import { Validators } from '@/rules/validators';
 import { User } from '@/models';
 import { ProfileField } from '@/views/users/profile-field';
 import { ProfileSheet } from '@/views/users/profile-sheet';

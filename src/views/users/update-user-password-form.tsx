@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { MoluClient } from '@/clients/molu-client';
 import { readReply } from '@/clients/read-reply';
-import { useReadAuthProvider } from '@/components/app-state';
+import { useReadAuthProvider } from '@/session/app-state';
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
 import { reportFailure } from '@/components/overlays/report-failure';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
-import { Validators } from '@/components/validators';
+import { Validators } from '@/rules/validators';
 import { FormatError, LoginResponse } from '@/models';
 import { ProfileField } from '@/views/users/profile-field';
 import { ProfileSheet } from '@/views/users/profile-sheet';
