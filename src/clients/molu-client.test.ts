@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { MoluClient, type SessionToken } from '@/clients/molu-client';
+import type { ReplyOutcome } from '@/clients/read-reply';
 import { loadConfig } from '@/settings/config';
 import {
   AcceptedPaymentMethods,
@@ -68,7 +69,7 @@ function parcelCart(): Cart {
 
 const savedCard = new PaymentMethod({ id: 'pm-1', type: 'credit_card' });
 
-type Kind = 'reply' | 'parsed' | 'login' | 'zip';
+type Kind = 'reply' | 'parsed' | 'login' | 'outcome';
 
 interface OperationCase {
   name: string;
@@ -81,7 +82,7 @@ interface OperationCase {
   authorized: boolean;
   /** The exact JSON body, keys in order; absent when nothing is sent. */
   body?: unknown;
-  /** The "data" of a successful reply and what the operation must make of it. */
+  /** The "data" of a successful reply and what the operation must make of it (an outcome's value). */
   data: unknown;
   expectResult: (result: unknown) => void;
   /** A parsed record whose fields are all optional also reads a refusal's "data", as this. */
@@ -91,7 +92,7 @@ interface OperationCase {
 const cases: OperationCase[] = [
   {
     name: 'searchTrips',
-    kind: 'parsed',
+    kind: 'outcome',
     call: () =>
       MoluClient.searchTrips(new Date(2024, 4, 17, 15, 42, 7, 123), 'ChIJ+a/b', 'São Paulo'),
     method: 'GET',
@@ -110,7 +111,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'getTrip',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) => MoluClient.getTrip('trip-1', userToken),
     method: 'GET',
     path: '/trips/trip-1',
@@ -120,7 +121,6 @@ const cases: OperationCase[] = [
       expect(result).toBeInstanceOf(Trip);
       expect((result as Trip).seatsLeft).toBe(3);
     },
-    refusalRecord: new Trip({}),
   },
   {
     name: 'pricing',
@@ -188,7 +188,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'getUserReservations',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) => MoluClient.getUserReservations('user-1', userToken),
     method: 'GET',
     path: '/users/user-1/reservations',
@@ -201,7 +201,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'cancelReservation',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) => MoluClient.cancelReservation('res-1', 'user-1', userToken),
     method: 'POST',
     path: '/users/user-1/reservations/res-1/cancel',
@@ -211,16 +211,6 @@ const cases: OperationCase[] = [
       expect(result).toBeInstanceOf(Reservation);
       expect((result as Reservation).isCanceled).toBe(true);
     },
-  },
-  {
-    name: 'cancelReservationReply',
-    kind: 'reply',
-    call: (userToken) => MoluClient.cancelReservationReply('res-1', 'user-1', userToken),
-    method: 'POST',
-    path: '/users/user-1/reservations/res-1/cancel',
-    authorized: true,
-    data: { ...reservationJson, status: 'canceled' },
-    expectResult: () => undefined,
   },
   {
     name: 'getPaymentMethods',
@@ -338,7 +328,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'logout',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) => MoluClient.logout(userToken),
     method: 'DELETE',
     path: '/users/logout',
@@ -348,17 +338,17 @@ const cases: OperationCase[] = [
   },
   {
     name: 'getUser',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) => MoluClient.getUser('user-1', userToken),
     method: 'GET',
     path: '/users/user-1',
     authorized: true,
     data: userJson,
-    expectResult: () => undefined,
+    expectResult: (result) => expect(result).toEqual(User.fromJson(userJson)),
   },
   {
     name: 'updateUser',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) =>
       MoluClient.updateUser('user-1', userToken, {
         newName: 'Ana S.',
@@ -376,18 +366,26 @@ const cases: OperationCase[] = [
   },
   {
     name: 'updateUserPassword',
-    kind: 'reply',
-    call: (userToken) => MoluClient.updateUserPassword('old', 'new1', 'new1', 'user-1', userToken),
+    kind: 'outcome',
+    call: (userToken) =>
+      MoluClient.updateUserPassword('user-1', userToken, {
+        currentPassword: 'old',
+        newPassword: 'new1',
+        passwordConfirmation: 'new1',
+      }),
     method: 'PUT',
     path: '/users/user-1/settings/update_password',
     authorized: true,
     body: { current_password: 'old', user: { password: 'new1', password_confirmation: 'new1' } },
     data: { token: 'new-token', user: userJson },
-    expectResult: () => undefined,
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(LoginResponse);
+      expect((result as LoginResponse).token).toBe('new-token');
+    },
   },
   {
     name: 'zipCode',
-    kind: 'zip',
+    kind: 'outcome',
     call: (userToken) => MoluClient.zipCode(userToken, '01310-100'),
     method: 'GET',
     path: '/zip_code',
@@ -406,7 +404,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'saveDeviceToken',
-    kind: 'reply',
+    kind: 'outcome',
     call: () =>
       MoluClient.saveDeviceToken(
         new DeviceToken({
@@ -431,7 +429,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'searchShippingOffering',
-    kind: 'parsed',
+    kind: 'outcome',
     call: () => MoluClient.searchShippingOffering('place-a', 'place-b'),
     method: 'GET',
     path: '/shippings/search',
@@ -495,10 +493,18 @@ describe('requests', () => {
 });
 
 describe('successful replies', () => {
-  test.each(byKind('parsed', 'zip'))('$name reads "data" into records', async (entry) => {
+  test.each(byKind('parsed'))('$name reads "data" into records', async (entry) => {
     server.answer({ status: 200, body: { data: entry.data } });
 
     entry.expectResult(await entry.call(token));
+  });
+
+  test.each(byKind('outcome'))('$name answers a success with "data" read', async (entry) => {
+    server.answer({ status: 201, body: { data: entry.data } });
+    const outcome = (await entry.call(token)) as ReplyOutcome<unknown>;
+
+    expect(outcome).toMatchObject({ kind: 'success', status: 201 });
+    entry.expectResult(outcome.kind === 'success' ? outcome.value : undefined);
   });
 
   test.each(byKind('reply'))('$name hands back the status and the decoded body', async (entry) => {
@@ -542,6 +548,13 @@ describe('refusals (404)', () => {
     await expect(entry.call(token)).resolves.toEqual({ status: 404, body: refusal });
   });
 
+  test.each(byKind('outcome'))('$name answers a refusal with its message', async (entry) => {
+    const outcome = (await entry.call(token)) as ReplyOutcome<unknown>;
+
+    expect(outcome).toMatchObject({ kind: 'refused', status: 404, message: 'Não encontrado' });
+    expect(outcome.kind === 'refused' && outcome.fieldError('base')).toBe('Não encontrado');
+  });
+
   test.each(byKind('login'))(
     '$name gives a sign-in with status 404 and no session',
     async (entry) => {
@@ -573,17 +586,22 @@ describe('refusals (404)', () => {
     expect(response.refusalMessage).toBe(message);
     expect(response.retryAfterSeconds).toBe(seconds);
   });
-
-  test('zipCode gives no address', async () => {
-    await expect(MoluClient.zipCode(token, '00000-000')).resolves.toBeUndefined();
-  });
 });
 
 describe('server errors (500) and lost connections', () => {
-  test.each(byKind('parsed', 'reply', 'zip'))('$name fails on a 500 reply', async (entry) => {
+  test.each(byKind('parsed', 'reply'))('$name fails on a 500 reply', async (entry) => {
     server.answer({ status: 500, body: { data: entry.data } });
 
     await expect(entry.call(token)).rejects.toMatchObject({ response: { status: 500 } });
+  });
+
+  test.each(byKind('outcome'))('$name answers a 500 reply as no reply', async (entry) => {
+    server.answer({ status: 500, body: { data: entry.data } });
+
+    await expect(entry.call(token)).resolves.toMatchObject({
+      kind: 'failed',
+      error: { response: { status: 500 } },
+    });
   });
 
   test.each([301, 302, 304])('a %i reply fails the operation', async (status) => {
@@ -594,7 +612,7 @@ describe('server errors (500) and lost connections', () => {
     });
   });
 
-  test.each(byKind('parsed', 'reply', 'zip'))(
+  test.each(byKind('parsed', 'reply'))(
     '$name fails when the connection is refused',
     async (entry) => {
       await loadConfig({ MOLU_BASE_URL: await refusingUrl() });
@@ -602,6 +620,15 @@ describe('server errors (500) and lost connections', () => {
       await expect(entry.call(token)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
     },
   );
+
+  test.each(byKind('outcome'))('$name answers a refused connection as no reply', async (entry) => {
+    await loadConfig({ MOLU_BASE_URL: await refusingUrl() });
+
+    await expect(entry.call(token)).resolves.toMatchObject({
+      kind: 'failed',
+      error: { code: 'ECONNREFUSED' },
+    });
+  });
 
   test.each(byKind('login'))(
     '$name gives a sign-in with status 500 and no session',
@@ -744,10 +771,11 @@ describe('reply shapes', () => {
       'a trip leg missing its price',
       { data: { entries: [{ ...tripLegJson, price_cents: undefined }] } },
     ],
-  ])('searchTrips fails with a format error for %s', async (_case, body) => {
+  ])('searchTrips answers no usable reply for %s', async (_case, body) => {
     server.answer({ status: 200, body });
+    const outcome = await MoluClient.searchTrips(new Date(), 'a', 'b');
 
-    await expect(MoluClient.searchTrips(new Date(), 'a', 'b')).rejects.toBeInstanceOf(FormatError);
+    expect(outcome.kind === 'failed' && outcome.error).toBeInstanceOf(FormatError);
   });
 
   test('a reply that is not JSON reaches a reply operation as text', async () => {

@@ -98,6 +98,13 @@ export async function replyValue<T>(
   throw new ReplyError(outcome);
 }
 
+/** For loads (`useFuture`): the value of a call's success; a refusal or a failure rejects. */
+export async function loadedValue<T>(outcome: Promise<ReplyOutcome<T>>): Promise<T> {
+  const answered = await outcome;
+  if (answered.kind === 'success') return answered.value;
+  throw new ReplyError(answered);
+}
+
 /** The value of a parsed operation, or nothing when the call failed or its reply was unreadable. */
 export async function settledValue<T>(operation: Promise<T>): Promise<T | undefined> {
   try {
