@@ -2,7 +2,7 @@ import { MoluClient } from '@/clients/molu-client';
 import type { MoluReply } from '@/clients/molu-reply';
 import { NoReplyError } from '@/clients/no-reply-error';
 import type { PaymentMethodType } from '@/clients/payment-fields';
-import { Cart, type PaymentMethod, type Pricing, type User } from '@/models';
+import type { Cart, PaymentMethod, Pricing, User } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { StorageService } from '@/services/storage-service';
 
@@ -15,14 +15,6 @@ export interface ParcelPayment {
 interface Session {
   user: User;
   token: string;
-}
-
-/** The cart as the purchase sends it: the uploaded photos and the total the user was shown. */
-function purchaseCart(cart: Cart, photoUrls: string[], pricing: Pricing): Cart {
-  const sent = Object.assign(new Cart(), cart);
-  sent.imgUrls = photoUrls;
-  sent.expectedTotalAmountCents = pricing.totalAmountCents;
-  return sent;
 }
 
 /** One photo uploaded; a failure is the purchase's own failure without a reply. */
@@ -73,7 +65,8 @@ export class ParcelPurchase {
       photoUrls.push(uploaded);
     }
     const reply = await MoluClient.purchaseShipping(
-      purchaseCart(this.cart, photoUrls, pricing),
+      // As sent: the uploaded photos and the total the user was shown.
+      this.cart.withPhotos(photoUrls).withExpectedTotal(pricing.totalAmountCents),
       pricing.couponCode,
       payment.instalments,
       payment.paymentMethod,
