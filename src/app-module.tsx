@@ -126,14 +126,14 @@ const appRoutes = defineRoutes([
   }),
   route('/purchase/overview', {
     load: () =>
-      import('@/views/purchase/purchase-overview-view').then((m) => m.PurchaseOverviewView),
+      import('@/views/checkout/purchase-overview-view').then((m) => m.PurchaseOverviewView),
     argument: cart,
     address: tripCheckoutAddress,
     header: 'Resumo da compra',
   }),
   route('/shipping/purchase/overview', {
     load: () =>
-      import('@/views/shipping/shipping-purchase-overview-view').then(
+      import('@/views/checkout/shipping-purchase-overview-view').then(
         (m) => m.ShippingPurchaseOverviewView,
       ),
     argument: cart,
@@ -171,10 +171,10 @@ const appRoutes = defineRoutes([
     address: tripOfferingsAddress,
   }),
   route('/users/coupon', {
-    load: () => import('@/views/users/coupon-view').then((m) => m.CouponView),
+    load: () => import('@/views/checkout/coupon-view').then((m) => m.CouponView),
   }),
   route('/users/payment_methods', {
-    load: () => import('@/views/users/payment-methods-view').then((m) => m.PaymentMethodsView),
+    load: () => import('@/views/checkout/payment-methods-view').then((m) => m.PaymentMethodsView),
     header: 'Formas de Pagamento',
   }),
   route('/users/profile', {

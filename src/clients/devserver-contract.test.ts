@@ -294,15 +294,17 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('purchase with an approved card gives a paid reservation', async () => {
-    const reply = await MoluClient.purchase(
+    const reply = await MoluClient.purchase({
       cart,
-      quote.couponCode,
-      quote.totalAmountCents,
-      1,
-      newCard('4111 1111 1111 1111', account),
-      'credit_card',
-      token,
-    );
+      couponCode: quote.couponCode,
+      expectedTotalAmountCents: quote.totalAmountCents,
+      payment: {
+        paymentMethodType: 'credit_card',
+        paymentMethod: newCard('4111 1111 1111 1111', account),
+        instalments: 1,
+      },
+      userToken: token,
+    });
     reservation = successData(reply, Reservation.fromJson);
 
     expect(reservation.selectedSeats).toEqual(cart.seats);
@@ -379,15 +381,17 @@ describe('a passenger journey through MoluClient against the devserver', () => {
     const seat = freeSeat(await MoluClient.getTrip(trip.id as string, token));
     cart = cart.withSeats([seat]);
     const fresh = successData(await MoluClient.pricing(cart, token), Pricing.fromJson);
-    const reply = await MoluClient.purchase(
+    const reply = await MoluClient.purchase({
       cart,
-      fresh.couponCode,
-      fresh.totalAmountCents,
-      1,
-      newCard('4000 0000 0000 0002', account),
-      'credit_card',
-      token,
-    );
+      couponCode: fresh.couponCode,
+      expectedTotalAmountCents: fresh.totalAmountCents,
+      payment: {
+        paymentMethodType: 'credit_card',
+        paymentMethod: newCard('4000 0000 0000 0002', account),
+        instalments: 1,
+      },
+      userToken: token,
+    });
 
     expect(reply.status).toBe(402);
     expect(getError(reply.body, ['data', 'errors', 'payment_method'])).toBe(

@@ -148,7 +148,13 @@ const cases: OperationCase[] = [
     name: 'purchase',
     kind: 'reply',
     call: (userToken) =>
-      MoluClient.purchase(tripCart(), 'PROMO10', 9180, 3, savedCard, 'credit_card', userToken),
+      MoluClient.purchase({
+        cart: tripCart(),
+        couponCode: 'PROMO10',
+        expectedTotalAmountCents: 9180,
+        payment: { paymentMethodType: 'credit_card', paymentMethod: savedCard, instalments: 3 },
+        userToken,
+      }),
     method: 'POST',
     path: '/reservations/purchase',
     authorized: true,
@@ -167,7 +173,12 @@ const cases: OperationCase[] = [
     name: 'purchaseShipping',
     kind: 'reply',
     call: (userToken) =>
-      MoluClient.purchaseShipping(parcelCart(), '', undefined, savedCard, 'during_trip', userToken),
+      MoluClient.purchaseShipping({
+        cart: parcelCart(),
+        couponCode: '',
+        payment: { paymentMethodType: 'during_trip', paymentMethod: savedCard },
+        userToken,
+      }),
     method: 'POST',
     path: '/shippings/purchase',
     authorized: true,
@@ -649,15 +660,16 @@ describe('bodies built from optional inputs', () => {
     [
       'purchase sends a new card whole and no instalments when none are given',
       () =>
-        MoluClient.purchase(
-          tripCart(),
-          undefined,
-          9180,
-          undefined,
-          new PaymentMethod({ type: 'credit_card' }),
-          'credit_card',
-          token,
-        ),
+        MoluClient.purchase({
+          cart: tripCart(),
+          couponCode: undefined,
+          expectedTotalAmountCents: 9180,
+          payment: {
+            paymentMethodType: 'credit_card',
+            paymentMethod: new PaymentMethod({ type: 'credit_card' }),
+          },
+          userToken: token,
+        }),
       {
         ...tripCart().toPurcharseJson(),
         expected_total_amount_cents: 9180,
@@ -674,15 +686,34 @@ describe('bodies built from optional inputs', () => {
 });
 
 describe('idempotency keys of the purchases', () => {
+  const cardPayment = {
+    paymentMethodType: 'credit_card',
+    paymentMethod: savedCard,
+    instalments: 1,
+  } as const;
   const purchases: [string, (key?: string) => Promise<unknown>][] = [
     [
       'purchase',
-      (key) => MoluClient.purchase(tripCart(), '', 9180, 1, savedCard, 'credit_card', token, key),
+      (idempotencyKey) =>
+        MoluClient.purchase({
+          cart: tripCart(),
+          couponCode: '',
+          expectedTotalAmountCents: 9180,
+          payment: cardPayment,
+          userToken: token,
+          idempotencyKey,
+        }),
     ],
     [
       'purchaseShipping',
-      (key) =>
-        MoluClient.purchaseShipping(parcelCart(), '', 1, savedCard, 'credit_card', token, key),
+      (idempotencyKey) =>
+        MoluClient.purchaseShipping({
+          cart: parcelCart(),
+          couponCode: '',
+          payment: cardPayment,
+          userToken: token,
+          idempotencyKey,
+        }),
     ],
   ];
 

@@ -28,7 +28,6 @@ import {
 
 export { getError } from '@/components/response-error';
 export { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
-export type { PaymentMethodType } from '@/clients/payment-fields';
 export type { AuthProviderName } from '@/clients/session-operations';
 export type { SessionToken } from '@/clients/session-token';
 

@@ -50,7 +50,13 @@ describe('request time limits', () => {
     const cart = tripCart()
       .withSeats(['3'])
       .withContact(new Contact({ name: 'Ana Souza', phone: '11987654321' }));
-    const bought = MoluClient.purchase(cart, null, 9180, 1, undefined, 'during_trip', 't');
+    const bought = MoluClient.purchase({
+      cart,
+      couponCode: null,
+      expectedTotalAmountCents: 9180,
+      payment: { paymentMethodType: 'during_trip', instalments: 1 },
+      userToken: 't',
+    });
     await jest.advanceTimersByTimeAsync(requestTimeLimits.read + 1);
     expect(await settled(bought)).toBe(false);
 

@@ -2,7 +2,7 @@ import { MoluClient, type MoluReply } from '@/clients/molu-client';
 import { AuthProvider, userAuthKey } from '@/components/auth-provider';
 import { DeviceToken, LoginResponse, User } from '@/models';
 import { deviceTokenKey } from '@/services/storage-service';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 
 let platform: FakePlatform;
 let getUser: jest.SpyInstance;

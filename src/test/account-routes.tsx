@@ -7,7 +7,7 @@ import { Cart } from '@/models';
 import { CreateAccountView } from '@/views/users/create-account-view';
 import { ContactDetailsView } from '@/views/purchase/contact-details-view';
 import { LoginView } from '@/views/users/login-view';
-import { PaymentMethodsView } from '@/views/users/payment-methods-view';
+import { PaymentMethodsView } from '@/views/checkout/payment-methods-view';
 
 const cart = instanceArgument(Cart, 'Cart');
 

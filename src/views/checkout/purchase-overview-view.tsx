@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { isSuccessStatus, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
+import { replyValue } from '@/clients/read-reply';
+import { useReadAuthProvider, useReadSearchParams } from '@/components/app-state';
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { ScreenProps } from '@/components/navigation/route-definition';
+import { withProgressDialog } from '@/components/overlays/progress-dialog';
+import { useFuture } from '@/components/screen/use-future';
+import { fireAndForget } from '@/lib/fire-and-forget';
+import { ServiceLocator } from '@/lib/service-locator';
+import { Pricing, Reservation, type Cart, type Payment } from '@/models';
+import { AnalyticsService } from '@/services/analytics-service';
+import { DbService } from '@/services/db-service';
+import { TripReminderService } from '@/services/trip-reminder-service';
+import { TripPurchase } from '@/views/checkout/trip-purchase';
+import { ContactDetailsOverview } from '@/widgets/contact-details-overview';
+import { useCouponQuote } from '@/views/checkout/use-coupon-quote';
+import { CheckoutPayment } from '@/views/checkout/checkout-payment';
+import { MoluContainer } from '@/widgets/molu-container';
+import {
+  confirmWithMethod,
+  type PaymentOptionTexts,
+} from '@/views/checkout/payment-method-options-rows';
+import { reservationCountLabel } from '@/widgets/pricing-summary';
+import { QuoteSummary } from '@/views/checkout/quote-summary';
+import { SectionHeading } from '@/widgets/section-heading';
+import { TripOverviewCard } from '@/widgets/trip-overview-card';
+
+export const tripPaymentTexts: PaymentOptionTexts = {
+  note: 'Certifique-se que todos os dados da sua reserva estão corretos. Assim sua viagem será bem mais tranquila.',
+  payLaterDescription: 'Nosso parceiro irá solicitar o pagamento da sua reserva durante a viagem.',
+  payLaterLabel: 'Durante a viagem',
+  confirmLabel: 'Realizar reserva',
+};
+
+function required<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new Error(`The checkout's cart has no ${name}`);
+  return value;
+}
+
+/** The last screen of a trip booking: what is bought, the coupon, the price and how to pay. */
+export function PurchaseOverviewView({ argument: cart }: ScreenProps<Cart>) {
+  const auth = useReadAuthProvider();
+  const searchParams = useReadSearchParams();
+  const [session] = useState(() => ({ userId: auth.user?.id ?? '', token: auth.token ?? '' }));
+  const [purchase] = useState(() => new TripPurchase(cart));
+  const tripLeg = required(cart.tripLeg, 'trip leg');
+  const { token } = session;
+
+  const paymentMethods = useFuture(
+    () => MoluClient.getPaymentMethods(session.userId, token),
+    [session],
+  );
+  const firstQuote = useFuture(
+    () => replyValue(MoluClient.pricing(cart, token), Pricing.fromJson),
+    [cart, session],
+  );
+  const acceptedPaymentMethods = useFuture(
+    () => MoluClient.getAccountAcceptedPaymentMethods(tripLeg.account.id ?? '', token),
+    [tripLeg, session],
+  );
+
+  const { quote, couponBox } = useCouponQuote(firstQuote, (couponCode) =>
+    MoluClient.pricing(cart, token, { couponCode }),
+  );
+
+  const completePurchase = (reply: MoluReply, paidQuote: Pricing) => {
+    searchParams.clear();
+    const contact = required(cart.contact, 'contact');
+    fireAndForget('contact history', () =>
+      ServiceLocator.get(DbService).updateContactHistory(contact),
+    );
+    const reservation = Reservation.fromJson(replyData(reply));
+    AnalyticsService.logPurchase(paidQuote, reservation);
+    // Reminders, when the user turned them on, start with the purchase.
+    fireAndForget('trip reminders', () => TripReminderService.sync([reservation], new Date()));
+    void NavigatorService.pushNamedAndRemoveUntil('/purchase/confirmation', reservation);
+  };
+
+  const doPurchase = async (payment: Payment): Promise<MoluReply> => {
+    const paidQuote = required(quote.value, 'quote');
+    const reply = await withProgressDialog('Realizando reserva', () =>
+      purchase.request(paidQuote, payment, token),
+    );
+    if (isSuccessStatus(reply.status)) completePurchase(reply, paidQuote);
+    return reply;
+  };
+
+  const confirmPurchase = confirmWithMethod(doPurchase);
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <SectionHeading>Viagem</SectionHeading>
+      <TripOverviewCard
+        partnerName={tripLeg.account.name}
+        departure={tripLeg.departureDateTime}
+        pickup={required(cart.origin, 'origin')}
+        dropoff={required(cart.destination, 'destination')}
+      />
+      <View style={styles.gap} />
+      <SectionHeading>Detalhes da reserva</SectionHeading>
+      <MoluContainer>
+        <ContactDetailsOverview
+          contact={required(cart.contact, 'contact')}
+          seatPositions={[...cart.seats]}
+        />
+      </MoluContainer>
+      <View style={styles.gap} />
+      <CheckoutPayment
+        couponBox={couponBox}
+        summary={
+          <QuoteSummary quote={quote} firstLabel={reservationCountLabel(cart.seats.length)} />
+        }
+        texts={tripPaymentTexts}
+        acceptedPaymentMethods={acceptedPaymentMethods}
+        paymentMethods={paymentMethods}
+        pricing={quote}
+        onConfirmPurchase={confirmPurchase}
+        onDirectPurchase={doPurchase}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 8, paddingBottom: 24 },
+  gap: { height: 20 },
+});
