@@ -129,8 +129,9 @@ export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOpt
     options.backend instanceof ScriptedBackend
       ? options.backend
       : new ScriptedBackend(options.backend);
+  const routeTable = options.routes ?? AppModule.routes;
   installHttpTransport(backend.transport);
-  harnessStarted(backend);
+  harnessStarted(backend, options.moluApp ? AppModule.routes : routeTable);
 
   const authProvider = new AuthProvider();
   if (options.session) await signIn(authProvider, platform, options.session);
@@ -141,7 +142,6 @@ export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOpt
   const client = new ApolloClient({ link: graphql, cache: newGraphQLCache() });
   const holder = new GraphQLClientHolder(client);
   const shownRoutes: string[] = [];
-  const routeTable = options.routes ?? AppModule.routes;
 
   const view = render(
     <AppProviders
