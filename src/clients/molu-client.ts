@@ -23,7 +23,7 @@ import {
 
 export { getError } from '@/components/response-error';
 export { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
-export type { AuthProviderName } from '@/clients/session-operations';
+export type { AuthProviderName, ProviderSignIn } from '@/clients/session-operations';
 export type { PasswordChange, UserChanges } from '@/clients/user-operations';
 export type { SessionToken } from '@/clients/session-token';
 

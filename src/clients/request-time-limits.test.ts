@@ -46,9 +46,9 @@ describe('request time limits', () => {
 
   it('lets a purchase wait longer than a read', async () => {
     installHttpTransport(neverAnswered);
-    const cart = tripCart();
-    cart.seats = ['3'];
-    cart.contact = new Contact({ name: 'Ana Souza', phone: '11987654321' });
+    const cart = tripCart()
+      .withSeats(['3'])
+      .withContact(new Contact({ name: 'Ana Souza', phone: '11987654321' }));
     const bought = MoluClient.purchase({
       cart,
       couponCode: null,

@@ -67,9 +67,9 @@ function tripCart(): Cart {
       account: { id: 'acc-1' },
       trip: { id: 'trip-1' },
     }),
+    seats: ['3'],
+    contact: new Contact({ name: 'Ana Souza', phone: '11987654321' }),
   });
-  cart.seats = ['3'];
-  cart.contact = new Contact({ name: 'Ana Souza', phone: '11987654321' });
   return cart;
 }
 

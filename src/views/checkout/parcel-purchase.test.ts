@@ -20,11 +20,11 @@ function parcelCart(photos: string[]): Cart {
   const cart = new Cart({
     origin: new Address({ placeId: 'place-a' }),
     destination: new Address({ placeId: 'place-b' }),
+    parcelSize: 'small',
+    sender: new Contact({ name: 'Marina', phone: '11987654321' }),
+    receiver: new Contact({ name: 'João', phone: '19998765432' }),
+    imgUrls: photos,
   });
-  cart.parcelSize = 'small';
-  cart.sender = new Contact({ name: 'Marina', phone: '11987654321' });
-  cart.receiver = new Contact({ name: 'João', phone: '19998765432' });
-  cart.imgUrls = photos;
   return cart;
 }
 

@@ -20,12 +20,12 @@ function parcelCart(): Cart {
   const cart = new Cart({
     origin: new Address({ placeId: 'gz-sp-masp', description: 'MASP' }),
     destination: new Address({ placeId: 'gz-sp-iguatemi-campinas', description: 'Iguatemi' }),
+    parcelSize: 'medium',
+    imgUrls: [...photos],
+    sender: new Contact({ name: 'Marina Duarte', phone: '11987654321' }),
+    receiver: new Contact({ name: 'João Pereira', phone: '19998765432' }),
+    user: session.user,
   });
-  cart.parcelSize = 'medium';
-  cart.imgUrls = [...photos];
-  cart.sender = new Contact({ name: 'Marina Duarte', phone: '11987654321' });
-  cart.receiver = new Contact({ name: 'João Pereira', phone: '19998765432' });
-  cart.user = session.user;
   return cart;
 }
 

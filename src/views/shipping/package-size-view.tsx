@@ -29,12 +29,6 @@ function placeIdOf(address: Address): string {
   return address.placeId;
 }
 
-/** The cart travels on through the parcel screens; each of them fills in its own part. */
-function chooseSize(cart: Cart, size: string): Cart {
-  cart.parcelSize = size;
-  return cart;
-}
-
 /** The sizes a parcel can have between the search's two addresses, with their prices. */
 export function PackageSizeView() {
   const searchParams = useReadSearchParams();
@@ -67,7 +61,7 @@ function PackageSizes({ route }: { route: Route }) {
 
   const choose = (offer: ShippingPrice) =>
     busy.run(() =>
-      NavigatorService.pushNamed('/purchase/take_picture_package', chooseSize(cart, offer.size)),
+      NavigatorService.pushNamed('/purchase/take_picture_package', cart.withParcelSize(offer.size)),
     );
 
   return (

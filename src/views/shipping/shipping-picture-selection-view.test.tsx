@@ -11,8 +11,8 @@ function parcelCart(): Cart {
   const cart = new Cart({
     origin: new Address({ placeId: 'place-a' }),
     destination: new Address({ placeId: 'place-b' }),
+    parcelSize: 'small',
   });
-  cart.parcelSize = 'small';
   return cart;
 }
 
@@ -80,7 +80,8 @@ describe('ShippingPictureSelectionView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     await settle();
 
-    expect(cart.imgUrls).toEqual(['file:///a.jpg', 'file:///c2.jpg']);
+    expect(app.shownArgument(Cart).imgUrls).toEqual(['file:///a.jpg', 'file:///c2.jpg']);
+    expect(cart.imgUrls).toBeUndefined();
     expect(app.shownRoutes.at(-1)).toBe('/purchase/contacts_details');
   });
 
