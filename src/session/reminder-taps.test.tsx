@@ -6,6 +6,9 @@ import { SavedReservations } from '@/services/saved-reservations';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/reservations/show', '/users/reservations');
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 const backend = {

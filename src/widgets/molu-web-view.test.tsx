@@ -3,6 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadConfig } from '@/settings/config';
 import { appBarTitle } from '@/test/app-bar-title';
 import { renderApp } from '@/test/render-app';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/privacy_politcy', '/terms_and_conditions');
 
 describe('MoluWebView', () => {
   test.each([

@@ -6,6 +6,9 @@ import { deferred } from '@/test/deferred';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
 import { renderApp, settle } from '@/test/render-app';
 import { shownText } from '@/test/shown-text';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/shippings', '/shippings/:id');
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 

@@ -4,6 +4,9 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import { loadConfig } from '@/settings/config';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/about_molu', '/privacy_politcy', '/terms_and_conditions');
 
 let platform: FakePlatform;
 

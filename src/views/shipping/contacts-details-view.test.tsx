@@ -11,6 +11,9 @@ import { DbService } from '@/services/db-service';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import { pricingJson } from '@/test/trip-checkout-fixtures';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/purchase/contacts_details', '/shipping/purchase/overview', '/users/signin');
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 

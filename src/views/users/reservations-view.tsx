@@ -36,7 +36,9 @@ export function ReservationsView(_props: ScreenProps) {
     );
   }, [auth, listReservations]);
   // A reservation opens from here: its screen's code (the QR codes' with it) comes meanwhile.
-  useEffect(() => NavigatorService.routeFor('/reservations/show')?.prefetch(), []);
+  useEffect(() => {
+    void NavigatorService.routeFor('/reservations/show')?.prefetch();
+  }, []);
   // A reservation cancelled on its own screen is the same object: redrawing on return shows it.
   const focused = useIsFocused();
 
