@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { ensureNavigator } from '@/test/navigator-global';
 import { endTest } from '@/test/test-lifecycle';
 

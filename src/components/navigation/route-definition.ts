@@ -3,7 +3,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 import { noArgument, type ArgumentRule } from '@/components/navigation/argument-rule';
 import { ModuleScope, type BindSource } from '@/components/navigation/module-scope';
 import { loadedScreen } from '@/components/navigation/screen-loader';
-import type { AuthProvider } from '@/components/auth-provider';
+import type { AuthProvider } from '@/session/auth-provider';
 import type { SearchParams } from '@/models';
 
 /** The names of the ":name" pieces of a path pattern: "/:id" gives "id". */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { formatPriceCents } from '@/components/formatter';
+import { formatPriceCents } from '@/rules/formatter';
 import { User } from '@/models';
 import { deferred } from '@/test/deferred';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
