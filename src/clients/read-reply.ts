@@ -107,13 +107,3 @@ export async function loadedValue<T>(outcome: Promise<ReplyOutcome<T>>): Promise
   if (answered.kind === 'success') return answered.value;
   throw new ReplyError(answered);
 }
-
-/** The value of a parsed operation, or nothing when the call failed or its reply was unreadable. */
-export async function settledValue<T>(operation: Promise<T>): Promise<T | undefined> {
-  try {
-    return await operation;
-  } catch (error) {
-    if (isTransportFailure(error) || error instanceof FormatError) return undefined;
-    throw error;
-  }
-}
