@@ -10,7 +10,7 @@ import { GoogleMapsClient } from '@/clients/google-maps-client';
 import { newGraphQLClient } from '@/clients/graphql-client';
 import { getError, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
 import type { ReplyOutcome } from '@/clients/read-reply';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
 import {
   ShippingsController,

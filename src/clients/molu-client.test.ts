@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { MoluClient, type SessionToken } from '@/clients/molu-client';
 import type { ReplyOutcome } from '@/clients/read-reply';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import {
   AcceptedPaymentMethods,
   Address,

@@ -1,6 +1,6 @@
 import { isTransportFailure } from '@/clients/molu-http';
 import { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
-import { getError } from '@/components/response-error';
+import { getError } from '@/rules/response-error';
 import { isRecord } from '@/lib/is-record';
 import { FormatError } from '@/models';
 

@@ -2,7 +2,7 @@
 import { MoluClient } from '@/clients/molu-client';
 import { HttpFailure, installHttpTransport, type HttpResponse } from '@/clients/molu-http';
 import { requestTimeLimits, TimedOutError, withTimeLimit } from '@/clients/request-time-limits';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { Contact } from '@/models';
 import { tripCart } from '@/test/trip-cart';
 

@@ -8,8 +8,8 @@ import { newGraphQLCache } from '@/clients/graphql-cache';
 import { GraphQLClientHolder } from '@/clients/graphql-client-holder';
 import { GraphQLClientSourceContext } from '@/clients/graphql-client-source';
 import { installHttpTransport } from '@/clients/molu-http';
-import { AppProviders } from '@/components/app-state';
-import { appCode, AuthProvider } from '@/components/auth-provider';
+import { AppProviders } from '@/session/app-state';
+import { appCode, AuthProvider } from '@/session/auth-provider';
 import { NavigatorService, type StackParams } from '@/components/navigation/navigator-service';
 import type { ResultType, RouteDefinition } from '@/components/navigation/route-definition';
 import type {

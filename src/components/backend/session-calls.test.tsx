@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { installHttpTransport } from '@/clients/molu-http';
-import { AppProviders } from '@/components/app-state';
-import { AuthProvider } from '@/components/auth-provider';
+import { AppProviders } from '@/session/app-state';
+import { AuthProvider } from '@/session/auth-provider';
 import { useReservationCancellation } from '@/components/backend/reservation-calls';
 import { useUserUpdate } from '@/components/backend/user-calls';
 import { LoginResponse, SearchParams, User } from '@/models';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { Address, Cart, Contact, Pricing, User } from '@/models';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { RecordingServer } from '@/test/recording-server';

@@ -8,6 +8,9 @@ import { installFakePlatform, type FakePlatform } from '@/test/install-fake-plat
 import { renderApp, settle } from '@/test/render-app';
 import type { BackendScripts, Script } from '@/test/scripted-backend';
 import { pricingJson } from '@/test/trip-checkout-fixtures';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/shipping/purchase/overview', '/shipping/purchase/confirmation');
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 const purchaseKey = 'POST /shippings/purchase';

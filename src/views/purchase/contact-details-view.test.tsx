@@ -8,6 +8,9 @@ import { installFakePlatform } from '@/test/install-fake-platform';
 import { navigate, renderApp, settle, type TestSession } from '@/test/render-app';
 import type { BackendScripts } from '@/test/scripted-backend';
 import { loadFailedText, retryLabel } from '@/widgets/load-failure';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/purchase/passengers_details', '/purchase/overview', '/users/signin');
 
 const signedIn: TestSession = { user: new User({ id: 'u1', name: 'Marina Duarte' }), token: 't1' };
 

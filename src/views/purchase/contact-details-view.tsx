@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useReadAuthProvider } from '@/components/app-state';
+import { useReadAuthProvider } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';

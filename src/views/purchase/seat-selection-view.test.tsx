@@ -8,6 +8,9 @@ import { noConnection, type BackendScripts } from '@/test/scripted-backend';
 import { tripCart } from '@/test/trip-cart';
 import { tripLegJson } from '@/test/trip-leg-json';
 import { noSeatText } from '@/views/purchase/seat-selection-view';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/purchase/seat_selection', '/purchase/passengers_details');
 
 const seat = (label: string) =>
   screen.getByRole('button', { name: new RegExp(`^Assento ${label},`) });

@@ -14,6 +14,9 @@ import { campinas, tiete } from '@/test/trip-cart';
 import { tripLegJson } from '@/test/trip-leg-json';
 import { noFilteredTripsText, noTripsText } from '@/views/purchase/trips-offering-view';
 import { shownText } from '@/test/shown-text';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/home', '/purchase/trip_offerings', '/purchase/seat_selection');
 
 const search = 'GET /trips/search';
 const answer = (...legs: ReturnType<typeof tripLegJson>[]) => ({

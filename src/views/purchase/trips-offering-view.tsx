@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { loadedValue } from '@/clients/read-reply';
-import { useReadSearchParams } from '@/components/app-state';
+import { useReadSearchParams } from '@/session/app-state';
 import { useTripSearch } from '@/components/backend/trip-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';

@@ -2,15 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
 import { AppModule } from '@/app-module';
-import { useReadAuthProvider } from '@/components/app-state';
+import { useReadAuthProvider } from '@/session/app-state';
 import type { RouteDefinition, ScreenProps } from '@/components/navigation/route-definition';
 import { ServiceLocator } from '@/lib/service-locator';
-import type { AuthProvider } from '@/components/auth-provider';
+import type { AuthProvider } from '@/session/auth-provider';
 import { Address, Cart, Contact, LoginResponse, User } from '@/models';
 import { DbService } from '@/services/db-service';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import { pricingJson } from '@/test/trip-checkout-fixtures';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/purchase/contacts_details', '/shipping/purchase/overview', '/users/signin');
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadedValue } from '@/clients/read-reply';
-import { useReadSearchParams } from '@/components/app-state';
+import { useReadSearchParams } from '@/session/app-state';
 import { useShippingOffers } from '@/components/backend/trip-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';

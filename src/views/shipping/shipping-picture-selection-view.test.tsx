@@ -3,6 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Address, Cart } from '@/models';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/purchase/contacts_details', '/purchase/take_picture_package');
 
 function parcelCart(): Cart {
   const cart = new Cart({
