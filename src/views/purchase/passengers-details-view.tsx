@@ -29,7 +29,7 @@ function OtherPersonSheet({ contact }: { contact: Contact }) {
 }
 
 /** Who travels: a contact from the user's last ones or typed in, then on to the checkout. */
-export function ContactDetailsView({ argument: cart }: ScreenProps<Cart>) {
+export function PassengersDetailsView({ argument: cart }: ScreenProps<Cart>) {
   const auth = useReadAuthProvider();
   // What was typed last: the form and the sheet start from it again.
   const [typed, setTyped] = useState(() => cart.contact ?? new Contact());
