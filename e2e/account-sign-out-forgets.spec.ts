@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/journey-test';
 
+import { addressOption } from './support/address-search';
 import { skipIntroduction } from './support/introduction';
 import { registerAccount } from './support/session';
 
@@ -31,7 +32,7 @@ test('after a sign-out the address search and the browser keep no address of the
   await page.goto('/');
   await page.getByRole('button', { name: /^Origem(, |$)/ }).click();
   await page.getByLabel('Endereço').fill('Av. Paulista');
-  await page.getByRole('button', { name: chosenAddress, exact: true }).click();
+  await addressOption(page, chosenAddress).click();
   await expect(page.getByRole('button', { name: /^Origem(, |$)/ })).toHaveAccessibleName(
     `Origem, ${chosenAddress}`,
   );
@@ -39,7 +40,7 @@ test('after a sign-out the address search and the browser keep no address of the
   // The history offers it again while the user is signed in.
   await page.getByRole('button', { name: /^Origem(, |$)/ }).click();
   await page.getByLabel('Endereço').fill('');
-  await expect(page.getByRole('button', { name: chosenAddress, exact: true })).toBeVisible();
+  await expect(addressOption(page, chosenAddress)).toBeVisible();
 
   await page.goto('/users/profile');
   await page.getByRole('button', { name: 'Logout' }).click();
@@ -53,7 +54,7 @@ test('after a sign-out the address search and the browser keep no address of the
   await page.getByRole('button', { name: /^Origem(, |$)/ }).click();
   await expect(page.getByLabel('Endereço')).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
-  await expect(page.getByRole('button', { name: chosenAddress, exact: true })).toHaveCount(0);
+  await expect(addressOption(page, chosenAddress)).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/address-search-after-sign-out.png' });
   await page.getByRole('button', { name: 'Voltar' }).click();
   // A reload writes the tab's search to its storage and starts the app again.

@@ -1,3 +1,4 @@
+import { addressOption, addressOptionTitles } from './support/address-search';
 import { expect, test, type Locator, type Page } from './support/journey-test';
 
 import { skipIntroduction } from './support/introduction';
@@ -18,14 +19,6 @@ async function openAddressSearch(page: Page, hint: 'Origem' | 'Destino') {
 }
 
 /** The titles of the rows the address search lists, top to bottom. */
-async function optionTitles(page: Page): Promise<string[]> {
-  const rows = page.getByRole('button').filter({ hasNot: page.getByText('Voltar') });
-  const labels = await rows.evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('aria-label') ?? ''),
-  );
-  return labels.filter((label) => label !== '' && label !== 'Voltar');
-}
-
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not drawn');
@@ -73,12 +66,12 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   // Origin: the city itself is not offered, the places in it are.
   const origin = await openAddressSearch(page, 'Origem');
   await origin.fill('São Paulo');
-  await expect(page.getByRole('button', { name: 'Terminal Rodoviário Tietê' })).toBeVisible();
-  expect(await optionTitles(page)).not.toContain('São Paulo');
+  await expect(addressOption(page, 'Terminal Rodoviário Tietê')).toBeVisible();
+  expect(await addressOptionTitles(page)).not.toContain('São Paulo');
   await origin.fill('Av. Paulista');
-  await expect(page.getByRole('button', { name: 'Av. Paulista, 1000', exact: true })).toBeVisible();
+  await expect(addressOption(page, 'Av. Paulista, 1000')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/address-search-suggestions.png' });
-  await page.getByRole('button', { name: 'Av. Paulista, 1000', exact: true }).click();
+  await addressOption(page, 'Av. Paulista, 1000').click();
   await expect(page).toHaveURL(/\/(home)?$/);
   await expect(field(page, 'Origem')).toHaveAccessibleName('Origem, Av. Paulista, 1000');
   await expect(page.getByRole('img', { name: 'Marcador de origem' })).toBeVisible();
@@ -86,9 +79,9 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   // Destination in Campinas: the route is drawn and the camera fits it.
   const destination = await openAddressSearch(page, 'Destino');
   await destination.fill('Campinas');
-  await expect(page.getByRole('button', { name: 'Terminal Rodoviário de Campinas' })).toBeVisible();
-  expect(await optionTitles(page)).not.toContain('Campinas');
-  await page.getByRole('button', { name: 'Terminal Rodoviário de Campinas' }).click();
+  await expect(addressOption(page, 'Terminal Rodoviário de Campinas')).toBeVisible();
+  expect(await addressOptionTitles(page)).not.toContain('Campinas');
+  await addressOption(page, 'Terminal Rodoviário de Campinas').click();
   await expect(field(page, 'Destino')).toHaveAccessibleName(
     'Destino, Terminal Rodoviário de Campinas',
   );
@@ -180,7 +173,7 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
   await expect(
     page.getByRole('button', { name: 'MASP - Museu de Arte de São Paulo' }),
   ).toBeVisible();
-  expect(await optionTitles(page)).toEqual([
+  expect(await addressOptionTitles(page)).toEqual([
     'MASP - Museu de Arte de São Paulo',
     'Terminal Rodoviário de Campinas',
     'Av. Paulista, 1000',

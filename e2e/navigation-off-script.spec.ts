@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/journey-test';
 
+import { chooseAddress } from './support/address-search';
 import { startWithContactHistory } from './support/contact-history';
 import { homeScreen, homeScreenSelector } from './support/home-screen';
 import { skipIntroduction } from './support/introduction';
@@ -46,12 +47,6 @@ async function refusesBackAndForward(page: Page, shown: RegExp | string, url: Re
 }
 
 const photo = (name: string) => `e2e/fixtures/${name}.png`;
-
-async function chooseAddress(page: Page, field: string, typed: string, option: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByLabel('Endereço').fill(typed);
-  await page.getByRole('button', { name: option, exact: true }).click();
-}
 
 async function takeFirstPhoto(page: Page) {
   const chooser = page.waitForEvent('filechooser');

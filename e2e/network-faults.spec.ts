@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './support/journey-test';
 
 import { devserverUrl } from '../playwright.config';
+import { chooseAddress } from './support/address-search';
 import { bookTrip, reservationsOf, saveVisa, signInToken } from './support/booked-trip';
 import { fillCardForm } from './support/card-form';
 import { startWithContactHistory } from './support/contact-history';
@@ -58,12 +59,6 @@ async function hangPast(
   await act();
   await expect.poll(() => proxy.count(method, path)).toBeGreaterThan(before);
   await page.clock.fastForward(limitMs);
-}
-
-async function chooseAddress(page: Page, field: string, typed: string, option: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByLabel('Endereço').fill(typed);
-  await page.getByRole('button', { name: option, exact: true }).click();
 }
 
 /** Closes the connection snack bar, so the next one is seen afresh. */

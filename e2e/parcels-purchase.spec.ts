@@ -1,23 +1,12 @@
 import { expect, test, type Page } from './support/journey-test';
 
+import { chooseAddress } from './support/address-search';
 import { startWithContactHistory } from './support/contact-history';
 import { demoAccount, startSignedIn } from './support/session';
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
 
 const photo = (name: string) => `e2e/fixtures/${name}.png`;
-
-async function chooseAddress(
-  page: Page,
-  field: 'Origem' | 'Destino',
-  typed: string,
-  option: string,
-) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await expect(page).toHaveURL(/\/purchase\/address_search$/);
-  await page.getByLabel('Endereço').fill(typed);
-  await page.getByRole('button', { name: option, exact: true }).click();
-}
 
 /** Taps a photo slot (or button) that opens the camera, which the browser's file picker stands for. */
 async function takePhoto(page: Page, tap: () => Promise<void>, file: string) {

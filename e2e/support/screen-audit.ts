@@ -33,6 +33,8 @@ function datePickerOpen(): boolean {
   );
 }
 
+const datePickerRules = ['aria-dialog-name', 'label'];
+
 /** Watches the page for a new screen key and reports it through the binding. */
 function watchScreens(readKey: () => string): void {
   let last = '';
@@ -127,12 +129,18 @@ export class ScreenAudit {
         .exclude('[aria-modal="true"]:not([role])');
       // The date picker library draws its own dialog, unnamed, with a typed-date input it labels
       // only visually; those two rules wait for the library, the rest of its dialog is checked.
-      if (await this.page.evaluate(datePickerOpen)) axe.disableRules(['aria-dialog-name', 'label']);
+      const pickerBefore = await this.page.evaluate(datePickerOpen);
+      if (pickerBefore) axe.disableRules(datePickerRules);
       const results = await Promise.race([axe.analyze(), timeout(20_000)]);
       if (results === 'timeout') return;
+      // The picker may have opened while the scan ran.
+      const pickerDuring = !pickerBefore && (await this.page.evaluate(datePickerOpen));
       this.scanned.add(key);
       this.screens.push(key);
-      for (const violation of results.violations) this.findings.push(finding(key, violation));
+      for (const violation of results.violations) {
+        if (pickerDuring && datePickerRules.includes(violation.id)) continue;
+        this.findings.push(finding(key, violation));
+      }
     } catch {
       // The page moved on (a full load, a closed page) while it was being scanned.
     }

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { chooseAddress } from './address-search';
+
 /**
  * The road of a trip booking through the app's own screens, from the home screen to the
  * checkout, for the checkout's journeys.
@@ -13,17 +15,6 @@ export function brasiliaNoonIn(days: number): Date {
   return new Date(
     Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + days, 15),
   );
-}
-
-async function chooseAddress(
-  page: Page,
-  field: 'Origem' | 'Destino',
-  typed: string,
-  option: string,
-) {
-  await page.getByRole('button', { name: new RegExp(`^${field}(, |$)`) }).click();
-  await page.getByLabel('Endereço').fill(typed);
-  await page.getByRole('button', { name: option, exact: true }).click();
 }
 
 async function pickDay(page: Page, day: Date) {

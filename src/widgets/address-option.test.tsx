@@ -29,9 +29,16 @@ describe('AddressOption', () => {
     expect(subtitles).toHaveLength(shown ? 1 : titleLines);
   });
 
-  it('is one button named by its title that reacts on its whole area', () => {
+  it('is one button named by the lines it shows, that reacts on its whole area', () => {
     const onPress = renderOption('Estação da Luz', 'Praça da Luz, 1 - Luz, São Paulo - SP');
-    fireEvent.press(screen.getByRole('button', { name: 'Estação da Luz' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Estação da Luz, Praça da Luz, 1 - Luz, São Paulo - SP' }),
+    );
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows one line and is named by it when the subtitle repeats the title', () => {
+    renderOption('Campinas', 'Campinas, SP');
+    expect(screen.getByRole('button', { name: 'Campinas' })).toBeOnTheScreen();
   });
 });

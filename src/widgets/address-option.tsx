@@ -21,8 +21,8 @@ export function AddressOption({ icon, title, subtitle, onPress }: AddressOptionP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={showsSubtitle ? subtitle : undefined}
+      // Named by what it shows, both lines, so that the spoken name holds the visible text.
+      accessibilityLabel={showsSubtitle ? `${title}, ${subtitle}` : title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { connectionErrorText } from '@/components/overlays/snack-bar';
 import { ServiceLocator } from '@/lib/service-locator';
@@ -83,11 +83,13 @@ async function openSearch(text: string, backend: BackendScripts = currentAddress
   return app;
 }
 
+/** Each row's title: the first line it shows. */
 const optionTitles = () =>
   screen
     .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string | undefined)
-    .filter((label) => label !== undefined && label !== 'Voltar');
+    .filter((button) => button.props.accessibilityLabel !== 'Voltar')
+    .map((button) => within(button).queryAllByText(/\S/)[0]?.props.children as string | undefined)
+    .filter((title) => title !== undefined);
 
 const field = () => screen.getByLabelText('Endereço');
 
