@@ -57,7 +57,10 @@ export function ContactDetailsView({ argument: cart }: ScreenProps<Cart>) {
 
   const anotherPerson = () =>
     busy.run(async () => {
-      const filled = await showModalBottomSheet<Contact>(<OtherPersonSheet contact={contact} />);
+      const filled = await showModalBottomSheet<Contact>(
+        <OtherPersonSheet contact={contact} />,
+        'Outra pessoa',
+      );
       if (filled) await goOn(filled);
     });
 

@@ -88,8 +88,9 @@ export function ContactsDetailsView({ argument: cart }: ScreenProps<Cart>) {
     });
 
   const otherPerson = () => {
-    const contact = pager.page === 0 ? sender : receiver;
-    void showModalBottomSheet(<OtherPersonSheet contact={contact} onSubmit={choose} />);
+    const [contact, { title }] =
+      pager.page === 0 ? [sender, pageTexts[0]] : [receiver, pageTexts[1]];
+    void showModalBottomSheet(<OtherPersonSheet contact={contact} onSubmit={choose} />, title);
   };
 
   return (
