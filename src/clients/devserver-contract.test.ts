@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { GoogleMapsClient } from '@/clients/google-maps-client';
 import { newGraphQLClient } from '@/clients/graphql-client';
 import { getError, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
+import type { ReplyOutcome } from '@/clients/read-reply';
 import { loadConfig } from '@/config';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
 import {
@@ -107,6 +108,13 @@ function successData<T>(reply: MoluReply, parse: (json: unknown) => T): T {
     throw new Error(`expected a success, got ${reply.status}: ${JSON.stringify(reply.body)}`);
   }
   return parse(replyData(reply));
+}
+
+/** The value of an operation's success; anything else fails the test with what came. */
+function successValue<T>(outcome: ReplyOutcome<T>): T {
+  if (outcome.kind !== 'success')
+    throw new Error(`expected a success, got ${JSON.stringify(outcome)}`);
+  return outcome.value;
 }
 
 function tomorrow(): Date {
@@ -211,9 +219,10 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   let reservation: Reservation;
 
   test('login with the demo account gives a session', async () => {
-    session = await MoluClient.login(account.email, account.password);
+    const outcome = await MoluClient.login(account.email, account.password);
 
-    expect(session.statusCode).toBe(200);
+    expect(outcome).toMatchObject({ kind: 'success', status: 200 });
+    session = successValue(outcome);
     expect(session.token).toEqual(expect.any(String));
     expect(session.user).toBeInstanceOf(User);
     expect(session.user?.email).toBe(account.email);
@@ -222,7 +231,7 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('getUser answers the signed-in user', async () => {
-    const fetched = successData(await MoluClient.getUser(user.id, token), User.fromJson);
+    const fetched = successValue(await MoluClient.getUser(user.id, token));
 
     expect(fetched).toMatchObject({ id: user.id, name: account.name, email: account.email });
   });
@@ -254,10 +263,8 @@ describe('a passenger journey through MoluClient against the devserver', () => {
 
   test('searchTrips lists tomorrow’s trips between the two places', async () => {
     const day = tomorrow();
-    const legs = await MoluClient.searchTrips(
-      day,
-      origin.placeId as string,
-      destination.placeId as string,
+    const legs = successValue(
+      await MoluClient.searchTrips(day, origin.placeId as string, destination.placeId as string),
     );
 
     expect(legs.length).toBeGreaterThan(0);
@@ -270,7 +277,7 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('getTrip answers the leg’s trip with its seat map', async () => {
-    trip = await MoluClient.getTrip(leg.trip.id as string, token);
+    trip = successValue(await MoluClient.getTrip(leg.trip.id as string, token));
 
     expect(trip).toBeInstanceOf(Trip);
     expect(trip.id).toBe(leg.trip.id);
@@ -290,15 +297,17 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('purchase with an approved card gives a paid reservation', async () => {
-    const reply = await MoluClient.purchase(
+    const reply = await MoluClient.purchase({
       cart,
-      quote.couponCode,
-      quote.totalAmountCents,
-      1,
-      newCard('4111 1111 1111 1111', account),
-      'credit_card',
-      token,
-    );
+      couponCode: quote.couponCode,
+      expectedTotalAmountCents: quote.totalAmountCents,
+      payment: {
+        paymentMethodType: 'credit_card',
+        paymentMethod: newCard('4111 1111 1111 1111', account),
+        instalments: 1,
+      },
+      userToken: token,
+    });
     reservation = successData(reply, Reservation.fromJson);
 
     expect(reservation.selectedSeats).toEqual(cart.seats);
@@ -309,14 +318,16 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('getUserReservations holds the new reservation', async () => {
-    const reservations = await MoluClient.getUserReservations(user.id, token);
+    const reservations = successValue(await MoluClient.getUserReservations(user.id, token));
 
     expect(reservations.every((entry) => entry instanceof Reservation)).toBe(true);
     expect(reservations.map((entry) => entry.id)).toContain(reservation.id);
   });
 
   test('cancelReservation gives the reservation back cancelled', async () => {
-    const cancelled = await MoluClient.cancelReservation(reservation.id, user.id, token);
+    const cancelled = successValue(
+      await MoluClient.cancelReservation(reservation.id, user.id, token),
+    );
 
     expect(cancelled.id).toBe(reservation.id);
     expect(cancelled.isCanceled).toBe(true);
@@ -344,16 +355,18 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('zipCode finds Avenida Paulista', async () => {
-    const address = await MoluClient.zipCode(token, '01310100');
+    const address = successValue(await MoluClient.zipCode(token, '01310100'));
 
     expect(address).toBeInstanceOf(Address);
     expect(address).toMatchObject({ street: 'Avenida Paulista', city: 'São Paulo' });
   });
 
   test('searchShippingOffering lists parcel sizes with prices', async () => {
-    const prices = await MoluClient.searchShippingOffering(
-      origin.placeId as string,
-      destination.placeId as string,
+    const prices = successValue(
+      await MoluClient.searchShippingOffering(
+        origin.placeId as string,
+        destination.placeId as string,
+      ),
     );
 
     expect(prices.length).toBeGreaterThan(0);
@@ -366,23 +379,23 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   test('a wrong password is a failed sign-in without a session', async () => {
     const refused = await MoluClient.login(account.email, `${account.password}-wrong`);
 
-    expect(refused.statusCode).toBe(401);
-    expect(refused.token).toBeUndefined();
-    expect(refused.user).toBeUndefined();
+    expect(refused).toMatchObject({ kind: 'refused', status: 401 });
   });
 
   test('a refused card leaves the purchase with the bank’s message for the checkout', async () => {
-    cart.seats = [freeSeat(await MoluClient.getTrip(trip.id as string, token))];
+    cart.seats = [freeSeat(successValue(await MoluClient.getTrip(trip.id as string, token)))];
     const fresh = successData(await MoluClient.pricing(cart, token), Pricing.fromJson);
-    const reply = await MoluClient.purchase(
+    const reply = await MoluClient.purchase({
       cart,
-      fresh.couponCode,
-      fresh.totalAmountCents,
-      1,
-      newCard('4000 0000 0000 0002', account),
-      'credit_card',
-      token,
-    );
+      couponCode: fresh.couponCode,
+      expectedTotalAmountCents: fresh.totalAmountCents,
+      payment: {
+        paymentMethodType: 'credit_card',
+        paymentMethod: newCard('4000 0000 0000 0002', account),
+        instalments: 1,
+      },
+      userToken: token,
+    });
 
     expect(reply.status).toBe(402);
     expect(getError(reply.body, ['data', 'errors', 'payment_method'])).toBe(
@@ -398,7 +411,7 @@ describe('the GraphQL documents against the devserver', () => {
 
   beforeAll(async () => {
     await loadConfig({ MOLU_BASE_URL: baseUrl });
-    token = (await MoluClient.login(account.email, account.password)).token as string;
+    token = successValue(await MoluClient.login(account.email, account.password)).token as string;
   });
 
   test('the shipment pages join in order until there is no next page', async () => {

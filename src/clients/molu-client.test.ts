@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { MoluClient, type SessionToken } from '@/clients/molu-client';
+import type { ReplyOutcome } from '@/clients/read-reply';
 import { loadConfig } from '@/config';
 import {
   AcceptedPaymentMethods,
@@ -66,9 +67,15 @@ function parcelCart(): Cart {
   return cart;
 }
 
+function expectSession(result: unknown) {
+  expect(result).toBeInstanceOf(LoginResponse);
+  expect((result as LoginResponse).token).toBe('new-token');
+  expect((result as LoginResponse).user?.id).toBe('user-1');
+}
+
 const savedCard = new PaymentMethod({ id: 'pm-1', type: 'credit_card' });
 
-type Kind = 'reply' | 'parsed' | 'login' | 'zip';
+type Kind = 'reply' | 'parsed' | 'outcome';
 
 interface OperationCase {
   name: string;
@@ -81,7 +88,7 @@ interface OperationCase {
   authorized: boolean;
   /** The exact JSON body, keys in order; absent when nothing is sent. */
   body?: unknown;
-  /** The "data" of a successful reply and what the operation must make of it. */
+  /** The "data" of a successful reply and what the operation must make of it (an outcome's value). */
   data: unknown;
   expectResult: (result: unknown) => void;
   /** A parsed record whose fields are all optional also reads a refusal's "data", as this. */
@@ -91,7 +98,7 @@ interface OperationCase {
 const cases: OperationCase[] = [
   {
     name: 'searchTrips',
-    kind: 'parsed',
+    kind: 'outcome',
     call: () =>
       MoluClient.searchTrips(new Date(2024, 4, 17, 15, 42, 7, 123), 'ChIJ+a/b', 'São Paulo'),
     method: 'GET',
@@ -110,7 +117,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'getTrip',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) => MoluClient.getTrip('trip-1', userToken),
     method: 'GET',
     path: '/trips/trip-1',
@@ -120,7 +127,6 @@ const cases: OperationCase[] = [
       expect(result).toBeInstanceOf(Trip);
       expect((result as Trip).seatsLeft).toBe(3);
     },
-    refusalRecord: new Trip({}),
   },
   {
     name: 'pricing',
@@ -148,7 +154,13 @@ const cases: OperationCase[] = [
     name: 'purchase',
     kind: 'reply',
     call: (userToken) =>
-      MoluClient.purchase(tripCart(), 'PROMO10', 9180, 3, savedCard, 'credit_card', userToken),
+      MoluClient.purchase({
+        cart: tripCart(),
+        couponCode: 'PROMO10',
+        expectedTotalAmountCents: 9180,
+        payment: { paymentMethodType: 'credit_card', paymentMethod: savedCard, instalments: 3 },
+        userToken,
+      }),
     method: 'POST',
     path: '/reservations/purchase',
     authorized: true,
@@ -167,7 +179,12 @@ const cases: OperationCase[] = [
     name: 'purchaseShipping',
     kind: 'reply',
     call: (userToken) =>
-      MoluClient.purchaseShipping(parcelCart(), '', undefined, savedCard, 'during_trip', userToken),
+      MoluClient.purchaseShipping({
+        cart: parcelCart(),
+        couponCode: '',
+        payment: { paymentMethodType: 'during_trip', paymentMethod: savedCard },
+        userToken,
+      }),
     method: 'POST',
     path: '/shippings/purchase',
     authorized: true,
@@ -177,7 +194,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'getUserReservations',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) => MoluClient.getUserReservations('user-1', userToken),
     method: 'GET',
     path: '/users/user-1/reservations',
@@ -190,7 +207,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'cancelReservation',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) => MoluClient.cancelReservation('res-1', 'user-1', userToken),
     method: 'POST',
     path: '/users/user-1/reservations/res-1/cancel',
@@ -200,16 +217,6 @@ const cases: OperationCase[] = [
       expect(result).toBeInstanceOf(Reservation);
       expect((result as Reservation).isCanceled).toBe(true);
     },
-  },
-  {
-    name: 'cancelReservationReply',
-    kind: 'reply',
-    call: (userToken) => MoluClient.cancelReservationReply('res-1', 'user-1', userToken),
-    method: 'POST',
-    path: '/users/user-1/reservations/res-1/cancel',
-    authorized: true,
-    data: { ...reservationJson, status: 'canceled' },
-    expectResult: () => undefined,
   },
   {
     name: 'getPaymentMethods',
@@ -282,52 +289,62 @@ const cases: OperationCase[] = [
   },
   {
     name: 'login',
-    kind: 'login',
+    kind: 'outcome',
     call: () => MoluClient.login('ana@example.com', 'p@ss word'),
     method: 'POST',
     path: '/users/login',
     authorized: false,
     body: { email: 'ana@example.com', password: 'p@ss word' },
     data: { status_code: 999, token: 'new-token', user: userJson },
-    expectResult: () => undefined,
+    expectResult: expectSession,
   },
   {
     name: 'registerUser',
-    kind: 'login',
+    kind: 'outcome',
     call: () => MoluClient.registerUser('ana@example.com', 'Ana Souza', 'secret'),
     method: 'POST',
     path: '/users/register',
     authorized: false,
     body: { user: { name: 'Ana Souza', email: 'ana@example.com', password: 'secret' } },
     data: { token: 'new-token', user: userJson },
-    expectResult: () => undefined,
+    expectResult: expectSession,
   },
   {
     name: 'signInWithAuthProvider with a nonce',
-    kind: 'login',
-    call: () => MoluClient.signInWithAuthProvider('apple', 'apple-id-token', null, 'raw-nonce'),
+    kind: 'outcome',
+    call: () =>
+      MoluClient.signInWithAuthProvider({
+        provider: 'apple',
+        providerToken: 'apple-id-token',
+        profile: null,
+        nonce: 'raw-nonce',
+      }),
     method: 'POST',
     path: '/auth_providers/apple/sign_in',
     authorized: false,
     body: { token: 'apple-id-token', user: null, nonce: 'raw-nonce' },
     data: { token: 'new-token', user: userJson },
-    expectResult: () => undefined,
+    expectResult: expectSession,
   },
   {
     name: 'signInWithAuthProvider',
-    kind: 'login',
+    kind: 'outcome',
     call: () =>
-      MoluClient.signInWithAuthProvider('apple', 'apple-id-token', { name: 'Ana', email: null }),
+      MoluClient.signInWithAuthProvider({
+        provider: 'apple',
+        providerToken: 'apple-id-token',
+        profile: { name: 'Ana', email: null },
+      }),
     method: 'POST',
     path: '/auth_providers/apple/sign_in',
     authorized: false,
     body: { token: 'apple-id-token', user: { name: 'Ana', email: null } },
     data: { token: 'new-token', user: userJson },
-    expectResult: () => undefined,
+    expectResult: expectSession,
   },
   {
     name: 'logout',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) => MoluClient.logout(userToken),
     method: 'DELETE',
     path: '/users/logout',
@@ -337,17 +354,17 @@ const cases: OperationCase[] = [
   },
   {
     name: 'getUser',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) => MoluClient.getUser('user-1', userToken),
     method: 'GET',
     path: '/users/user-1',
     authorized: true,
     data: userJson,
-    expectResult: () => undefined,
+    expectResult: (result) => expect(result).toEqual(User.fromJson(userJson)),
   },
   {
     name: 'updateUser',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) =>
       MoluClient.updateUser('user-1', userToken, {
         newName: 'Ana S.',
@@ -365,18 +382,26 @@ const cases: OperationCase[] = [
   },
   {
     name: 'updateUserPassword',
-    kind: 'reply',
-    call: (userToken) => MoluClient.updateUserPassword('old', 'new1', 'new1', 'user-1', userToken),
+    kind: 'outcome',
+    call: (userToken) =>
+      MoluClient.updateUserPassword('user-1', userToken, {
+        currentPassword: 'old',
+        newPassword: 'new1',
+        passwordConfirmation: 'new1',
+      }),
     method: 'PUT',
     path: '/users/user-1/settings/update_password',
     authorized: true,
     body: { current_password: 'old', user: { password: 'new1', password_confirmation: 'new1' } },
     data: { token: 'new-token', user: userJson },
-    expectResult: () => undefined,
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(LoginResponse);
+      expect((result as LoginResponse).token).toBe('new-token');
+    },
   },
   {
     name: 'zipCode',
-    kind: 'zip',
+    kind: 'outcome',
     call: (userToken) => MoluClient.zipCode(userToken, '01310-100'),
     method: 'GET',
     path: '/zip_code',
@@ -395,7 +420,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'saveDeviceToken',
-    kind: 'reply',
+    kind: 'outcome',
     call: () =>
       MoluClient.saveDeviceToken(
         new DeviceToken({
@@ -420,7 +445,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'searchShippingOffering',
-    kind: 'parsed',
+    kind: 'outcome',
     call: () => MoluClient.searchShippingOffering('place-a', 'place-b'),
     method: 'GET',
     path: '/shippings/search',
@@ -484,10 +509,18 @@ describe('requests', () => {
 });
 
 describe('successful replies', () => {
-  test.each(byKind('parsed', 'zip'))('$name reads "data" into records', async (entry) => {
+  test.each(byKind('parsed'))('$name reads "data" into records', async (entry) => {
     server.answer({ status: 200, body: { data: entry.data } });
 
     entry.expectResult(await entry.call(token));
+  });
+
+  test.each(byKind('outcome'))('$name answers a success with "data" read', async (entry) => {
+    server.answer({ status: 201, body: { data: entry.data } });
+    const outcome = (await entry.call(token)) as ReplyOutcome<unknown>;
+
+    expect(outcome).toMatchObject({ kind: 'success', status: 201 });
+    entry.expectResult(outcome.kind === 'success' ? outcome.value : undefined);
   });
 
   test.each(byKind('reply'))('$name hands back the status and the decoded body', async (entry) => {
@@ -495,19 +528,6 @@ describe('successful replies', () => {
 
     await expect(entry.call(token)).resolves.toEqual({ status: 201, body: { data: entry.data } });
   });
-
-  test.each(byKind('login'))(
-    '$name gives the sign-in with the reply’s own status',
-    async (entry) => {
-      server.answer({ status: 201, body: { data: entry.data } });
-      const response = (await entry.call(token)) as LoginResponse;
-
-      expect(response).toBeInstanceOf(LoginResponse);
-      expect(response.statusCode).toBe(201);
-      expect(response.token).toBe('new-token');
-      expect(response.user?.id).toBe('user-1');
-    },
-  );
 });
 
 describe('refusals (404)', () => {
@@ -531,16 +551,12 @@ describe('refusals (404)', () => {
     await expect(entry.call(token)).resolves.toEqual({ status: 404, body: refusal });
   });
 
-  test.each(byKind('login'))(
-    '$name gives a sign-in with status 404 and no session',
-    async (entry) => {
-      const response = (await entry.call(token)) as LoginResponse;
+  test.each(byKind('outcome'))('$name answers a refusal with its message', async (entry) => {
+    const outcome = (await entry.call(token)) as ReplyOutcome<unknown>;
 
-      expect(response.statusCode).toBe(404);
-      expect(response.token).toBeUndefined();
-      expect(response.user).toBeUndefined();
-    },
-  );
+    expect(outcome).toMatchObject({ kind: 'refused', status: 404, message: 'Não encontrado' });
+    expect(outcome.kind === 'refused' && outcome.fieldError('base')).toBe('Não encontrado');
+  });
 
   const lockOutNow = Date.UTC(2026, 11, 20, 15, 0, 0);
   afterEach(() => jest.restoreAllMocks());
@@ -556,23 +572,31 @@ describe('refusals (404)', () => {
       body: { data: { errors: { password: [message] } } },
       headers: { 'Retry-After': header },
     });
-    const response = await MoluClient.login('ana@example.com', 'senha');
+    const outcome = await MoluClient.login('ana@example.com', 'senha');
 
-    expect(response.statusCode).toBe(429);
-    expect(response.refusalMessage).toBe(message);
-    expect(response.retryAfterSeconds).toBe(seconds);
-  });
-
-  test('zipCode gives no address', async () => {
-    await expect(MoluClient.zipCode(token, '00000-000')).resolves.toBeUndefined();
+    expect(outcome).toMatchObject({
+      kind: 'refused',
+      status: 429,
+      message,
+      retryAfterSeconds: seconds,
+    });
   });
 });
 
 describe('server errors (500) and lost connections', () => {
-  test.each(byKind('parsed', 'reply', 'zip'))('$name fails on a 500 reply', async (entry) => {
+  test.each(byKind('parsed', 'reply'))('$name fails on a 500 reply', async (entry) => {
     server.answer({ status: 500, body: { data: entry.data } });
 
     await expect(entry.call(token)).rejects.toMatchObject({ response: { status: 500 } });
+  });
+
+  test.each(byKind('outcome'))('$name answers a 500 reply as no reply', async (entry) => {
+    server.answer({ status: 500, body: { data: entry.data } });
+
+    await expect(entry.call(token)).resolves.toMatchObject({
+      kind: 'failed',
+      error: { response: { status: 500 } },
+    });
   });
 
   test.each([301, 302, 304])('a %i reply fails the operation', async (status) => {
@@ -583,7 +607,7 @@ describe('server errors (500) and lost connections', () => {
     });
   });
 
-  test.each(byKind('parsed', 'reply', 'zip'))(
+  test.each(byKind('parsed', 'reply'))(
     '$name fails when the connection is refused',
     async (entry) => {
       await loadConfig({ MOLU_BASE_URL: await refusingUrl() });
@@ -592,26 +616,14 @@ describe('server errors (500) and lost connections', () => {
     },
   );
 
-  test.each(byKind('login'))(
-    '$name gives a sign-in with status 500 and no session',
-    async (entry) => {
-      server.answer({ status: 500, body: { data: entry.data } });
-      const response = (await entry.call(token)) as LoginResponse;
+  test.each(byKind('outcome'))('$name answers a refused connection as no reply', async (entry) => {
+    await loadConfig({ MOLU_BASE_URL: await refusingUrl() });
 
-      expect(response).toEqual(new LoginResponse({ statusCode: 500 }));
-    },
-  );
-
-  test.each(byKind('login'))(
-    '$name gives a sign-in with no status when nothing answers',
-    async (entry) => {
-      await loadConfig({ MOLU_BASE_URL: await refusingUrl() });
-      const response = (await entry.call(token)) as LoginResponse;
-
-      expect(response).toEqual(new LoginResponse());
-      expect(response.statusCode).toBeUndefined();
-    },
-  );
+    await expect(entry.call(token)).resolves.toMatchObject({
+      kind: 'failed',
+      error: { code: 'ECONNREFUSED' },
+    });
+  });
 });
 
 describe('configuration', () => {
@@ -649,15 +661,16 @@ describe('bodies built from optional inputs', () => {
     [
       'purchase sends a new card whole and no instalments when none are given',
       () =>
-        MoluClient.purchase(
-          tripCart(),
-          undefined,
-          9180,
-          undefined,
-          new PaymentMethod({ type: 'credit_card' }),
-          'credit_card',
-          token,
-        ),
+        MoluClient.purchase({
+          cart: tripCart(),
+          couponCode: undefined,
+          expectedTotalAmountCents: 9180,
+          payment: {
+            paymentMethodType: 'credit_card',
+            paymentMethod: new PaymentMethod({ type: 'credit_card' }),
+          },
+          userToken: token,
+        }),
       {
         ...tripCart().toPurcharseJson(),
         expected_total_amount_cents: 9180,
@@ -674,15 +687,34 @@ describe('bodies built from optional inputs', () => {
 });
 
 describe('idempotency keys of the purchases', () => {
+  const cardPayment = {
+    paymentMethodType: 'credit_card',
+    paymentMethod: savedCard,
+    instalments: 1,
+  } as const;
   const purchases: [string, (key?: string) => Promise<unknown>][] = [
     [
       'purchase',
-      (key) => MoluClient.purchase(tripCart(), '', 9180, 1, savedCard, 'credit_card', token, key),
+      (idempotencyKey) =>
+        MoluClient.purchase({
+          cart: tripCart(),
+          couponCode: '',
+          expectedTotalAmountCents: 9180,
+          payment: cardPayment,
+          userToken: token,
+          idempotencyKey,
+        }),
     ],
     [
       'purchaseShipping',
-      (key) =>
-        MoluClient.purchaseShipping(parcelCart(), '', 1, savedCard, 'credit_card', token, key),
+      (idempotencyKey) =>
+        MoluClient.purchaseShipping({
+          cart: parcelCart(),
+          couponCode: '',
+          payment: cardPayment,
+          userToken: token,
+          idempotencyKey,
+        }),
     ],
   ];
 
@@ -713,10 +745,23 @@ describe('reply shapes', () => {
       'a trip leg missing its price',
       { data: { entries: [{ ...tripLegJson, price_cents: undefined }] } },
     ],
-  ])('searchTrips fails with a format error for %s', async (_case, body) => {
+  ])('searchTrips answers no usable reply for %s', async (_case, body) => {
     server.answer({ status: 200, body });
+    const outcome = await MoluClient.searchTrips(new Date(), 'a', 'b');
 
-    await expect(MoluClient.searchTrips(new Date(), 'a', 'b')).rejects.toBeInstanceOf(FormatError);
+    expect(outcome.kind === 'failed' && outcome.error).toBeInstanceOf(FormatError);
+  });
+
+  test.each([
+    ['without a token', { user: userJson }],
+    ['with a blank token', { token: ' ', user: userJson }],
+    ['without a user', { token: 'new-token' }],
+    ['with a user that cannot be read', { token: 'new-token', user: { id: 'user-1' } }],
+  ])('a sign-in success %s is no usable reply', async (_case, data) => {
+    server.answer({ status: 200, body: { data } });
+    const outcome = await MoluClient.login('ana@example.com', 'senha');
+
+    expect(outcome.kind === 'failed' && outcome.error).toBeInstanceOf(FormatError);
   });
 
   test('a reply that is not JSON reaches a reply operation as text', async () => {

@@ -5,11 +5,7 @@ import {
   getCoupon,
   getPaymentMethods,
 } from '@/clients/payment-operations';
-import {
-  cancelReservation,
-  cancelReservationReply,
-  getUserReservations,
-} from '@/clients/reservation-operations';
+import { cancelReservation, getUserReservations } from '@/clients/reservation-operations';
 import { login, logout, registerUser, signInWithAuthProvider } from '@/clients/session-operations';
 import {
   purchaseShipping,
@@ -21,15 +17,14 @@ import {
   getUser,
   saveDeviceToken,
   updateUser,
-  sendUserUpdate,
   updateUserPassword,
   zipCode,
 } from '@/clients/user-operations';
 
 export { getError } from '@/components/response-error';
 export { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
-export type { PaymentMethodType } from '@/clients/payment-fields';
-export type { AuthProviderName } from '@/clients/session-operations';
+export type { AuthProviderName, ProviderSignIn } from '@/clients/session-operations';
+export type { PasswordChange, UserChanges } from '@/clients/user-operations';
 export type { SessionToken } from '@/clients/session-token';
 
 /**
@@ -45,7 +40,6 @@ export const MoluClient = {
   purchaseShipping,
   getUserReservations,
   cancelReservation,
-  cancelReservationReply,
   getPaymentMethods,
   createPaymentMethod,
   deletePaymentMethod,
@@ -57,7 +51,6 @@ export const MoluClient = {
   logout,
   getUser,
   updateUser,
-  sendUserUpdate,
   updateUserPassword,
   zipCode,
   saveDeviceToken,

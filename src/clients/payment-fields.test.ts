@@ -1,5 +1,5 @@
-import { paymentFields, type PaymentChoice } from '@/clients/payment-fields';
-import { PaymentMethod } from '@/models';
+import { paymentFields } from '@/clients/payment-fields';
+import { PaymentMethod, type Payment } from '@/models';
 
 const saved = new PaymentMethod({ id: 'pm-1', type: 'credit_card' });
 const entered = PaymentMethod.fromJson({
@@ -9,16 +9,10 @@ const entered = PaymentMethod.fromJson({
 });
 const unsaved = new PaymentMethod({ type: 'credit_card' });
 
-const choice = (overrides: Partial<PaymentChoice>): PaymentChoice => ({
-  couponCode: undefined,
-  instalments: undefined,
-  paymentMethod: undefined,
-  paymentMethodType: 'credit_card',
-  ...overrides,
-});
+type Choice = Partial<Payment> & { couponCode?: string | null };
 
 describe('paymentFields', () => {
-  test.each<[string, Partial<PaymentChoice>, Record<string, unknown>]>([
+  test.each<[string, Choice, Record<string, unknown>]>([
     [
       'a saved card goes by its identifier, after coupon and instalments',
       { couponCode: 'PROMO10', instalments: 2, paymentMethod: saved },
@@ -54,7 +48,8 @@ describe('paymentFields', () => {
       { payment_method_type: 'credit_card', instalments: 1 },
     ],
   ])('%s', (_case, overrides, expected) => {
-    const fields = paymentFields(choice(overrides));
+    const { couponCode, ...payment } = overrides;
+    const fields = paymentFields({ paymentMethodType: 'credit_card', ...payment }, couponCode);
 
     expect(fields).toStrictEqual(expected);
     expect(Object.keys(fields)).toEqual(Object.keys(expected));

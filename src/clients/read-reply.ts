@@ -19,6 +19,8 @@ export interface ReplyRefusal {
   readonly message: string | undefined;
   /** The message for one field, shown under that field ("email", "coupon_code"). */
   fieldError(field: string): string | undefined;
+  /** How long the backend asks to wait before trying again ("Retry-After"), when it says. */
+  readonly retryAfterSeconds?: number;
 }
 
 /** No usable reply: no connection, a status outside 2xx and 4xx, or a success that cannot be read. */
@@ -30,7 +32,7 @@ export interface ReplyFailure {
 export type ReplyOutcome<T> = ReplySuccess<T> | ReplyRefusal | ReplyFailure;
 
 /** The first message under the reply's "data" → "errors", whichever field it is for. */
-export function firstMessage(body: unknown): string | undefined {
+function firstMessage(body: unknown): string | undefined {
   const data = isRecord(body) ? body.data : undefined;
   const errors = isRecord(data) ? data.errors : undefined;
   if (!isRecord(errors)) return undefined;
@@ -42,12 +44,13 @@ export function firstMessage(body: unknown): string | undefined {
 }
 
 function refusal(reply: MoluReply): ReplyRefusal {
-  const { status, body } = reply;
+  const { status, body, retryAfterSeconds } = reply;
   return {
     kind: 'refused',
     status,
     message: getError(body, ['data', 'errors', 'payment_method']) ?? firstMessage(body),
     fieldError: (field) => getError(body, ['data', 'errors', field]) ?? undefined,
+    ...(retryAfterSeconds === undefined ? {} : { retryAfterSeconds }),
   };
 }
 
@@ -96,6 +99,13 @@ export async function replyValue<T>(
   const outcome = await readReply(reply, parse);
   if (outcome.kind === 'success') return outcome.value;
   throw new ReplyError(outcome);
+}
+
+/** For loads (`useFuture`): the value of a call's success; a refusal or a failure rejects. */
+export async function loadedValue<T>(outcome: Promise<ReplyOutcome<T>>): Promise<T> {
+  const answered = await outcome;
+  if (answered.kind === 'success') return answered.value;
+  throw new ReplyError(answered);
 }
 
 /** The value of a parsed operation, or nothing when the call failed or its reply was unreadable. */

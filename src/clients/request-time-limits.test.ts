@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { MoluClient } from '@/clients/molu-client';
 import { HttpFailure, installHttpTransport, type HttpResponse } from '@/clients/molu-http';
-import { readReply } from '@/clients/read-reply';
 import { requestTimeLimits, TimedOutError, withTimeLimit } from '@/clients/request-time-limits';
 import { loadConfig } from '@/config';
 import { Contact } from '@/models';
@@ -33,7 +32,7 @@ async function settled(promise: Promise<unknown>): Promise<boolean> {
 describe('request time limits', () => {
   it('gives up on an unanswered read after its limit, as a call without a reply', async () => {
     installHttpTransport(neverAnswered);
-    const outcome = readReply(MoluClient.getUser('user-1', 't0k3n'));
+    const outcome = MoluClient.getUser('user-1', 't0k3n');
     await jest.advanceTimersByTimeAsync(requestTimeLimits.read - 1);
     expect(await settled(outcome)).toBe(false);
 
@@ -50,7 +49,13 @@ describe('request time limits', () => {
     const cart = tripCart();
     cart.seats = ['3'];
     cart.contact = new Contact({ name: 'Ana Souza', phone: '11987654321' });
-    const bought = MoluClient.purchase(cart, null, 9180, 1, undefined, 'during_trip', 't');
+    const bought = MoluClient.purchase({
+      cart,
+      couponCode: null,
+      expectedTotalAmountCents: 9180,
+      payment: { paymentMethodType: 'during_trip', instalments: 1 },
+      userToken: 't',
+    });
     await jest.advanceTimersByTimeAsync(requestTimeLimits.read + 1);
     expect(await settled(bought)).toBe(false);
 
@@ -59,9 +64,11 @@ describe('request time limits', () => {
   });
 
   it('keeps an answer that came in time and leaves no timer behind', async () => {
-    installHttpTransport(() => Promise.resolve({ status: 200, body: '{"data":{"id":"user-1"}}' }));
-    const reply = await MoluClient.getUser('user-1', 't0k3n');
-    expect(reply.status).toBe(200);
+    installHttpTransport(() =>
+      Promise.resolve({ status: 200, body: '{"data":{"id":"user-1","name":"Ana"}}' }),
+    );
+    const outcome = await MoluClient.getUser('user-1', 't0k3n');
+    expect(outcome).toMatchObject({ kind: 'success', status: 200 });
     expect(jest.getTimerCount()).toBe(0);
   });
 

@@ -1,18 +1,19 @@
 import { idempotencyHeaders } from '@/clients/idempotency-key';
 import { sendMoluRequest } from '@/clients/molu-http';
 import type { MoluReply } from '@/clients/molu-reply';
-import { parseDataList } from '@/clients/parse-reply';
-import { paymentFields, type PaymentMethodType } from '@/clients/payment-fields';
+import { listOf } from '@/clients/parse-reply';
+import { paymentFields } from '@/clients/payment-fields';
+import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
-import { ShippingPrice, type Cart, type PaymentMethod } from '@/models';
+import { ShippingPrice, type Cart, type Payment } from '@/models';
 
 /** The parcel sizes offered between two places, with their prices. */
-export async function searchShippingOffering(
+export function searchShippingOffering(
   pickupPlaceId: string,
   dropoffPlaceId: string,
-): Promise<ShippingPrice[]> {
-  const reply = await sendMoluRequest({
+): Promise<ReplyOutcome<ShippingPrice[]>> {
+  const reply = sendMoluRequest({
     method: 'GET',
     path: '/shippings/search',
     query: [
@@ -20,7 +21,7 @@ export async function searchShippingOffering(
       ['dropoff_place_id', dropoffPlaceId],
     ],
   });
-  return parseDataList(reply, 'ShippingPrice', ShippingPrice.fromMap);
+  return readReply(reply, listOf('ShippingPrice', ShippingPrice.fromMap));
 }
 
 /** Quotes the cart's parcel; on success "data" is a `Pricing`. */
@@ -34,30 +35,28 @@ export function shippingPricing(
   return sendMoluRequest({ method: 'POST', path: '/shippings/pricing', body, userToken });
 }
 
-/**
- * Sends the cart's parcel (its body holds the expected total); on success "data" is the
- * `Shipping`. A retry of the same attempt passes the same idempotency key.
- */
-export function purchaseShipping(
-  cart: Cart,
-  couponCode: string | null | undefined,
-  instalments: number | undefined,
-  paymentMethod: PaymentMethod | undefined,
-  paymentMethodType: PaymentMethodType,
-  userToken: SessionToken,
-  idempotencyKey?: string,
-): Promise<MoluReply> {
+export interface ParcelPurchaseOptions {
+  /** Holds the photos' download addresses and the total the user was shown. */
+  cart: Cart;
+  couponCode: string | null | undefined;
+  payment: Payment;
+  userToken: SessionToken;
+  /** The same key on a retry of the same attempt. */
+  idempotencyKey?: string;
+}
+
+/** Sends the cart's parcel; on success "data" is the `Shipping`. */
+export function purchaseShipping(options: ParcelPurchaseOptions): Promise<MoluReply> {
   const body = {
-    ...cart.toShippingPurcharseJson(),
-    ...paymentFields({ couponCode, instalments, paymentMethod, paymentMethodType }),
+    ...options.cart.toShippingPurcharseJson(),
+    ...paymentFields(options.payment, options.couponCode),
   };
-  const headers = idempotencyHeaders(idempotencyKey);
   return sendMoluRequest({
     method: 'POST',
     path: '/shippings/purchase',
     body,
-    userToken,
-    headers,
+    userToken: options.userToken,
+    headers: idempotencyHeaders(options.idempotencyKey),
     kind: 'purchase',
   });
 }

@@ -2,20 +2,21 @@ import { idempotencyHeaders } from '@/clients/idempotency-key';
 import { localDateTimeText } from '@/clients/local-date-time-text';
 import { pathTo, sendMoluRequest } from '@/clients/molu-http';
 import type { MoluReply } from '@/clients/molu-reply';
-import { parseData, parseDataMemberList } from '@/clients/parse-reply';
-import { paymentFields, type PaymentMethodType } from '@/clients/payment-fields';
+import { memberListOf } from '@/clients/parse-reply';
+import { paymentFields } from '@/clients/payment-fields';
+import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
 import { beginningOfDay, endOfDay } from '@/components/extensions';
-import { Trip, TripLeg, type Cart, type PaymentMethod } from '@/models';
+import { Trip, TripLeg, type Cart, type Payment } from '@/models';
 
 /** The trips leaving the pickup place on the given local day. */
-export async function searchTrips(
+export function searchTrips(
   departureDate: Date,
   pickupPlaceId: string,
   dropoffPlaceId: string,
-): Promise<TripLeg[]> {
-  const reply = await sendMoluRequest({
+): Promise<ReplyOutcome<TripLeg[]>> {
+  const reply = sendMoluRequest({
     method: 'GET',
     path: '/trips/search',
     query: [
@@ -25,12 +26,12 @@ export async function searchTrips(
       ['max_departure_datetime', localDateTimeText(endOfDay(departureDate))],
     ],
   });
-  return parseDataMemberList(reply, 'TripLeg', 'entries', TripLeg.fromJson);
+  return readReply(reply, memberListOf('TripLeg', 'entries', TripLeg.fromJson));
 }
 
-export async function getTrip(tripId: string, userToken: SessionToken): Promise<Trip> {
-  const reply = await sendMoluRequest({ method: 'GET', path: pathTo`/trips/${tripId}`, userToken });
-  return parseData(reply, Trip.fromJson);
+export function getTrip(tripId: string, userToken: SessionToken): Promise<ReplyOutcome<Trip>> {
+  const reply = sendMoluRequest({ method: 'GET', path: pathTo`/trips/${tripId}`, userToken });
+  return readReply(reply, Trip.fromJson);
 }
 
 /** Quotes the cart's trip; on success "data" is a `Pricing`. */
@@ -44,32 +45,30 @@ export function pricing(
   return sendMoluRequest({ method: 'POST', path: '/pricing', body, userToken });
 }
 
-/**
- * Buys the cart's trip for the total the user was shown; on success "data" is the `Reservation`.
- * A retry of the same attempt passes the same idempotency key.
- */
-export function purchase(
-  cart: Cart,
-  couponCode: string | null | undefined,
-  expectedTotalAmountCents: number,
-  instalments: number | undefined,
-  paymentMethod: PaymentMethod | undefined,
-  paymentMethodType: PaymentMethodType,
-  userToken: SessionToken,
-  idempotencyKey?: string,
-): Promise<MoluReply> {
+export interface TripPurchaseOptions {
+  cart: Cart;
+  couponCode: string | null | undefined;
+  /** The total the user was shown. */
+  expectedTotalAmountCents: number;
+  payment: Payment;
+  userToken: SessionToken;
+  /** The same key on a retry of the same attempt. */
+  idempotencyKey?: string;
+}
+
+/** Buys the cart's trip; on success "data" is the `Reservation`. */
+export function purchase(options: TripPurchaseOptions): Promise<MoluReply> {
   const body = {
-    ...cart.toPurcharseJson(),
-    expected_total_amount_cents: expectedTotalAmountCents,
-    ...paymentFields({ couponCode, instalments, paymentMethod, paymentMethodType }),
+    ...options.cart.toPurcharseJson(),
+    expected_total_amount_cents: options.expectedTotalAmountCents,
+    ...paymentFields(options.payment, options.couponCode),
   };
-  const headers = idempotencyHeaders(idempotencyKey);
   return sendMoluRequest({
     method: 'POST',
     path: '/reservations/purchase',
     body,
-    userToken,
-    headers,
+    userToken: options.userToken,
+    headers: idempotencyHeaders(options.idempotencyKey),
     kind: 'purchase',
   });
 }

@@ -15,6 +15,7 @@ export { type LatLng } from '@/models/lat-lng';
 export { LoginResponse } from '@/models/login-response';
 export { Passenger } from '@/models/passenger';
 export { PaymentMethod } from '@/models/payment-method';
+export { type Payment, type PaymentMethodType } from '@/models/payment';
 export { type PlaceDetails } from '@/models/place-details';
 export { Pricing } from '@/models/pricing';
 export { Purchase } from '@/models/purchase';

@@ -17,7 +17,7 @@ import { useFuture } from '@/components/screen/use-future';
 import type { Address, Coupon } from '@/models';
 import { User } from '@/models';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
-import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform } from '@/test/install-fake-platform';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection } from '@/test/scripted-backend';
 import { resetSingletons } from '@/test/test-lifecycle';

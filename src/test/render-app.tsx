@@ -23,7 +23,7 @@ import { MoluApp } from '@/molu-app';
 import { LocationService } from '@/services/location-service';
 import { StorageService } from '@/services/storage-service';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { ScriptedBackend, type BackendScripts } from '@/test/scripted-backend';
 import { harnessStarted } from '@/test/test-lifecycle';
 import { NotificationBannerHost } from '@/widgets/notification-banner';
@@ -121,8 +121,9 @@ export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOpt
     options.backend instanceof ScriptedBackend
       ? options.backend
       : new ScriptedBackend(options.backend);
+  const routeTable = options.routes ?? AppModule.routes;
   installHttpTransport(backend.transport);
-  harnessStarted(backend);
+  harnessStarted(backend, options.moluApp ? AppModule.routes : routeTable);
 
   const authProvider = new AuthProvider();
   if (options.session) await signIn(authProvider, platform, options.session);
@@ -133,7 +134,6 @@ export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOpt
   const client = new ApolloClient({ link: graphql, cache: newGraphQLCache() });
   const holder = new GraphQLClientHolder(client);
   const shownRoutes: string[] = [];
-  const routeTable = options.routes ?? AppModule.routes;
 
   const view = render(
     <AppProviders

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { loadConfig } from '@/config';
 import { Address, Cart, Contact, Pricing, User } from '@/models';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { RecordingServer } from '@/test/recording-server';
 import { ParcelPurchase } from '@/views/checkout/parcel-purchase';
 

@@ -1,16 +1,9 @@
 import { MoluClient } from '@/clients/molu-client';
 import type { MoluReply } from '@/clients/molu-reply';
 import { NoReplyError } from '@/clients/no-reply-error';
-import type { PaymentMethodType } from '@/clients/payment-fields';
-import { Cart, type PaymentMethod, type Pricing, type User } from '@/models';
-import { platformAdapters } from '@/platform/platform-adapters';
+import { Cart, type Payment, type Pricing, type User } from '@/models';
 import { StorageService } from '@/services/storage-service';
-
-export interface ParcelPayment {
-  paymentMethodType: PaymentMethodType;
-  paymentMethod?: PaymentMethod;
-  instalments?: number;
-}
+import { PurchaseAttempt } from '@/views/checkout/purchase-attempt';
 
 interface Session {
   user: User;
@@ -37,18 +30,17 @@ async function upload(path: string, userId: string, token: string): Promise<stri
 /**
  * The purchase of one parcel checkout. The local photo paths are kept apart from the cart, so a
  * refused purchase can be tried again with the same photos. Each attempt uploads the photos
- * (one after the other, in order) and then sends the purchase with their download addresses.
- *
- * An attempt that ends without a reply (a failed upload, no connection, a server fault) is
- * not over: the next request repeats it with the same idempotency key and the photos already
- * uploaded, so the backend can tell a retry from a second purchase. A reply ends the attempt.
+ * (one after the other, in order) and then sends the purchase with their download addresses;
+ * a retry after no reply (a failed upload among them) keeps the photos already uploaded.
  */
 export class ParcelPurchase {
   private readonly photoPaths: readonly string[];
-  private openAttempt: { key: string; photoUrls: (string | undefined)[] } | undefined;
+  /** Per attempt, each photo's download address once uploaded. */
+  private readonly attempt: PurchaseAttempt<(string | undefined)[]>;
 
   constructor(private readonly cart: Cart) {
     this.photoPaths = [...(cart.imgUrls ?? [])];
+    this.attempt = new PurchaseAttempt(() => this.photoPaths.map(() => undefined));
   }
 
   /** The local photos, in the order they were taken. */
@@ -57,31 +49,21 @@ export class ParcelPurchase {
   }
 
   /** Answers the backend's reply; fails, sending nothing more, when an upload or the request fails. */
-  async request(
-    pricing: Pricing,
-    payment: ParcelPayment,
-    { user, token }: Session,
-  ): Promise<MoluReply> {
-    const attempt = (this.openAttempt ??= {
-      key: platformAdapters().ids.randomUuid(),
-      photoUrls: this.photoPaths.map(() => undefined),
+  request(pricing: Pricing, payment: Payment, { user, token }: Session): Promise<MoluReply> {
+    return this.attempt.send(async (idempotencyKey, uploaded) => {
+      const photoUrls: string[] = [];
+      for (const [index, path] of this.photoPaths.entries()) {
+        const url = uploaded[index] ?? (await upload(path, user.id, token));
+        uploaded[index] = url;
+        photoUrls.push(url);
+      }
+      return MoluClient.purchaseShipping({
+        cart: purchaseCart(this.cart, photoUrls, pricing),
+        couponCode: pricing.couponCode,
+        payment,
+        userToken: token,
+        idempotencyKey,
+      });
     });
-    const photoUrls: string[] = [];
-    for (const [index, path] of this.photoPaths.entries()) {
-      const uploaded = attempt.photoUrls[index] ?? (await upload(path, user.id, token));
-      attempt.photoUrls[index] = uploaded;
-      photoUrls.push(uploaded);
-    }
-    const reply = await MoluClient.purchaseShipping(
-      purchaseCart(this.cart, photoUrls, pricing),
-      pricing.couponCode,
-      payment.instalments,
-      payment.paymentMethod,
-      payment.paymentMethodType,
-      token,
-      attempt.key,
-    );
-    this.openAttempt = undefined;
-    return reply;
   }
 }

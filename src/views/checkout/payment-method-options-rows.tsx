@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MoluReply, PaymentMethodType } from '@/clients/molu-client';
+import type { MoluReply } from '@/clients/molu-client';
 import { readReply, ReplyError } from '@/clients/read-reply';
 import { instalmentText, maxInstalmentsText } from '@/components/instalments';
 import { NavigatorService } from '@/components/navigation/navigator-service';
@@ -14,9 +14,10 @@ import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import type { FutureState } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
-import type { AcceptedPaymentMethods, PaymentMethod, Pricing } from '@/models';
+import type { AcceptedPaymentMethods, Payment, PaymentMethod, Pricing } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { CreditCardForm } from '@/views/checkout/credit-card-form';
+import { PaymentMethodIcon } from '@/views/checkout/payment-method-icon';
 import { PaymentMethodSelectorView } from '@/views/checkout/payment-method-selector-view';
 import { InstalmentSheet } from '@/views/checkout/instalment-sheet';
 import { LoadFailure } from '@/widgets/load-failure';
@@ -39,15 +40,8 @@ import { PaymentOptionRow } from '@/views/checkout/payment-option-row';
 
 export type { PaymentOptionTexts } from '@/views/checkout/payment-choice';
 
-/** A purchase the block starts itself: paying later, or with a card entered in the card form. */
-export interface DirectPayment {
-  paymentMethodType: PaymentMethodType;
-  paymentMethod?: PaymentMethod;
-  instalments?: number;
-}
-
 /** A checkout's confirm handler: buys with the method shown and reports a purchase that failed. */
-export function confirmWithMethod(doPurchase: (payment: DirectPayment) => Promise<MoluReply>) {
+export function confirmWithMethod(doPurchase: (payment: Payment) => Promise<MoluReply>) {
   return async (method: PaymentMethod | undefined, instalments: number): Promise<void> => {
     if (method === undefined) return;
     const outcome = await readReply(
@@ -78,7 +72,7 @@ export interface PaymentMethodOptionsRowsProps {
    * Buys at once, under the host's progress dialog. Resolves with the reply (2xx or 4xx) and
    * rejects when no usable reply came; the block, or the card form, reports what went wrong.
    */
-  onDirectPurchase: (payment: DirectPayment) => Promise<MoluReply>;
+  onDirectPurchase: (payment: Payment) => Promise<MoluReply>;
 }
 
 const cancelLabel = 'Cancelar';
@@ -231,7 +225,7 @@ export function PaymentMethodOptionsRows({
       <>
         {selected ? (
           <PaymentOptionRow
-            icon={selected.icon()}
+            icon={<PaymentMethodIcon method={selected} />}
             title={selected.description}
             action="Trocar"
             disabled={busy.busy}

@@ -6,6 +6,7 @@ import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context'
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import type { PaymentMethod } from '@/models';
+import { PaymentMethodIcon } from '@/views/checkout/payment-method-icon';
 import { DragIndicator } from '@/widgets/drag-indicator';
 
 interface PaymentMethodSelectorViewProps {
@@ -42,7 +43,7 @@ export function PaymentMethodSelectorView({
               onPress={() => close(method)}
               style={styles.row}
             >
-              {method.icon()}
+              <PaymentMethodIcon method={method} />
               <Text style={styles.description}>{method.description}</Text>
               {chosen ? (
                 <MaterialIcons

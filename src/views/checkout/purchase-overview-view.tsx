@@ -10,7 +10,7 @@ import { withProgressDialog } from '@/components/overlays/progress-dialog';
 import { useFuture } from '@/components/screen/use-future';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { ServiceLocator } from '@/lib/service-locator';
-import { Pricing, Reservation, type Cart } from '@/models';
+import { Pricing, Reservation, type Cart, type Payment } from '@/models';
 import { AnalyticsService } from '@/services/analytics-service';
 import { DbService } from '@/services/db-service';
 import { TripReminderService } from '@/services/trip-reminder-service';
@@ -21,7 +21,6 @@ import { CheckoutPayment } from '@/views/checkout/checkout-payment';
 import { MoluContainer } from '@/widgets/molu-container';
 import {
   confirmWithMethod,
-  type DirectPayment,
   type PaymentOptionTexts,
 } from '@/views/checkout/payment-method-options-rows';
 import { reservationCountLabel } from '@/widgets/pricing-summary';
@@ -80,7 +79,7 @@ export function PurchaseOverviewView({ argument: cart }: ScreenProps<Cart>) {
     void NavigatorService.pushNamedAndRemoveUntil('/purchase/confirmation', reservation);
   };
 
-  const doPurchase = async (payment: DirectPayment): Promise<MoluReply> => {
+  const doPurchase = async (payment: Payment): Promise<MoluReply> => {
     const paidQuote = required(quote.value, 'quote');
     const reply = await withProgressDialog('Realizando reserva', () =>
       purchase.request(paidQuote, payment, token),

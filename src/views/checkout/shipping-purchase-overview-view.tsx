@@ -11,7 +11,15 @@ import { useCouponQuote } from '@/views/checkout/use-coupon-quote';
 import { useFuture, type FutureState } from '@/components/screen/use-future';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { ServiceLocator } from '@/lib/service-locator';
-import { AcceptedPaymentMethods, Pricing, Shipping, User, type Cart, type Contact } from '@/models';
+import {
+  AcceptedPaymentMethods,
+  Pricing,
+  Shipping,
+  User,
+  type Cart,
+  type Contact,
+  type Payment,
+} from '@/models';
 import { DbService } from '@/services/db-service';
 import { ParcelDetails } from '@/views/shipping/parcel-details';
 import { ParcelPurchase } from '@/views/checkout/parcel-purchase';
@@ -19,7 +27,6 @@ import { CheckoutPayment } from '@/views/checkout/checkout-payment';
 import { MoluContainer } from '@/widgets/molu-container';
 import {
   confirmWithMethod,
-  type DirectPayment,
   type PaymentOptionTexts,
 } from '@/views/checkout/payment-method-options-rows';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
@@ -82,7 +89,7 @@ export function ShippingPurchaseOverviewView({ argument: cart }: ScreenProps<Car
     });
   };
 
-  const doPurchase = async (payment: DirectPayment): Promise<MoluReply> => {
+  const doPurchase = async (payment: Payment): Promise<MoluReply> => {
     const paidQuote = required(quote.value, 'quote');
     const reply = await withProgressDialog('Solicitando envio', () =>
       purchase.request(paidQuote, payment, session),

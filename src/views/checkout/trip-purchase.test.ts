@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { loadConfig } from '@/config';
 import { PaymentMethod } from '@/models';
-import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform } from '@/test/install-fake-platform';
 import { RecordingServer } from '@/test/recording-server';
 import { pricingOf, reservationJson, tripCart } from '@/test/trip-checkout-fixtures';
 import { TripPurchase } from '@/views/checkout/trip-purchase';

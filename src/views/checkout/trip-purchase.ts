@@ -1,39 +1,26 @@
-import { MoluClient, type MoluReply, type PaymentMethodType } from '@/clients/molu-client';
-import type { Cart, PaymentMethod, Pricing } from '@/models';
-import { platformAdapters } from '@/platform/platform-adapters';
-
-export interface TripPayment {
-  paymentMethodType: PaymentMethodType;
-  paymentMethod?: PaymentMethod;
-  instalments?: number;
-}
+import { MoluClient, type MoluReply } from '@/clients/molu-client';
+import type { Cart, Payment, Pricing } from '@/models';
+import { PurchaseAttempt } from '@/views/checkout/purchase-attempt';
 
 /**
  * The purchase of one trip checkout. It always buys at the quote in force: that quote's coupon
  * code and its total as the total the user was shown, whatever the coupon field holds now.
- *
- * An attempt that gets no reply (no connection, a server fault) is not over: the backend may
- * have carried it out, so the next request repeats it with the same idempotency key. A reply,
- * accepted or refused, ends the attempt.
  */
 export class TripPurchase {
-  private openAttemptKey: string | undefined;
+  private readonly attempt = new PurchaseAttempt(() => undefined);
 
   constructor(private readonly cart: Cart) {}
 
-  async request(quote: Pricing, payment: TripPayment, token: string): Promise<MoluReply> {
-    const key = (this.openAttemptKey ??= platformAdapters().ids.randomUuid());
-    const reply = await MoluClient.purchase(
-      this.cart,
-      quote.couponCode,
-      quote.totalAmountCents,
-      payment.instalments,
-      payment.paymentMethod,
-      payment.paymentMethodType,
-      token,
-      key,
+  request(quote: Pricing, payment: Payment, token: string): Promise<MoluReply> {
+    return this.attempt.send((idempotencyKey) =>
+      MoluClient.purchase({
+        cart: this.cart,
+        couponCode: quote.couponCode,
+        expectedTotalAmountCents: quote.totalAmountCents,
+        payment,
+        userToken: token,
+        idempotencyKey,
+      }),
     );
-    this.openAttemptKey = undefined;
-    return reply;
   }
 }

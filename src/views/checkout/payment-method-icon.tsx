@@ -1,0 +1,15 @@
+import { MaterialIcons } from '@/lib/icons/material-icons';
+
+import { getCreditCardIconFromBrand } from '@/components/credit-card-icons';
+import { BrandColors } from '@/components/theme/brand-colors';
+import type { PaymentMethod } from '@/models';
+
+const iconSize = 18;
+
+/** The shuttle for paying during the trip, otherwise the card brand's logo. */
+export function PaymentMethodIcon({ method }: { method: PaymentMethod }) {
+  if (method.isDuringTrip) {
+    return <MaterialIcons name="airport-shuttle" size={iconSize} color={BrandColors.blue} />;
+  }
+  return getCreditCardIconFromBrand(method.cardBrand, iconSize);
+}
