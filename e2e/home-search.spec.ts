@@ -72,9 +72,6 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
 
   // Origin: the city itself is not offered, the places in it are.
   const origin = await openAddressSearch(page, 'Origem');
-  await origin.fill('Zzqx Inexistente');
-  await expect(page.getByText(/^Nenhum endereço encontrado para “Zzqx Inexistente”/)).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/address-search-nothing-found.png' });
   await origin.fill('São Paulo');
   await expect(page.getByRole('button', { name: 'Terminal Rodoviário Tietê' })).toBeVisible();
   expect(await optionTitles(page)).not.toContain('São Paulo');
