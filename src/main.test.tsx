@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { AuthProvider } from '@/components/auth-provider';
+import { AuthProvider } from '@/session/auth-provider';
 import { main, type StartupSteps } from '@/main';
 import { SearchParams } from '@/models';
 import { LocationService } from '@/services/location-service';

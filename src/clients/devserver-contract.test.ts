@@ -10,7 +10,7 @@ import { GoogleMapsClient } from '@/clients/google-maps-client';
 import { newGraphQLClient } from '@/clients/graphql-client';
 import { getError, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
 import type { ReplyOutcome } from '@/clients/read-reply';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
 import {
   ShippingsController,
@@ -285,9 +285,13 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('pricing quotes one seat at the leg’s fare', async () => {
-    cart = new Cart({ origin, destination, tripLeg: leg });
-    cart.seats = [freeSeat(trip)];
-    cart.contact = new Contact({ name: account.name, phone: '(11) 98888-7777' });
+    cart = new Cart({
+      origin,
+      destination,
+      tripLeg: leg,
+      seats: [freeSeat(trip)],
+      contact: new Contact({ name: account.name, phone: '(11) 98888-7777' }),
+    });
     quote = successData(await MoluClient.pricing(cart, token), Pricing.fromJson);
 
     expect(quote.priceCents).toBe(leg.priceCents);
@@ -383,7 +387,8 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('a refused card leaves the purchase with the bank’s message for the checkout', async () => {
-    cart.seats = [freeSeat(successValue(await MoluClient.getTrip(trip.id as string, token)))];
+    const seat = freeSeat(successValue(await MoluClient.getTrip(trip.id as string, token)));
+    cart = cart.withSeats([seat]);
     const fresh = successData(await MoluClient.pricing(cart, token), Pricing.fromJson);
     const reply = await MoluClient.purchase({
       cart,

@@ -4,8 +4,9 @@ import { memberList, memberText } from '@/clients/maps-answer';
 import { getMapsAnswer } from '@/clients/maps-request';
 import { readPredictions, type PlacePrediction } from '@/clients/place-predictions';
 import { isBlank } from '@/lib/text';
-import { Credentials } from '@/credentials';
-import { Address, type LatLng } from '@/models';
+import { Credentials } from '@/settings/credentials';
+import { Address } from '@/models/address';
+import type { LatLng } from '@/models/lat-lng';
 
 export type { DirectionsRoute } from '@/clients/directions-route';
 export type { PlacePrediction } from '@/clients/place-predictions';

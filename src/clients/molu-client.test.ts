@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { MoluClient, type SessionToken } from '@/clients/molu-client';
 import type { ReplyOutcome } from '@/clients/read-reply';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import {
   AcceptedPaymentMethods,
   Address,
@@ -47,9 +47,9 @@ function tripCart(): Cart {
     origin: new Address({ placeId: 'place-a' }),
     destination: new Address({ placeId: 'place-b' }),
     tripLeg: TripLeg.fromJson(tripLegJson),
+    seats: ['3', '4'],
+    contact: new Contact({ name: 'Ana Souza', phone: '11987654321' }),
   });
-  cart.seats = ['3', '4'];
-  cart.contact = new Contact({ name: 'Ana Souza', phone: '11987654321' });
   return cart;
 }
 
@@ -57,13 +57,13 @@ function parcelCart(): Cart {
   const cart = new Cart({
     origin: new Address({ placeId: 'place-a' }),
     destination: new Address({ placeId: 'place-b' }),
+    sender: new Contact({ name: 'Ana', phone: '11987654321' }),
+    receiver: new Contact({ name: 'Bruno', phone: '1134567890' }),
+    parcelSize: 'small',
+    imgUrls: ['https://files.example/1.jpg'],
+    expectedTotalAmountCents: 2500,
+    user: User.fromJson(userJson),
   });
-  cart.sender = new Contact({ name: 'Ana', phone: '11987654321' });
-  cart.receiver = new Contact({ name: 'Bruno', phone: '1134567890' });
-  cart.parcelSize = 'small';
-  cart.imgUrls = ['https://files.example/1.jpg'];
-  cart.expectedTotalAmountCents = 2500;
-  cart.user = User.fromJson(userJson);
   return cart;
 }
 

@@ -1,5 +1,6 @@
 import { replyData, type MoluReply } from '@/clients/molu-reply';
-import { FormatError, parseJsonList } from '@/models';
+import { FormatError } from '@/models/format-error';
+import { parseJsonList } from '@/models/json-reader';
 
 /** The reply's "data" read as one record, whatever the status (a refusal then fails to parse). */
 export function parseData<T>(reply: MoluReply, parse: (json: unknown) => T): T {

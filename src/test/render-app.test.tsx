@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { withGraphQLClient } from '@/clients/graphql-scope';
 import { MoluClient } from '@/clients/molu-client';
-import { userAuthKey } from '@/components/auth-provider';
-import { useReadAuthProvider } from '@/components/app-state';
+import { userAuthKey } from '@/session/auth-provider';
+import { useReadAuthProvider } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { flattenRoutes, route } from '@/components/navigation/route-definition';
 import { RouteError } from '@/components/navigation/route-error';

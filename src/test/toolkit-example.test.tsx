@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { MoluClient } from '@/clients/molu-client';
 import { readReply, replyValue } from '@/clients/read-reply';
-import { useReadAuthProvider } from '@/components/app-state';
-import { formatPriceCents } from '@/components/formatter';
+import { useReadAuthProvider } from '@/session/app-state';
+import { formatPriceCents } from '@/rules/formatter';
 import { instanceArgument } from '@/components/navigation/argument-rule';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { flattenRoutes, route, type ScreenProps } from '@/components/navigation/route-definition';
@@ -67,9 +67,9 @@ function tripCart(): Cart {
       account: { id: 'acc-1' },
       trip: { id: 'trip-1' },
     }),
+    seats: ['3'],
+    contact: new Contact({ name: 'Ana Souza', phone: '11987654321' }),
   });
-  cart.seats = ['3'];
-  cart.contact = new Contact({ name: 'Ana Souza', phone: '11987654321' });
   return cart;
 }
 

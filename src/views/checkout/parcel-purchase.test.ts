@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { Address, Cart, Contact, Pricing, User } from '@/models';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { RecordingServer } from '@/test/recording-server';
@@ -20,11 +20,11 @@ function parcelCart(photos: string[]): Cart {
   const cart = new Cart({
     origin: new Address({ placeId: 'place-a' }),
     destination: new Address({ placeId: 'place-b' }),
+    parcelSize: 'small',
+    sender: new Contact({ name: 'Marina', phone: '11987654321' }),
+    receiver: new Contact({ name: 'João', phone: '19998765432' }),
+    imgUrls: photos,
   });
-  cart.parcelSize = 'small';
-  cart.sender = new Contact({ name: 'Marina', phone: '11987654321' });
-  cart.receiver = new Contact({ name: 'João', phone: '19998765432' });
-  cart.imgUrls = photos;
   return cart;
 }
 

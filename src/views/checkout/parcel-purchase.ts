@@ -1,21 +1,13 @@
 import { MoluClient } from '@/clients/molu-client';
 import type { MoluReply } from '@/clients/molu-reply';
 import { NoReplyError } from '@/clients/no-reply-error';
-import { Cart, type Payment, type Pricing, type User } from '@/models';
+import type { Cart, Payment, Pricing, User } from '@/models';
 import { StorageService } from '@/services/storage-service';
 import { PurchaseAttempt } from '@/views/checkout/purchase-attempt';
 
 interface Session {
   user: User;
   token: string;
-}
-
-/** The cart as the purchase sends it: the uploaded photos and the total the user was shown. */
-function purchaseCart(cart: Cart, photoUrls: string[], pricing: Pricing): Cart {
-  const sent = Object.assign(new Cart(), cart);
-  sent.imgUrls = photoUrls;
-  sent.expectedTotalAmountCents = pricing.totalAmountCents;
-  return sent;
 }
 
 /** One photo uploaded; a failure is the purchase's own failure without a reply. */
@@ -58,7 +50,8 @@ export class ParcelPurchase {
         photoUrls.push(url);
       }
       return MoluClient.purchaseShipping({
-        cart: purchaseCart(this.cart, photoUrls, pricing),
+        // As sent: the uploaded photos and the total the user was shown.
+        cart: this.cart.withPhotos(photoUrls).withExpectedTotal(pricing.totalAmountCents),
         couponCode: pricing.couponCode,
         payment,
         userToken: token,

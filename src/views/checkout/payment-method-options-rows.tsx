@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MoluReply } from '@/clients/molu-client';
 import { readReply, ReplyError } from '@/clients/read-reply';
-import { instalmentText, maxInstalmentsText } from '@/components/instalments';
+import { instalmentText, maxInstalmentsText } from '@/rules/instalments';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';

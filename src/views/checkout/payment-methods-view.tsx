@@ -7,7 +7,7 @@ import { Divider } from 'react-native-paper';
 
 import { MoluClient } from '@/clients/molu-client';
 import { readReply } from '@/clients/read-reply';
-import { useReadAuthProvider } from '@/components/app-state';
+import { useReadAuthProvider } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isSuccessStatus, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
 import { replyValue } from '@/clients/read-reply';
-import { useReadAuthProvider, useReadSearchParams } from '@/components/app-state';
+import { useReadAuthProvider, useReadSearchParams } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { withProgressDialog } from '@/components/overlays/progress-dialog';

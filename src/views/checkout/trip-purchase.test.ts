@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { PaymentMethod } from '@/models';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { RecordingServer } from '@/test/recording-server';

@@ -5,9 +5,9 @@ import { useDrawer } from '@/components/navigation/drawer-host';
 import { FloatingMenu } from '@/views/home/floating-menu';
 import { HomeTabBar } from '@/views/home/home-tab-bar';
 import { TripSearchForm } from '@/views/home/trip-search-form';
-import { ShippingSearchForm } from '@/views/shipping/shipping-search-form';
+import { ShippingSearchForm } from '@/views/home/shipping-search-form';
 import { HiddenHeading } from '@/widgets/hidden-heading';
-import { MoluGoogleMap } from '@/widgets/molu-google-map';
+import { HomeRouteMap } from '@/widgets/route-map/home-route-map';
 
 type HomeTab = 0 | 1;
 
@@ -26,7 +26,7 @@ export function HomeSearchView() {
     <View style={styles.page}>
       <HiddenHeading>Molu</HiddenHeading>
       <View style={styles.mapArea}>
-        <MoluGoogleMap coveredEdges={menuCovers} />
+        <HomeRouteMap coveredEdges={menuCovers} />
         <View style={styles.menu}>
           <MenuButton />
         </View>

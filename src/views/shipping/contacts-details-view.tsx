@@ -1,19 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useReadAuthProvider } from '@/components/app-state';
+import { useReadAuthProvider } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
-import { easeCurve, PagerController } from '@/components/pager-controller';
+import { easeCurve, PagerController } from '@/widgets/pager-controller';
 import { ServiceLocator } from '@/lib/service-locator';
 import { Contact, type Cart } from '@/models';
 import { DbService } from '@/services/db-service';
 import { ContactPage } from '@/views/shipping/contact-page';
-import { chooseReceiver, chooseSender, sentBy } from '@/views/shipping/shipping-cart-steps';
 import { ContactDetailsForm } from '@/widgets/contact-details-form';
 import { FutureContent } from '@/widgets/future-content';
 import { LockedPager } from '@/widgets/locked-pager';
@@ -56,8 +55,13 @@ function OtherPersonSheet({
 
 /** Who hands the parcel over and who receives it, one page each, then the checkout. */
 export function ContactsDetailsView({ argument: cart }: ScreenProps<Cart>) {
-  const [sender] = useState(() => cart.sender ?? new Contact());
-  const [receiver] = useState(() => cart.receiver ?? new Contact());
+  // What was typed last on each page: its form and sheet start from it again.
+  const [typed, setTyped] = useState<readonly [Contact, Contact]>(() => [
+    cart.sender ?? new Contact(),
+    cart.receiver ?? new Contact(),
+  ]);
+  // Chosen on the first page, it goes into the cart with the receiver.
+  const chosenSender = useRef<Contact>(undefined);
   const [pager] = useState(() => new PagerController());
   const history = useFuture(() => ServiceLocator.get(DbService).getContactHistory(), []);
   const auth = useReadAuthProvider();
@@ -65,32 +69,42 @@ export function ContactsDetailsView({ argument: cart }: ScreenProps<Cart>) {
 
   useEffect(() => () => pager.dispose(), [pager]);
 
-  const proceed = async () => {
-    sentBy(cart, auth.user);
+  /** The parcel is sent by whoever is signed in when the contacts are chosen (nobody: none). */
+  const proceed = async (filled: Cart) => {
+    const sent = filled.sentBy(auth.user);
     if (auth.user) {
-      void NavigatorService.pushNamed('/shipping/purchase/overview', cart);
+      void NavigatorService.pushNamed('/shipping/purchase/overview', sent);
       return;
     }
     const session = await NavigatorService.pushNamed('/users/signin');
-    if (session?.user) void NavigatorService.pushNamed('/shipping/purchase/overview', cart);
+    if (session?.user) void NavigatorService.pushNamed('/shipping/purchase/overview', sent);
   };
 
   const choose = (contact: Contact) =>
     busy.run(async () => {
       if (pager.isMoving) return;
       if (pager.page === 0) {
-        chooseSender(cart, contact);
+        chosenSender.current = contact;
         await pager.animateToPage(1, toReceiverPage);
       } else {
-        chooseReceiver(cart, contact);
-        await proceed();
+        const chosen = chosenSender.current;
+        if (!chosen) throw new Error('ContactsDetailsView: the receiver page comes after a sender');
+        await proceed(cart.withSender(chosen).withReceiver(contact));
       }
     });
 
+  const chooseTyped = (contact: Contact) => {
+    const page = pager.page;
+    setTyped(([sender, receiver]) => (page === 0 ? [contact, receiver] : [sender, contact]));
+    choose(contact);
+  };
+
   const otherPerson = () => {
-    const [contact, { title }] =
-      pager.page === 0 ? [sender, pageTexts[0]] : [receiver, pageTexts[1]];
-    void showModalBottomSheet(<OtherPersonSheet contact={contact} onSubmit={choose} />, title);
+    const page = pager.page === 0 ? 0 : 1;
+    void showModalBottomSheet(
+      <OtherPersonSheet contact={typed[page]} onSubmit={chooseTyped} />,
+      pageTexts[page].title,
+    );
   };
 
   return (
@@ -100,13 +114,14 @@ export function ContactsDetailsView({ argument: cart }: ScreenProps<Cart>) {
           <LockedPager
             controller={pager}
             style={styles.pager}
-            pages={[sender, receiver].map((contact, index) => (
+            pages={typed.map((contact, index) => (
               <ContactPage
                 key={index}
                 {...pageTexts[index]!}
                 history={contacts}
                 contact={contact}
                 onChoose={choose}
+                onTyped={chooseTyped}
                 onOtherPerson={otherPerson}
               />
             ))}

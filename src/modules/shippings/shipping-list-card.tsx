@@ -1,0 +1,83 @@
+import { MaterialIcons } from '@/lib/icons/material-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatPriceCents } from '@/rules/formatter';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { TextRoles } from '@/components/theme/theme';
+import { Shipping } from '@/models';
+import { CachedImage } from '@/platform/cached-image/cached-image';
+import { MoluContainer } from '@/widgets/molu-container';
+import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
+
+const photoHeight = 150;
+const padding = 15;
+const lineHeight = 20;
+const gap = 8;
+
+/**
+ * The card's height: its texts keep to one line of a set height, so every card is as tall as the
+ * others and a list can place them without measuring each.
+ */
+export const shippingListCardHeight =
+  photoHeight + padding + lineHeight + gap + lineHeight + padding;
+
+interface ShippingListCardProps {
+  shipping: Shipping;
+  onOpen: (shipping: Shipping) => void;
+}
+
+/** A shipment in the list: its first photo, size, price and status; drawn again only when they change. */
+export const ShippingListCard = memo(function ShippingListCard({
+  shipping,
+  onOpen,
+}: ShippingListCardProps) {
+  const size = shipping.parcelSize ?? '';
+  const firstPhoto = shipping.imgUrls?.[0];
+  const price = formatPriceCents(shipping.purchase?.totalAmountCents ?? 0);
+  const status = Shipping.formatStatus(shipping.status ?? '');
+  return (
+    // Named by what it shows.
+    <Pressable accessibilityRole="button" onPress={() => onOpen(shipping)} style={styles.card}>
+      {firstPhoto ? (
+        <CachedImage uri={firstPhoto} style={styles.photo} />
+      ) : (
+        <View style={[styles.photo, styles.noPhoto]}>
+          <MaterialIcons name="photo" size={30} color={BrandColors.secondaryGrey} />
+        </View>
+      )}
+      <MoluContainer padding={padding}>
+        <View style={styles.row}>
+          <ShippingSizeIcon size={size} extent={lineHeight} />
+          <View style={styles.gap} />
+          <Text style={styles.size} numberOfLines={1}>
+            {Shipping.formatSize(size)}
+          </Text>
+          <Text style={styles.price} numberOfLines={1}>
+            {price}
+          </Text>
+        </View>
+        <View style={styles.gap} />
+        <Text style={styles.status} numberOfLines={1}>{`Status: ${status}`}</Text>
+      </MoluContainer>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: BrandColors.white,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  photo: { width: '100%', height: photoHeight },
+  noPhoto: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0E0E0' },
+  row: { flexDirection: 'row', alignItems: 'center', height: lineHeight },
+  size: { ...TextRoles.body1, lineHeight, flex: 1 },
+  price: { ...TextRoles.body1, lineHeight, color: BrandColors.blue },
+  status: { ...TextRoles.body2, lineHeight, height: lineHeight },
+  gap: { width: gap, height: gap },
+});
