@@ -19,6 +19,8 @@ export interface ReplyRefusal {
   readonly message: string | undefined;
   /** The message for one field, shown under that field ("email", "coupon_code"). */
   fieldError(field: string): string | undefined;
+  /** The "errors" object itself, for a form that places nested messages under its fields. */
+  readonly errors: unknown;
 }
 
 /** No usable reply: no connection, a status outside 2xx and 4xx, or a success that cannot be read. */
@@ -48,6 +50,7 @@ function refusal(reply: MoluReply): ReplyRefusal {
     status,
     message: getError(body, ['data', 'errors', 'payment_method']) ?? firstMessage(body),
     fieldError: (field) => getError(body, ['data', 'errors', field]) ?? undefined,
+    errors: isRecord(body) && isRecord(body.data) ? body.data.errors : undefined,
   };
 }
 

@@ -3,11 +3,12 @@ import { localDateTimeText } from '@/clients/local-date-time-text';
 import { pathTo, sendMoluRequest } from '@/clients/molu-http';
 import type { MoluReply } from '@/clients/molu-reply';
 import { parseData, parseDataMemberList } from '@/clients/parse-reply';
+import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import { paymentFields } from '@/clients/payment-fields';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
 import { beginningOfDay, endOfDay } from '@/components/extensions';
-import { Trip, TripLeg, type Cart, type Payment } from '@/models';
+import { Pricing, Reservation, Trip, TripLeg, type Cart, type Payment } from '@/models';
 
 /** The trips leaving the pickup place on the given local day. */
 export async function searchTrips(
@@ -33,15 +34,18 @@ export async function getTrip(tripId: string, userToken: SessionToken): Promise<
   return parseData(reply, Trip.fromJson);
 }
 
-/** Quotes the cart's trip; on success "data" is a `Pricing`. */
+/** Quotes the cart's trip, with a coupon when given. */
 export function pricing(
   cart: Cart,
   userToken: SessionToken,
   options: { couponCode?: string | null } = {},
-): Promise<MoluReply> {
+): Promise<ReplyOutcome<Pricing>> {
   const body = { ...cart.toPurcharseJson() };
   if (!isBlank(options.couponCode)) body.coupon_code = options.couponCode;
-  return sendMoluRequest({ method: 'POST', path: '/pricing', body, userToken });
+  return readReply(
+    sendMoluRequest({ method: 'POST', path: '/pricing', body, userToken }),
+    Pricing.fromJson,
+  );
 }
 
 export interface TripPurchaseOptions {
@@ -55,14 +59,14 @@ export interface TripPurchaseOptions {
   idempotencyKey?: string;
 }
 
-/** Buys the cart's trip; on success "data" is the `Reservation`. */
-export function purchase(options: TripPurchaseOptions): Promise<MoluReply> {
+/** Buys the cart's trip: the reservation made. */
+export function purchase(options: TripPurchaseOptions): Promise<ReplyOutcome<Reservation>> {
   const body = {
     ...options.cart.toPurcharseJson(),
     expected_total_amount_cents: options.expectedTotalAmountCents,
     ...paymentFields(options.payment, options.couponCode),
   };
-  return sendMoluRequest({
+  const reply = sendMoluRequest({
     method: 'POST',
     path: '/reservations/purchase',
     body,
@@ -70,4 +74,5 @@ export function purchase(options: TripPurchaseOptions): Promise<MoluReply> {
     headers: idempotencyHeaders(options.idempotencyKey),
     kind: 'purchase',
   });
+  return readReply(reply, Reservation.fromJson);
 }
