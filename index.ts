@@ -1,5 +1,5 @@
 import { main } from '@/main';
-import { backgroundMessaging } from '@/platform/background-messaging';
+import { backgroundMessaging } from '@/platform/messaging/background-messaging';
 import { initializeFirebase } from '@/services/cloud-startup';
 import { NotificationService } from '@/services/notification-service';
 import { startupSteps } from '@/startup-steps';

@@ -22,8 +22,8 @@ import {
 } from '@/components/navigation/route-linking';
 import { fillPath } from '@/components/navigation/route-matcher';
 import type { RouteObserver } from '@/lib/route-observer';
-import { browserHistory } from '@/platform/browser-history';
-import { tabSessionStore } from '@/platform/tab-session-store';
+import { browserHistory } from '@/platform/browser-history/browser-history';
+import { tabSessionStore } from '@/platform/tab-session-store/tab-session-store';
 import { makeRouteScreen, PageScreen } from '@/components/navigation/route-screen';
 import { TextRoles } from '@/components/theme/theme';
 

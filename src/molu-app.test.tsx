@@ -4,7 +4,7 @@ import * as graphqlClient from '@/clients/graphql-client';
 import { userAuthKey } from '@/components/auth-provider';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { loadConfig } from '@/config';
-import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform } from '@/test/install-fake-platform';
 import { navigate, renderApp } from '@/test/render-app';
 
 const savedUser = { id: 'u1', name: 'Ana Souza', email: 'ana@example.com' };

@@ -3,7 +3,7 @@ import { ServiceLocator } from '@/lib/service-locator';
 import { Address, Contact, LoginResponse, User } from '@/models';
 import { DbService } from '@/services/db-service';
 import { ServiceStartup } from '@/service-startup';
-import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform } from '@/test/install-fake-platform';
 import { ScriptedBackend } from '@/test/scripted-backend';
 
 afterEach(() => {

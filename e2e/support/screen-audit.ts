@@ -120,7 +120,11 @@ export class ScreenAudit {
       if (this.scanned.has(key)) return;
       // A sheet on its way out keeps `aria-modal` after react-native-web took its dialog role
       // away: it is no screen any more.
-      const axe = new AxeBuilder({ page: this.page }).exclude('[aria-modal="true"]:not([role])');
+      // Legacy mode runs axe in the page itself: the default finishes each scan in a blank page
+      // of the same context, which takes the keyboard focus from the journey mid-typing.
+      const axe = new AxeBuilder({ page: this.page })
+        .setLegacyMode()
+        .exclude('[aria-modal="true"]:not([role])');
       // The date picker library draws its own dialog, unnamed, with a typed-date input it labels
       // only visually; those two rules wait for the library, the rest of its dialog is checked.
       if (await this.page.evaluate(datePickerOpen)) axe.disableRules(['aria-dialog-name', 'label']);

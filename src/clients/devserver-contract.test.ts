@@ -8,7 +8,8 @@ import { join, resolve } from 'node:path';
 
 import { GoogleMapsClient } from '@/clients/google-maps-client';
 import { newGraphQLClient } from '@/clients/graphql-client';
-import { getError, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
+import { MoluClient } from '@/clients/molu-client';
+import type { ReplyOutcome } from '@/clients/read-reply';
 import { loadConfig } from '@/config';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
 import {
@@ -101,12 +102,11 @@ function stopDevserver(child: ChildProcess): Promise<void> {
   });
 }
 
-/** A success reply's "data" read as a record, failing with the reply when it was refused. */
-function successData<T>(reply: MoluReply, parse: (json: unknown) => T): T {
-  if (reply.status < 200 || reply.status > 299) {
-    throw new Error(`expected a success, got ${reply.status}: ${JSON.stringify(reply.body)}`);
-  }
-  return parse(replyData(reply));
+/** The value of an operation's success; anything else fails the test with what came. */
+function successValue<T>(outcome: ReplyOutcome<T>): T {
+  if (outcome.kind !== 'success')
+    throw new Error(`expected a success, got ${JSON.stringify(outcome)}`);
+  return outcome.value;
 }
 
 function tomorrow(): Date {
@@ -222,7 +222,7 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('getUser answers the signed-in user', async () => {
-    const fetched = successData(await MoluClient.getUser(user.id, token), User.fromJson);
+    const fetched = successValue(await MoluClient.getUser(user.id, token));
 
     expect(fetched).toMatchObject({ id: user.id, name: account.name, email: account.email });
   });
@@ -254,10 +254,8 @@ describe('a passenger journey through MoluClient against the devserver', () => {
 
   test('searchTrips lists tomorrow’s trips between the two places', async () => {
     const day = tomorrow();
-    const legs = await MoluClient.searchTrips(
-      day,
-      origin.placeId as string,
-      destination.placeId as string,
+    const legs = successValue(
+      await MoluClient.searchTrips(day, origin.placeId as string, destination.placeId as string),
     );
 
     expect(legs.length).toBeGreaterThan(0);
@@ -270,7 +268,7 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('getTrip answers the leg’s trip with its seat map', async () => {
-    trip = await MoluClient.getTrip(leg.trip.id as string, token);
+    trip = successValue(await MoluClient.getTrip(leg.trip.id as string, token));
 
     expect(trip).toBeInstanceOf(Trip);
     expect(trip.id).toBe(leg.trip.id);
@@ -281,7 +279,7 @@ describe('a passenger journey through MoluClient against the devserver', () => {
     cart = new Cart({ origin, destination, tripLeg: leg });
     cart.seats = [freeSeat(trip)];
     cart.contact = new Contact({ name: account.name, phone: '(11) 98888-7777' });
-    quote = successData(await MoluClient.pricing(cart, token), Pricing.fromJson);
+    quote = successValue(await MoluClient.pricing(cart, token));
 
     expect(quote.priceCents).toBe(leg.priceCents);
     expect(quote.totalAmountCents).toBe(
@@ -301,7 +299,7 @@ describe('a passenger journey through MoluClient against the devserver', () => {
       },
       userToken: token,
     });
-    reservation = successData(reply, Reservation.fromJson);
+    reservation = successValue(reply);
 
     expect(reservation.selectedSeats).toEqual(cart.seats);
     expect(reservation.trip.id).toBe(trip.id);
@@ -311,14 +309,16 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('getUserReservations holds the new reservation', async () => {
-    const reservations = await MoluClient.getUserReservations(user.id, token);
+    const reservations = successValue(await MoluClient.getUserReservations(user.id, token));
 
     expect(reservations.every((entry) => entry instanceof Reservation)).toBe(true);
     expect(reservations.map((entry) => entry.id)).toContain(reservation.id);
   });
 
   test('cancelReservation gives the reservation back cancelled', async () => {
-    const cancelled = await MoluClient.cancelReservation(reservation.id, user.id, token);
+    const cancelled = successValue(
+      await MoluClient.cancelReservation(reservation.id, user.id, token),
+    );
 
     expect(cancelled.id).toBe(reservation.id);
     expect(cancelled.isCanceled).toBe(true);
@@ -326,18 +326,17 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('getPaymentMethods lists the saved card', async () => {
-    const methods = await MoluClient.getPaymentMethods(user.id, token);
+    const methods = successValue(await MoluClient.getPaymentMethods(user.id, token));
 
     expect(methods.length).toBeGreaterThan(0);
     expect(methods.map((method) => method.description)).toContain('**** **** **** 1111');
   });
 
   test('the partner’s accepted payment kinds and the user’s referral coupon read as records', async () => {
-    const accepted = await MoluClient.getAccountAcceptedPaymentMethods(
-      leg.account.id as string,
-      token,
+    const accepted = successValue(
+      await MoluClient.getAccountAcceptedPaymentMethods(leg.account.id as string, token),
     );
-    const coupon = await MoluClient.getCoupon(user.couponId as string, token);
+    const coupon = successValue(await MoluClient.getCoupon(user.couponId as string, token));
 
     expect(accepted).toBeInstanceOf(AcceptedPaymentMethods);
     expect(accepted.paymentMethods.size).toBeGreaterThan(0);
@@ -346,16 +345,18 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('zipCode finds Avenida Paulista', async () => {
-    const address = await MoluClient.zipCode(token, '01310100');
+    const address = successValue(await MoluClient.zipCode(token, '01310100'));
 
     expect(address).toBeInstanceOf(Address);
     expect(address).toMatchObject({ street: 'Avenida Paulista', city: 'São Paulo' });
   });
 
   test('searchShippingOffering lists parcel sizes with prices', async () => {
-    const prices = await MoluClient.searchShippingOffering(
-      origin.placeId as string,
-      destination.placeId as string,
+    const prices = successValue(
+      await MoluClient.searchShippingOffering(
+        origin.placeId as string,
+        destination.placeId as string,
+      ),
     );
 
     expect(prices.length).toBeGreaterThan(0);
@@ -374,9 +375,9 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('a refused card leaves the purchase with the bank’s message for the checkout', async () => {
-    cart.seats = [freeSeat(await MoluClient.getTrip(trip.id as string, token))];
-    const fresh = successData(await MoluClient.pricing(cart, token), Pricing.fromJson);
-    const reply = await MoluClient.purchase({
+    cart.seats = [freeSeat(successValue(await MoluClient.getTrip(trip.id as string, token)))];
+    const fresh = successValue(await MoluClient.pricing(cart, token));
+    const outcome = await MoluClient.purchase({
       cart,
       couponCode: fresh.couponCode,
       expectedTotalAmountCents: fresh.totalAmountCents,
@@ -388,10 +389,11 @@ describe('a passenger journey through MoluClient against the devserver', () => {
       userToken: token,
     });
 
-    expect(reply.status).toBe(402);
-    expect(getError(reply.body, ['data', 'errors', 'payment_method'])).toBe(
-      'pagamento recusado pelo banco emissor do cartão',
-    );
+    expect(outcome).toMatchObject({
+      kind: 'refused',
+      status: 402,
+      message: 'pagamento recusado pelo banco emissor do cartão',
+    });
   });
 });
 

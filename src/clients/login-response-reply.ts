@@ -40,3 +40,12 @@ export async function loginResponseFrom(reply: Promise<MoluReply>): Promise<Logi
     throw error;
   }
 }
+
+/** The new session a changed password gives; one without a token or a user is unusable. */
+export function newSessionFrom(data: unknown): LoginResponse {
+  const response = LoginResponse.fromJson(data);
+  if (!response.token?.trim() || !response.user) {
+    throw new FormatError('LoginResponse', 'token', 'the new session has no token or user');
+  }
+  return response;
+}

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { MoluClient, type SessionToken } from '@/clients/molu-client';
+import type { ReplyOutcome } from '@/clients/read-reply';
 import { loadConfig } from '@/config';
 import {
   AcceptedPaymentMethods,
@@ -11,7 +12,9 @@ import {
   FormatError,
   LoginResponse,
   PaymentMethod,
+  Pricing,
   Reservation,
+  Shipping,
   ShippingPrice,
   Trip,
   TripLeg,
@@ -68,7 +71,7 @@ function parcelCart(): Cart {
 
 const savedCard = new PaymentMethod({ id: 'pm-1', type: 'credit_card' });
 
-type Kind = 'reply' | 'parsed' | 'login' | 'zip';
+type Kind = 'login' | 'outcome';
 
 interface OperationCase {
   name: string;
@@ -81,17 +84,15 @@ interface OperationCase {
   authorized: boolean;
   /** The exact JSON body, keys in order; absent when nothing is sent. */
   body?: unknown;
-  /** The "data" of a successful reply and what the operation must make of it. */
+  /** The "data" of a successful reply and what the operation must make of it (an outcome's value). */
   data: unknown;
   expectResult: (result: unknown) => void;
-  /** A parsed record whose fields are all optional also reads a refusal's "data", as this. */
-  refusalRecord?: unknown;
 }
 
 const cases: OperationCase[] = [
   {
     name: 'searchTrips',
-    kind: 'parsed',
+    kind: 'outcome',
     call: () =>
       MoluClient.searchTrips(new Date(2024, 4, 17, 15, 42, 7, 123), 'ChIJ+a/b', 'São Paulo'),
     method: 'GET',
@@ -110,7 +111,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'getTrip',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) => MoluClient.getTrip('trip-1', userToken),
     method: 'GET',
     path: '/trips/trip-1',
@@ -120,33 +121,38 @@ const cases: OperationCase[] = [
       expect(result).toBeInstanceOf(Trip);
       expect((result as Trip).seatsLeft).toBe(3);
     },
-    refusalRecord: new Trip({}),
   },
   {
     name: 'pricing',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) => MoluClient.pricing(tripCart(), userToken, { couponCode: 'PROMO 10' }),
     method: 'POST',
     path: '/pricing',
     authorized: true,
     body: { ...tripCart().toPurcharseJson(), coupon_code: 'PROMO 10' },
     data: { total_amount_cents: 9180, price_cents: 9180, service_fee_cents: 0 },
-    expectResult: () => undefined,
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(Pricing);
+      expect((result as Pricing).totalAmountCents).toBe(9180);
+    },
   },
   {
     name: 'shippingPricing',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) => MoluClient.shippingPricing(parcelCart(), userToken),
     method: 'POST',
     path: '/shippings/pricing',
     authorized: true,
     body: parcelCart().toShippingPurcharseJson(),
     data: { total_amount_cents: 2500, price_cents: 2300, service_fee_cents: 200 },
-    expectResult: () => undefined,
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(Pricing);
+      expect((result as Pricing).serviceFeeCents).toBe(200);
+    },
   },
   {
     name: 'purchase',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) =>
       MoluClient.purchase({
         cart: tripCart(),
@@ -167,11 +173,14 @@ const cases: OperationCase[] = [
       payment_method_id: 'pm-1',
     },
     data: reservationJson,
-    expectResult: () => undefined,
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(Reservation);
+      expect((result as Reservation).id).toBe('res-1');
+    },
   },
   {
     name: 'purchaseShipping',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) =>
       MoluClient.purchaseShipping({
         cart: parcelCart(),
@@ -184,11 +193,14 @@ const cases: OperationCase[] = [
     authorized: true,
     body: { ...parcelCart().toShippingPurcharseJson(), payment_method_type: 'during_trip' },
     data: { id: 'shp-1' },
-    expectResult: () => undefined,
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(Shipping);
+      expect((result as Shipping).id).toBe('shp-1');
+    },
   },
   {
     name: 'getUserReservations',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) => MoluClient.getUserReservations('user-1', userToken),
     method: 'GET',
     path: '/users/user-1/reservations',
@@ -201,7 +213,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'cancelReservation',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) => MoluClient.cancelReservation('res-1', 'user-1', userToken),
     method: 'POST',
     path: '/users/user-1/reservations/res-1/cancel',
@@ -213,18 +225,8 @@ const cases: OperationCase[] = [
     },
   },
   {
-    name: 'cancelReservationReply',
-    kind: 'reply',
-    call: (userToken) => MoluClient.cancelReservationReply('res-1', 'user-1', userToken),
-    method: 'POST',
-    path: '/users/user-1/reservations/res-1/cancel',
-    authorized: true,
-    data: { ...reservationJson, status: 'canceled' },
-    expectResult: () => undefined,
-  },
-  {
     name: 'getPaymentMethods',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) => MoluClient.getPaymentMethods('user-1', userToken),
     method: 'GET',
     path: '/users/user-1/payment_methods',
@@ -237,7 +239,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'createPaymentMethod',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) =>
       MoluClient.createPaymentMethod(
         PaymentMethod.fromJson({ type: 'credit_card', card: { number: '4111111111111111' } }),
@@ -252,21 +254,24 @@ const cases: OperationCase[] = [
       card: { number: '4111111111111111' },
     }).toJson(),
     data: { id: 'pm-2' },
-    expectResult: () => undefined,
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(PaymentMethod);
+      expect((result as PaymentMethod).id).toBe('pm-2');
+    },
   },
   {
     name: 'deletePaymentMethod',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) => MoluClient.deletePaymentMethod('pm-1', 'user-1', userToken),
     method: 'DELETE',
     path: '/users/user-1/payment_methods/pm-1',
     authorized: true,
     data: { id: 'pm-1' },
-    expectResult: () => undefined,
+    expectResult: (result) => expect(result).toBeUndefined(),
   },
   {
     name: 'getAccountAcceptedPaymentMethods',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) => MoluClient.getAccountAcceptedPaymentMethods('acc-1', userToken),
     method: 'GET',
     path: '/accounts/acc-1/accepted_payment_methods',
@@ -279,7 +284,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'getCoupon',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) => MoluClient.getCoupon('cpn-1', userToken),
     method: 'GET',
     path: '/coupons/cpn-1',
@@ -289,7 +294,6 @@ const cases: OperationCase[] = [
       expect(result).toBeInstanceOf(Coupon);
       expect((result as Coupon).code).toBe('ANA10');
     },
-    refusalRecord: new Coupon({}),
   },
   {
     name: 'login',
@@ -338,7 +342,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'logout',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) => MoluClient.logout(userToken),
     method: 'DELETE',
     path: '/users/logout',
@@ -348,17 +352,17 @@ const cases: OperationCase[] = [
   },
   {
     name: 'getUser',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) => MoluClient.getUser('user-1', userToken),
     method: 'GET',
     path: '/users/user-1',
     authorized: true,
     data: userJson,
-    expectResult: () => undefined,
+    expectResult: (result) => expect(result).toEqual(User.fromJson(userJson)),
   },
   {
     name: 'updateUser',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) =>
       MoluClient.updateUser('user-1', userToken, {
         newName: 'Ana S.',
@@ -376,18 +380,26 @@ const cases: OperationCase[] = [
   },
   {
     name: 'updateUserPassword',
-    kind: 'reply',
-    call: (userToken) => MoluClient.updateUserPassword('old', 'new1', 'new1', 'user-1', userToken),
+    kind: 'outcome',
+    call: (userToken) =>
+      MoluClient.updateUserPassword('user-1', userToken, {
+        currentPassword: 'old',
+        newPassword: 'new1',
+        passwordConfirmation: 'new1',
+      }),
     method: 'PUT',
     path: '/users/user-1/settings/update_password',
     authorized: true,
     body: { current_password: 'old', user: { password: 'new1', password_confirmation: 'new1' } },
     data: { token: 'new-token', user: userJson },
-    expectResult: () => undefined,
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(LoginResponse);
+      expect((result as LoginResponse).token).toBe('new-token');
+    },
   },
   {
     name: 'zipCode',
-    kind: 'zip',
+    kind: 'outcome',
     call: (userToken) => MoluClient.zipCode(userToken, '01310-100'),
     method: 'GET',
     path: '/zip_code',
@@ -406,7 +418,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'saveDeviceToken',
-    kind: 'reply',
+    kind: 'outcome',
     call: () =>
       MoluClient.saveDeviceToken(
         new DeviceToken({
@@ -431,7 +443,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'searchShippingOffering',
-    kind: 'parsed',
+    kind: 'outcome',
     call: () => MoluClient.searchShippingOffering('place-a', 'place-b'),
     method: 'GET',
     path: '/shippings/search',
@@ -495,16 +507,12 @@ describe('requests', () => {
 });
 
 describe('successful replies', () => {
-  test.each(byKind('parsed', 'zip'))('$name reads "data" into records', async (entry) => {
-    server.answer({ status: 200, body: { data: entry.data } });
-
-    entry.expectResult(await entry.call(token));
-  });
-
-  test.each(byKind('reply'))('$name hands back the status and the decoded body', async (entry) => {
+  test.each(byKind('outcome'))('$name answers a success with "data" read', async (entry) => {
     server.answer({ status: 201, body: { data: entry.data } });
+    const outcome = (await entry.call(token)) as ReplyOutcome<unknown>;
 
-    await expect(entry.call(token)).resolves.toEqual({ status: 201, body: { data: entry.data } });
+    expect(outcome).toMatchObject({ kind: 'success', status: 201 });
+    entry.expectResult(outcome.kind === 'success' ? outcome.value : undefined);
   });
 
   test.each(byKind('login'))(
@@ -524,22 +532,11 @@ describe('successful replies', () => {
 describe('refusals (404)', () => {
   beforeEach(() => server.answer({ status: 404, body: refusal }));
 
-  test.each(byKind('parsed').filter((entry) => !entry.refusalRecord))(
-    '$name fails: a refusal is not its record',
-    async (entry) => {
-      await expect(entry.call(token)).rejects.toBeInstanceOf(FormatError);
-    },
-  );
+  test.each(byKind('outcome'))('$name answers a refusal with its message', async (entry) => {
+    const outcome = (await entry.call(token)) as ReplyOutcome<unknown>;
 
-  test.each(byKind('parsed').filter((entry) => entry.refusalRecord))(
-    '$name reads the refusal as an empty record, all its fields being optional',
-    async (entry) => {
-      await expect(entry.call(token)).resolves.toStrictEqual(entry.refusalRecord);
-    },
-  );
-
-  test.each(byKind('reply'))('$name returns the refusal for the caller to read', async (entry) => {
-    await expect(entry.call(token)).resolves.toEqual({ status: 404, body: refusal });
+    expect(outcome).toMatchObject({ kind: 'refused', status: 404, message: 'Não encontrado' });
+    expect(outcome.kind === 'refused' && outcome.fieldError('base')).toBe('Não encontrado');
   });
 
   test.each(byKind('login'))(
@@ -573,35 +570,35 @@ describe('refusals (404)', () => {
     expect(response.refusalMessage).toBe(message);
     expect(response.retryAfterSeconds).toBe(seconds);
   });
-
-  test('zipCode gives no address', async () => {
-    await expect(MoluClient.zipCode(token, '00000-000')).resolves.toBeUndefined();
-  });
 });
 
 describe('server errors (500) and lost connections', () => {
-  test.each(byKind('parsed', 'reply', 'zip'))('$name fails on a 500 reply', async (entry) => {
+  test.each(byKind('outcome'))('$name answers a 500 reply as no reply', async (entry) => {
     server.answer({ status: 500, body: { data: entry.data } });
 
-    await expect(entry.call(token)).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(entry.call(token)).resolves.toMatchObject({
+      kind: 'failed',
+      error: { response: { status: 500 } },
+    });
   });
 
   test.each([301, 302, 304])('a %i reply fails the operation', async (status) => {
     server.answer({ status, body: { data: [] } });
 
-    await expect(MoluClient.getPaymentMethods('user-1', token)).rejects.toMatchObject({
-      response: { status },
+    await expect(MoluClient.getPaymentMethods('user-1', token)).resolves.toMatchObject({
+      kind: 'failed',
+      error: { response: { status } },
     });
   });
 
-  test.each(byKind('parsed', 'reply', 'zip'))(
-    '$name fails when the connection is refused',
-    async (entry) => {
-      await loadConfig({ MOLU_BASE_URL: await refusingUrl() });
+  test.each(byKind('outcome'))('$name answers a refused connection as no reply', async (entry) => {
+    await loadConfig({ MOLU_BASE_URL: await refusingUrl() });
 
-      await expect(entry.call(token)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
-    },
-  );
+    await expect(entry.call(token)).resolves.toMatchObject({
+      kind: 'failed',
+      error: { code: 'ECONNREFUSED' },
+    });
+  });
 
   test.each(byKind('login'))(
     '$name gives a sign-in with status 500 and no session',
@@ -744,18 +741,28 @@ describe('reply shapes', () => {
       'a trip leg missing its price',
       { data: { entries: [{ ...tripLegJson, price_cents: undefined }] } },
     ],
-  ])('searchTrips fails with a format error for %s', async (_case, body) => {
+  ])('searchTrips answers no usable reply for %s', async (_case, body) => {
     server.answer({ status: 200, body });
+    const outcome = await MoluClient.searchTrips(new Date(), 'a', 'b');
 
-    await expect(MoluClient.searchTrips(new Date(), 'a', 'b')).rejects.toBeInstanceOf(FormatError);
+    expect(outcome.kind === 'failed' && outcome.error).toBeInstanceOf(FormatError);
   });
 
-  test('a reply that is not JSON reaches a reply operation as text', async () => {
+  test('a refusal that is not JSON is a refusal without a message', async () => {
     server.answer({ status: 404, rawBody: '<html>Not Found</html>' });
 
-    await expect(MoluClient.deletePaymentMethod('pm-1', 'user-1', token)).resolves.toEqual({
+    await expect(MoluClient.deletePaymentMethod('pm-1', 'user-1', token)).resolves.toMatchObject({
+      kind: 'refused',
       status: 404,
-      body: '<html>Not Found</html>',
+      message: undefined,
     });
+  });
+
+  test('a saved card whose reply cannot be read still counts as saved', async () => {
+    server.answer({ status: 201, body: { data: 'saved' } });
+    const outcome = await MoluClient.createPaymentMethod(savedCard, 'user-1', token);
+
+    expect(outcome).toMatchObject({ kind: 'success', status: 201 });
+    expect(outcome.kind === 'success' && outcome.value).toStrictEqual(new PaymentMethod());
   });
 });

@@ -5,11 +5,7 @@ import {
   getCoupon,
   getPaymentMethods,
 } from '@/clients/payment-operations';
-import {
-  cancelReservation,
-  cancelReservationReply,
-  getUserReservations,
-} from '@/clients/reservation-operations';
+import { cancelReservation, getUserReservations } from '@/clients/reservation-operations';
 import { login, logout, registerUser, signInWithAuthProvider } from '@/clients/session-operations';
 import {
   purchaseShipping,
@@ -21,7 +17,6 @@ import {
   getUser,
   saveDeviceToken,
   updateUser,
-  sendUserUpdate,
   updateUserPassword,
   zipCode,
 } from '@/clients/user-operations';
@@ -29,6 +24,7 @@ import {
 export { getError } from '@/components/response-error';
 export { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
 export type { AuthProviderName } from '@/clients/session-operations';
+export type { PasswordChange, UserChanges } from '@/clients/user-operations';
 export type { SessionToken } from '@/clients/session-token';
 
 /**
@@ -44,7 +40,6 @@ export const MoluClient = {
   purchaseShipping,
   getUserReservations,
   cancelReservation,
-  cancelReservationReply,
   getPaymentMethods,
   createPaymentMethod,
   deletePaymentMethod,
@@ -56,7 +51,6 @@ export const MoluClient = {
   logout,
   getUser,
   updateUser,
-  sendUserUpdate,
   updateUserPassword,
   zipCode,
   saveDeviceToken,

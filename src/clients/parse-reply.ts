@@ -1,35 +1,25 @@
-import { replyData, type MoluReply } from '@/clients/molu-reply';
 import { FormatError, parseJsonList } from '@/models';
 
-/** The reply's "data" read as one record, whatever the status (a refusal then fails to parse). */
-export function parseData<T>(reply: MoluReply, parse: (json: unknown) => T): T {
-  return parse(replyData(reply));
+/** A reader of "data" as a list of records, for `readReply`. */
+export function listOf<T>(record: string, parse: (json: unknown) => T): (data: unknown) => T[] {
+  return (data) => parseJsonList(record, data, parse);
 }
 
-/** The reply's "data" read as a list of records. */
-export function parseDataList<T>(
-  reply: MoluReply,
-  record: string,
-  parse: (json: unknown) => T,
-): T[] {
-  return parseJsonList(record, replyData(reply), parse);
-}
-
-/** The list under a member of the reply's "data" (for example "entries"). */
-export function parseDataMemberList<T>(
-  reply: MoluReply,
+/** A reader of the list under a member of "data" (for example "entries"), for `readReply`. */
+export function memberListOf<T>(
   record: string,
   member: string,
   parse: (json: unknown) => T,
-): T[] {
-  const data = replyData(reply);
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new FormatError(record, member, 'the reply has no "data" object');
-  }
-  try {
-    return parseJsonList(record, (data as Record<string, unknown>)[member], parse);
-  } catch (error) {
-    if (error instanceof FormatError) throw error.nestedIn(record, member);
-    throw error;
-  }
+): (data: unknown) => T[] {
+  return (data) => {
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      throw new FormatError(record, member, 'the reply has no "data" object');
+    }
+    try {
+      return parseJsonList(record, (data as Record<string, unknown>)[member], parse);
+    } catch (error) {
+      if (error instanceof FormatError) throw error.nestedIn(record, member);
+      throw error;
+    }
+  };
 }

@@ -1,6 +1,6 @@
 import { idempotencyHeaders } from '@/clients/idempotency-key';
 import { pathTo, sendMoluRequest } from '@/clients/molu-http';
-import { parseJsonList } from '@/models/json-reader';
+import { listOf } from '@/clients/parse-reply';
 import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
 import { AcceptedPaymentMethods, Coupon, FormatError, PaymentMethod } from '@/models';
@@ -15,7 +15,7 @@ export function getPaymentMethods(
     path: pathTo`/users/${userId}/payment_methods`,
     userToken,
   });
-  return readReply(reply, (data) => parseJsonList('PaymentMethod', data, PaymentMethod.fromJson));
+  return readReply(reply, listOf('PaymentMethod', PaymentMethod.fromJson));
 }
 
 /** The saved card as the reply names it; a saved card whose reply cannot be read still counts. */

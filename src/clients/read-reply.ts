@@ -91,14 +91,11 @@ export class ReplyError extends Error {
   }
 }
 
-/** For loads (`useFuture`): the parsed record of a success; a refusal or a failure rejects. */
-export async function replyValue<T>(
-  reply: MoluReply | Promise<MoluReply>,
-  parse: (data: unknown) => T,
-): Promise<T> {
-  const outcome = await readReply(reply, parse);
-  if (outcome.kind === 'success') return outcome.value;
-  throw new ReplyError(outcome);
+/** For loads (`useFuture`): the value of a call's success; a refusal or a failure rejects. */
+export async function loadedValue<T>(outcome: Promise<ReplyOutcome<T>>): Promise<T> {
+  const answered = await outcome;
+  if (answered.kind === 'success') return answered.value;
+  throw new ReplyError(answered);
 }
 
 /** The value of a parsed operation, or nothing when the call failed or its reply was unreadable. */

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { MoluClient } from '@/clients/molu-client';
 import { HttpFailure, installHttpTransport, type HttpResponse } from '@/clients/molu-http';
-import { readReply } from '@/clients/read-reply';
 import { requestTimeLimits, TimedOutError, withTimeLimit } from '@/clients/request-time-limits';
 import { loadConfig } from '@/config';
 import { Contact } from '@/models';
@@ -33,7 +32,7 @@ async function settled(promise: Promise<unknown>): Promise<boolean> {
 describe('request time limits', () => {
   it('gives up on an unanswered read after its limit, as a call without a reply', async () => {
     installHttpTransport(neverAnswered);
-    const outcome = readReply(MoluClient.getUser('user-1', 't0k3n'));
+    const outcome = MoluClient.getUser('user-1', 't0k3n');
     await jest.advanceTimersByTimeAsync(requestTimeLimits.read - 1);
     expect(await settled(outcome)).toBe(false);
 
@@ -61,13 +60,15 @@ describe('request time limits', () => {
     expect(await settled(bought)).toBe(false);
 
     await jest.advanceTimersByTimeAsync(requestTimeLimits.purchase);
-    await expect(bought).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    await expect(bought).resolves.toMatchObject({ kind: 'failed', error: { code: 'ETIMEDOUT' } });
   });
 
   it('keeps an answer that came in time and leaves no timer behind', async () => {
-    installHttpTransport(() => Promise.resolve({ status: 200, body: '{"data":{"id":"user-1"}}' }));
-    const reply = await MoluClient.getUser('user-1', 't0k3n');
-    expect(reply.status).toBe(200);
+    installHttpTransport(() =>
+      Promise.resolve({ status: 200, body: '{"data":{"id":"user-1","name":"Ana"}}' }),
+    );
+    const outcome = await MoluClient.getUser('user-1', 't0k3n');
+    expect(outcome).toMatchObject({ kind: 'success', status: 200 });
     expect(jest.getTimerCount()).toBe(0);
   });
 

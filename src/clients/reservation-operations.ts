@@ -1,43 +1,34 @@
 import { pathTo, sendMoluRequest } from '@/clients/molu-http';
-import type { MoluReply } from '@/clients/molu-reply';
-import { parseData, parseDataList } from '@/clients/parse-reply';
+import { listOf } from '@/clients/parse-reply';
+import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
 import { Reservation } from '@/models';
 
-export async function getUserReservations(
+export function getUserReservations(
   userId: string,
   userToken: SessionToken,
-): Promise<Reservation[]> {
-  const reply = await sendMoluRequest({
+): Promise<ReplyOutcome<Reservation[]>> {
+  const reply = sendMoluRequest({
     method: 'GET',
     path: pathTo`/users/${userId}/reservations`,
     userToken,
   });
-  return parseDataList(reply, 'Reservation', Reservation.fromJson);
+  return readReply(reply, listOf('Reservation', Reservation.fromJson));
 }
 
 /**
- * Asks to cancel the user's reservation; the reply carries the reservation as it now stands, or
- * the reason it cannot be cancelled under "data" → "errors".
+ * Cancels the user's reservation: the reservation as it now stands, or the reason it cannot be
+ * cancelled.
  */
-export function cancelReservationReply(
+export function cancelReservation(
   reservationId: string,
   userId: string,
   userToken: SessionToken,
-): Promise<MoluReply> {
-  return sendMoluRequest({
+): Promise<ReplyOutcome<Reservation>> {
+  const reply = sendMoluRequest({
     method: 'POST',
     path: pathTo`/users/${userId}/reservations/${reservationId}/cancel`,
     userToken,
   });
-}
-
-/** Cancels the user's reservation and gives it back as it now stands. */
-export async function cancelReservation(
-  reservationId: string,
-  userId: string,
-  userToken: SessionToken,
-): Promise<Reservation> {
-  const reply = await cancelReservationReply(reservationId, userId, userToken);
-  return parseData(reply, Reservation.fromJson);
+  return readReply(reply, Reservation.fromJson);
 }

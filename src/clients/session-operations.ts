@@ -1,6 +1,6 @@
 import { loginResponseFrom } from '@/clients/login-response-reply';
 import { pathTo, sendMoluRequest } from '@/clients/molu-http';
-import type { MoluReply } from '@/clients/molu-reply';
+import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
 import type { LoginResponse } from '@/models';
 
@@ -49,6 +49,6 @@ export function signInWithAuthProvider(
   );
 }
 
-export function logout(userToken: SessionToken): Promise<MoluReply> {
-  return sendMoluRequest({ method: 'DELETE', path: '/users/logout', userToken });
+export function logout(userToken: SessionToken): Promise<ReplyOutcome<undefined>> {
+  return readReply(sendMoluRequest({ method: 'DELETE', path: '/users/logout', userToken }));
 }

@@ -1,19 +1,18 @@
 import { idempotencyHeaders } from '@/clients/idempotency-key';
 import { sendMoluRequest } from '@/clients/molu-http';
-import type { MoluReply } from '@/clients/molu-reply';
-import { parseDataList } from '@/clients/parse-reply';
-import { readReply, type ReplyOutcome } from '@/clients/read-reply';
+import { listOf } from '@/clients/parse-reply';
 import { paymentFields } from '@/clients/payment-fields';
+import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
 import { Pricing, Shipping, ShippingPrice, type Cart, type Payment } from '@/models';
 
 /** The parcel sizes offered between two places, with their prices. */
-export async function searchShippingOffering(
+export function searchShippingOffering(
   pickupPlaceId: string,
   dropoffPlaceId: string,
-): Promise<ShippingPrice[]> {
-  const reply = await sendMoluRequest({
+): Promise<ReplyOutcome<ShippingPrice[]>> {
+  const reply = sendMoluRequest({
     method: 'GET',
     path: '/shippings/search',
     query: [
@@ -21,7 +20,7 @@ export async function searchShippingOffering(
       ['dropoff_place_id', dropoffPlaceId],
     ],
   });
-  return parseDataList(reply, 'ShippingPrice', ShippingPrice.fromMap);
+  return readReply(reply, listOf('ShippingPrice', ShippingPrice.fromMap));
 }
 
 /** Quotes the cart's parcel, with a coupon when given. */

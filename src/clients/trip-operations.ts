@@ -1,22 +1,21 @@
 import { idempotencyHeaders } from '@/clients/idempotency-key';
 import { localDateTimeText } from '@/clients/local-date-time-text';
 import { pathTo, sendMoluRequest } from '@/clients/molu-http';
-import type { MoluReply } from '@/clients/molu-reply';
-import { parseData, parseDataMemberList } from '@/clients/parse-reply';
-import { readReply, type ReplyOutcome } from '@/clients/read-reply';
+import { memberListOf } from '@/clients/parse-reply';
 import { paymentFields } from '@/clients/payment-fields';
+import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
 import { beginningOfDay, endOfDay } from '@/components/extensions';
 import { Pricing, Reservation, Trip, TripLeg, type Cart, type Payment } from '@/models';
 
 /** The trips leaving the pickup place on the given local day. */
-export async function searchTrips(
+export function searchTrips(
   departureDate: Date,
   pickupPlaceId: string,
   dropoffPlaceId: string,
-): Promise<TripLeg[]> {
-  const reply = await sendMoluRequest({
+): Promise<ReplyOutcome<TripLeg[]>> {
+  const reply = sendMoluRequest({
     method: 'GET',
     path: '/trips/search',
     query: [
@@ -26,12 +25,12 @@ export async function searchTrips(
       ['max_departure_datetime', localDateTimeText(endOfDay(departureDate))],
     ],
   });
-  return parseDataMemberList(reply, 'TripLeg', 'entries', TripLeg.fromJson);
+  return readReply(reply, memberListOf('TripLeg', 'entries', TripLeg.fromJson));
 }
 
-export async function getTrip(tripId: string, userToken: SessionToken): Promise<Trip> {
-  const reply = await sendMoluRequest({ method: 'GET', path: pathTo`/trips/${tripId}`, userToken });
-  return parseData(reply, Trip.fromJson);
+export function getTrip(tripId: string, userToken: SessionToken): Promise<ReplyOutcome<Trip>> {
+  const reply = sendMoluRequest({ method: 'GET', path: pathTo`/trips/${tripId}`, userToken });
+  return readReply(reply, Trip.fromJson);
 }
 
 /** Quotes the cart's trip, with a coupon when given. */

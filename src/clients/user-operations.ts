@@ -1,80 +1,81 @@
+import { newSessionFrom } from '@/clients/login-response-reply';
 import { pathTo, sendMoluRequest } from '@/clients/molu-http';
-import { isSuccessStatus, type MoluReply } from '@/clients/molu-reply';
-import { parseData } from '@/clients/parse-reply';
+import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
-import { Address, User, type DeviceToken, type JsonObject } from '@/models';
+import { Address, User, type DeviceToken, type JsonObject, type LoginResponse } from '@/models';
 
-/** On success "data" is the `User`. */
-export function getUser(userId: string, userToken: SessionToken): Promise<MoluReply> {
-  return sendMoluRequest({ method: 'GET', path: pathTo`/users/${userId}`, userToken });
+export function getUser(userId: string, userToken: SessionToken): Promise<ReplyOutcome<User>> {
+  return readReply(
+    sendMoluRequest({ method: 'GET', path: pathTo`/users/${userId}`, userToken }),
+    User.fromJson,
+  );
 }
 
-interface UserChanges {
+export interface UserChanges {
   newName?: string | null;
   profileImgUrl?: string | null;
 }
 
 /**
- * Sends a change of the name and/or the picture (blank ones are left as they are) and answers
- * the reply itself: on success "data" is the updated `User`, a refusal names the fields.
+ * Changes the name and/or the picture (blank ones are left as they are): the updated user, or
+ * a refusal naming the fields.
  */
-export function sendUserUpdate(
+export function updateUser(
   userId: string,
   userToken: SessionToken,
-  options: UserChanges = {},
-): Promise<MoluReply> {
+  changes: UserChanges = {},
+): Promise<ReplyOutcome<User>> {
   const user: JsonObject = {};
-  if (!isBlank(options.newName)) user.name = options.newName;
-  if (!isBlank(options.profileImgUrl)) user.profile_img_url = options.profileImgUrl;
-  return sendMoluRequest({
+  if (!isBlank(changes.newName)) user.name = changes.newName;
+  if (!isBlank(changes.profileImgUrl)) user.profile_img_url = changes.profileImgUrl;
+  const reply = sendMoluRequest({
     method: 'PUT',
     path: pathTo`/users/${userId}`,
     body: { user },
     userToken,
   });
+  return readReply(reply, User.fromJson);
 }
 
-/** Changes the name and/or the picture; blank ones are left as they are. */
-export async function updateUser(
-  userId: string,
-  userToken: SessionToken,
-  options: UserChanges = {},
-): Promise<User> {
-  return parseData(await sendUserUpdate(userId, userToken, options), User.fromJson);
+export interface PasswordChange {
+  currentPassword: string;
+  newPassword: string;
+  passwordConfirmation: string;
 }
 
-/** On success "data" is a new `LoginResponse` (token and user) for signing in again. */
+/** Changes the password; on success the new session (token and user) to sign in again with. */
 export function updateUserPassword(
-  currentPassword: string,
-  newPassword: string,
-  passwordConfirmation: string,
   userId: string,
   userToken: SessionToken,
-): Promise<MoluReply> {
-  return sendMoluRequest({
+  change: PasswordChange,
+): Promise<ReplyOutcome<LoginResponse>> {
+  const reply = sendMoluRequest({
     method: 'PUT',
     path: pathTo`/users/${userId}/settings/update_password`,
     body: {
-      current_password: currentPassword,
-      user: { password: newPassword, password_confirmation: passwordConfirmation },
+      current_password: change.currentPassword,
+      user: { password: change.newPassword, password_confirmation: change.passwordConfirmation },
     },
     userToken,
   });
+  return readReply(reply, newSessionFrom);
 }
 
-/** The address of a CEP postal code; none when the backend does not know it. */
-export async function zipCode(userToken: SessionToken, cep: string): Promise<Address | undefined> {
-  const reply = await sendMoluRequest({
+/** The address of a CEP postal code; a refusal when the backend does not know it. */
+export function zipCode(userToken: SessionToken, cep: string): Promise<ReplyOutcome<Address>> {
+  const reply = sendMoluRequest({
     method: 'GET',
     path: '/zip_code',
     query: [['zip_code', cep]],
     userToken,
   });
-  return isSuccessStatus(reply.status) ? parseData(reply, Address.fromJson) : undefined;
+  return readReply(reply, Address.fromJson);
 }
 
 /** Registers this device for push messages. */
-export function saveDeviceToken(deviceToken: DeviceToken): Promise<MoluReply> {
-  return sendMoluRequest({ method: 'POST', path: '/device_tokens', body: deviceToken.toMap() });
+export function saveDeviceToken(deviceToken: DeviceToken): Promise<ReplyOutcome<undefined>> {
+  return readReply(
+    sendMoluRequest({ method: 'POST', path: '/device_tokens', body: deviceToken.toMap() }),
+  );
 }

@@ -1,8 +1,10 @@
 import { MoluClient, type MoluReply } from '@/clients/molu-client';
+import { HttpFailure } from '@/clients/molu-http';
+import { readReply, type ReplyFailure } from '@/clients/read-reply';
 import { AuthProvider, userAuthKey } from '@/components/auth-provider';
 import { DeviceToken, LoginResponse, User } from '@/models';
 import { deviceTokenKey } from '@/services/storage-service';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 
 let platform: FakePlatform;
 let getUser: jest.SpyInstance;
@@ -27,12 +29,24 @@ const savedUser = { id: 'u1', name: 'Ana Souza', email: 'ana@example.com' };
 const savedSession = JSON.stringify({ status_code: 200, token: 'token-1', user: savedUser });
 
 const reply = (status: number, body: unknown = {}): MoluReply => ({ status, body });
+/** The user check's outcome of a reply, read as the client reads it. */
+const userCheck = (answer: MoluReply | Promise<MoluReply>) => readReply(answer, User.fromJson);
+const answered = (status: number) => readReply(reply(status));
+const noReply = (): Promise<ReplyFailure> =>
+  Promise.resolve({
+    kind: 'failed',
+    error: new HttpFailure('Network Error', { code: 'ERR_NETWORK' }),
+  });
 
 beforeEach(() => {
   platform = installFakePlatform();
-  getUser = jest.spyOn(MoluClient, 'getUser').mockResolvedValue(reply(200, { data: savedUser }));
-  logout = jest.spyOn(MoluClient, 'logout').mockResolvedValue(reply(200));
-  saveDeviceToken = jest.spyOn(MoluClient, 'saveDeviceToken').mockResolvedValue(reply(201));
+  getUser = jest
+    .spyOn(MoluClient, 'getUser')
+    .mockImplementation(() => userCheck(reply(200, { data: savedUser })));
+  logout = jest.spyOn(MoluClient, 'logout').mockImplementation(() => answered(200));
+  saveDeviceToken = jest
+    .spyOn(MoluClient, 'saveDeviceToken')
+    .mockImplementation(() => answered(201));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -76,7 +90,7 @@ describe('restoring the saved session', () => {
 
   test('a token the backend refuses with 401: signed in first, then signed out and the entry gone', async () => {
     const check = deferred<MoluReply>();
-    getUser.mockReturnValue(check.promise);
+    getUser.mockReturnValue(userCheck(check.promise));
     const auth = startWithSession();
     await settle();
 
@@ -94,7 +108,7 @@ describe('restoring the saved session', () => {
   });
 
   test('offline, the saved user stays signed in', async () => {
-    getUser.mockRejectedValue(new Error('Network Error'));
+    getUser.mockImplementation(noReply);
     const auth = startWithSession();
     await settle();
     expect(auth.user?.id).toBe('u1');
@@ -103,7 +117,9 @@ describe('restoring the saved session', () => {
   });
 
   test('a 2xx answer refreshes the user and keeps the token', async () => {
-    getUser.mockResolvedValue(reply(200, { data: { ...savedUser, name: 'Ana S. Lima' } }));
+    getUser.mockImplementation(() =>
+      userCheck(reply(200, { data: { ...savedUser, name: 'Ana S. Lima' } })),
+    );
     const auth = startWithSession();
     await settle();
     expect(auth.user?.name).toBe('Ana S. Lima');
@@ -111,10 +127,10 @@ describe('restoring the saved session', () => {
   });
 
   test.each([
-    ['a 403 reply', () => Promise.resolve(reply(403))],
-    ['a 404 reply', () => Promise.resolve(reply(404))],
-    ['a 2xx reply without a user', () => Promise.resolve(reply(200, { data: { id: 'u1' } }))],
-    ['a server failure', () => Promise.reject(new Error('Request failed with status code 500'))],
+    ['a 403 reply', () => userCheck(reply(403))],
+    ['a 404 reply', () => userCheck(reply(404))],
+    ['a 2xx reply without a user', () => userCheck(reply(200, { data: { id: 'u1' } }))],
+    ['a server failure', noReply],
   ])('%s changes nothing', async (_, answer) => {
     getUser.mockImplementation(answer);
     const auth = startWithSession();
@@ -154,7 +170,7 @@ describe('restoring the saved session', () => {
 
   test('a late 401 for the restored token does not end a session begun since', async () => {
     const check = deferred<MoluReply>();
-    getUser.mockReturnValue(check.promise);
+    getUser.mockReturnValue(userCheck(check.promise));
     const auth = startWithSession();
     await settle();
     auth.logout();
@@ -246,7 +262,7 @@ describe('logout', () => {
   ])(
     'after %s the device forgets the user and registers again without one',
     async (_, tokenRefused) => {
-      if (tokenRefused) getUser.mockResolvedValue(reply(401));
+      if (tokenRefused) getUser.mockImplementation(() => userCheck(reply(401)));
       const forgetSignedOutUser = jest.fn(async () => {});
       platform.secureStore.entries.set(userAuthKey, savedSession);
       const auth = new AuthProvider(forgetSignedOutUser);
@@ -265,7 +281,7 @@ describe('logout', () => {
   );
 
   test('a sign-out the backend never receives still ends the session', async () => {
-    logout.mockRejectedValue(new Error('Network Error'));
+    logout.mockImplementation(noReply);
     const auth = startWithSession();
     await settle();
     auth.logout();
@@ -323,8 +339,8 @@ describe('device token registration', () => {
   });
 
   test.each([
-    ['a refused registration', () => saveDeviceToken.mockResolvedValueOnce(reply(422))],
-    ['a failed registration', () => saveDeviceToken.mockRejectedValueOnce(new Error('offline'))],
+    ['a refused registration', () => saveDeviceToken.mockImplementationOnce(() => answered(422))],
+    ['a failed registration', () => saveDeviceToken.mockImplementationOnce(noReply)],
   ])('%s is not saved, so the next start tries again', async (_, fail) => {
     fail();
     started();

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { isSuccessStatus, MoluClient, replyData } from '@/clients/molu-client';
+import { MoluClient } from '@/clients/molu-client';
 import { ChangeNotifier } from '@/lib/change-notifier';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { DeviceInfo } from '@/components/device-info';
-import { DeviceToken, LoginResponse, User } from '@/models';
+import { DeviceToken, LoginResponse, type User } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { AnalyticsService } from '@/services/analytics-service';
 import { NotificationService } from '@/services/notification-service';
@@ -98,8 +98,8 @@ export class AuthProvider extends ChangeNotifier {
         platform: Platform.OS,
       });
       if (current.equals(saved)) return;
-      const reply = await MoluClient.saveDeviceToken(current);
-      if (isSuccessStatus(reply.status)) await StorageService.saveDeviceToken(current);
+      const outcome = await MoluClient.saveDeviceToken(current);
+      if (outcome.kind === 'success') await StorageService.saveDeviceToken(current);
     } catch {
       // Tried again at the next sign-in or start.
     }
@@ -147,14 +147,11 @@ export class AuthProvider extends ChangeNotifier {
   private async _checkLogin(response: LoginResponse): Promise<void> {
     const { token, user } = response;
     if (!token || !user) return;
-    try {
-      const reply = await MoluClient.getUser(user.id, token);
-      // A session that changed meanwhile is not this check's to correct.
-      if (this.currentToken !== token) return;
-      if (isSuccessStatus(reply.status)) this.user = User.fromJson(replyData(reply));
-      else if (reply.status === 401) this._cleanData();
-    } catch {
-      // Offline or a failing backend: the restored session stays as it is.
-    }
+    const outcome = await MoluClient.getUser(user.id, token);
+    // A session that changed meanwhile is not this check's to correct.
+    if (this.currentToken !== token) return;
+    // Offline or a failing backend: the restored session stays as it is.
+    if (outcome.kind === 'success') this.user = outcome.value;
+    else if (outcome.kind === 'refused' && outcome.status === 401) this._cleanData();
   }
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppBar } from '@/components/navigation/use-app-bar';
-import { WebPage } from '@/platform/web-page';
+import { WebPage } from '@/platform/web-page/web-page';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
 
 interface MoluWebViewProps {

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { openReservationsFromReminders } from '@/components/reminder-taps';
 import { User } from '@/models';
 import { SavedReservations } from '@/services/saved-reservations';
-import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';
 

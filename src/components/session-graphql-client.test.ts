@@ -2,7 +2,7 @@ import { newGraphQLClient } from '@/clients/graphql-client';
 import { AuthProvider } from '@/components/auth-provider';
 import { SessionGraphQLClient } from '@/components/session-graphql-client';
 import { LoginResponse, User } from '@/models';
-import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform } from '@/test/install-fake-platform';
 import { ScriptedBackend } from '@/test/scripted-backend';
 import { installHttpTransport } from '@/clients/molu-http';
 

@@ -1,5 +1,5 @@
 import { tryLaunch } from '@/components/url-launcher';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 
 let platform: FakePlatform;
 

@@ -58,8 +58,8 @@ function startUp(cloud: Cloud, expoGo: boolean): PlatformAdapters {
   let adapters: PlatformAdapters | undefined;
   jest.isolateModules(() => {
     const { backgroundMessaging } = jest.requireActual<
-      typeof import('@/platform/background-messaging.native')
-    >('@/platform/background-messaging.native');
+      typeof import('@/platform/messaging/background-messaging.native')
+    >('@/platform/messaging/background-messaging.native');
     backgroundMessaging.setBackgroundMessageHandler(async () => {});
     const { loadConfig } = jest.requireActual<typeof import('@/config')>('@/config');
     void loadConfig();

@@ -1,45 +1,45 @@
 import { Platform } from 'react-native';
 
 import { localServicesUrl, usesFirebase } from '@/config';
-import { asyncStoragePreferences } from '@/platform/async-storage-preferences';
-import { expoClipboard } from '@/platform/expo-clipboard';
-import { authSessionOutsideSignIn } from '@/platform/auth-session-outside-sign-in';
-import { expoAppleSignIn } from '@/platform/expo-apple-sign-in';
-import { expoDeviceIdentity } from '@/platform/expo-device-identity';
-import { expoDeviceLocation } from '@/platform/expo-device-location';
-import { expoIdGenerator } from '@/platform/expo-id-generator';
-import { expoImageCompressor } from '@/platform/expo-image-compressor';
-import { expoImagePicker } from '@/platform/expo-image-picker';
-import { expoSecureStore } from '@/platform/expo-secure-store';
+import { asyncStoragePreferences } from '@/platform/key-value-store/async-storage-preferences';
+import { expoClipboard } from '@/platform/clipboard/expo';
+import { authSessionOutsideSignIn } from '@/platform/outside-sign-in/auth-session';
+import { expoAppleSignIn } from '@/platform/outside-sign-in/expo-apple-sign-in';
+import { expoDeviceIdentity } from '@/platform/device-identity/expo';
+import { expoDeviceLocation } from '@/platform/device-location/expo';
+import { expoIdGenerator } from '@/platform/id-generator/expo';
+import { expoImageCompressor } from '@/platform/image-compressor/expo';
+import { expoImagePicker } from '@/platform/image-picker/expo';
+import { expoSecureStore } from '@/platform/key-value-store/expo-secure-store';
 import { runsInExpoGo } from '@/platform/expo-go';
-import { expoUrlLauncher } from '@/platform/expo-url-launcher';
-import type { CloudAdapters } from '@/platform/firebase-cloud.native';
-import { LocalAnalytics } from '@/platform/local-analytics';
-import { LocalAnonymousAuth } from '@/platform/local-anonymous-auth';
-import { localCloudApp } from '@/platform/local-cloud-app';
-import { LocalDocumentStore } from '@/platform/local-document-store';
-import { LocalFileStorage } from '@/platform/local-file-storage';
-import { linkingMapsLauncher } from '@/platform/linking-maps-launcher.native';
-import { LocalMessaging } from '@/platform/local-messaging';
-import type { LocalNotifications } from '@/platform/local-notifications';
-import { NoLocalNotifications } from '@/platform/no-local-notifications';
-import { NoReminderScheduler } from '@/platform/no-reminder-scheduler';
-import { openServerEvents } from '@/platform/open-server-events';
+import { expoUrlLauncher } from '@/platform/url-launcher/expo';
+import type { CloudAdapters } from '@/platform/cloud/firebase.native';
+import { LocalAnalytics } from '@/platform/analytics/local';
+import { LocalAnonymousAuth } from '@/platform/anonymous-auth/local';
+import { localCloudApp } from '@/platform/cloud/local';
+import { LocalDocumentStore } from '@/platform/document-store/local';
+import { LocalFileStorage } from '@/platform/file-storage/local';
+import { linkingMapsLauncher } from '@/platform/maps-launcher/linking.native';
+import { LocalMessaging } from '@/platform/messaging/local';
+import type { LocalNotifications } from '@/platform/local-notifications/local-notifications';
+import { NoLocalNotifications } from '@/platform/local-notifications/none';
+import { NoReminderScheduler } from '@/platform/trip-reminders/none';
+import { openServerEvents } from '@/platform/server-events/open-server-events';
 import type { PlatformAdapters } from '@/platform/platform-adapters';
-import { systemShareSheet } from '@/platform/system-share-sheet';
-import type { TripCalendar } from '@/platform/trip-calendar';
-import type { ReminderScheduler } from '@/platform/trip-reminders';
+import { systemShareSheet } from '@/platform/share-sheet/system';
+import type { TripCalendar } from '@/platform/trip-calendar/trip-calendar';
+import type { ReminderScheduler } from '@/platform/trip-reminders/trip-reminders';
 
-type FirebaseCloud = typeof import('@/platform/firebase-cloud.native');
-type NotifeeNotifications = typeof import('@/platform/notifee-local-notifications.native');
-type NotifeeReminders = typeof import('@/platform/notifee-reminder-scheduler.native');
-type ExpoCalendar = typeof import('@/platform/expo-trip-calendar.native');
+type FirebaseCloud = typeof import('@/platform/cloud/firebase.native');
+type NotifeeNotifications = typeof import('@/platform/local-notifications/notifee.native');
+type NotifeeReminders = typeof import('@/platform/trip-reminders/notifee.native');
+type ExpoCalendar = typeof import('@/platform/trip-calendar/expo.native');
 
 // Firebase and notifee are loaded only where they are used: Expo Go, which lacks both, fails on
 // their very import.
 function firebaseCloud(): CloudAdapters {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-  return (require('@/platform/firebase-cloud.native') as FirebaseCloud).firebaseCloud();
+  return (require('@/platform/cloud/firebase.native') as FirebaseCloud).firebaseCloud();
 }
 
 /** The device's notifications through notifee; Expo Go shows messages in the open app only. */
@@ -47,7 +47,7 @@ function deviceNotifications(): LocalNotifications {
   if (runsInExpoGo()) return new NoLocalNotifications();
   const { NotifeeLocalNotifications } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-    require('@/platform/notifee-local-notifications.native') as NotifeeNotifications;
+    require('@/platform/local-notifications/notifee.native') as NotifeeNotifications;
   return new NotifeeLocalNotifications();
 }
 
@@ -56,7 +56,7 @@ function deviceReminders(): ReminderScheduler {
   if (runsInExpoGo()) return new NoReminderScheduler();
   const { NotifeeReminderScheduler } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-    require('@/platform/notifee-reminder-scheduler.native') as NotifeeReminders;
+    require('@/platform/trip-reminders/notifee.native') as NotifeeReminders;
   return new NotifeeReminderScheduler('molu_channel');
 }
 
@@ -65,7 +65,7 @@ const deviceCalendar: TripCalendar = {
   async addEvent(event) {
     if (runsInExpoGo()) throw new Error('Expo Go has no calendar module');
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand
-    const { expoTripCalendar } = require('@/platform/expo-trip-calendar.native') as ExpoCalendar;
+    const { expoTripCalendar } = require('@/platform/trip-calendar/expo.native') as ExpoCalendar;
     return expoTripCalendar.addEvent(event);
   },
 };

@@ -1,23 +1,23 @@
-import type { Analytics } from '@/platform/analytics';
-import type { AnonymousAuth } from '@/platform/anonymous-auth';
-import type { Clipboard } from '@/platform/clipboard';
-import type { CloudApp } from '@/platform/cloud-app';
-import type { DeviceIdentity } from '@/platform/device-identity';
-import type { DeviceLocation } from '@/platform/device-location';
-import type { DocumentStore } from '@/platform/document-store';
-import type { FileStorage } from '@/platform/file-storage';
-import type { IdGenerator } from '@/platform/id-generator';
-import type { ImageCompressor } from '@/platform/image-compressor';
-import type { ImagePicker } from '@/platform/image-picker';
-import type { KeyValueStore } from '@/platform/key-value-store';
-import type { LocalNotifications } from '@/platform/local-notifications';
-import type { MapsLauncher } from '@/platform/maps-launcher';
-import type { Messaging } from '@/platform/messaging';
-import type { ShareSheet } from '@/platform/share-sheet';
-import type { TripCalendar } from '@/platform/trip-calendar';
-import type { ReminderScheduler } from '@/platform/trip-reminders';
-import type { UrlLauncher } from '@/platform/url-launcher';
-import type { OutsideSignIn } from '@/platform/outside-sign-in';
+import type { Analytics } from '@/platform/analytics/analytics';
+import type { AnonymousAuth } from '@/platform/anonymous-auth/anonymous-auth';
+import type { Clipboard } from '@/platform/clipboard/clipboard';
+import type { CloudApp } from '@/platform/cloud/cloud-app';
+import type { DeviceIdentity } from '@/platform/device-identity/device-identity';
+import type { DeviceLocation } from '@/platform/device-location/device-location';
+import type { DocumentStore } from '@/platform/document-store/document-store';
+import type { FileStorage } from '@/platform/file-storage/file-storage';
+import type { IdGenerator } from '@/platform/id-generator/id-generator';
+import type { ImageCompressor } from '@/platform/image-compressor/image-compressor';
+import type { ImagePicker } from '@/platform/image-picker/image-picker';
+import type { KeyValueStore } from '@/platform/key-value-store/key-value-store';
+import type { LocalNotifications } from '@/platform/local-notifications/local-notifications';
+import type { MapsLauncher } from '@/platform/maps-launcher/maps-launcher';
+import type { Messaging } from '@/platform/messaging/messaging';
+import type { ShareSheet } from '@/platform/share-sheet/share-sheet';
+import type { TripCalendar } from '@/platform/trip-calendar/trip-calendar';
+import type { ReminderScheduler } from '@/platform/trip-reminders/trip-reminders';
+import type { UrlLauncher } from '@/platform/url-launcher/url-launcher';
+import type { OutsideSignIn } from '@/platform/outside-sign-in/outside-sign-in';
 
 /** Every device and cloud capability the services use, one adapter each. */
 export interface PlatformAdapters {

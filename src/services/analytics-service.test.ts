@@ -1,6 +1,6 @@
 import { Account, Address, Passenger, Pricing, Reservation, Trip, TripStop } from '@/models';
 import { AnalyticsService } from '@/services/analytics-service';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 
 let platform: FakePlatform;
 

@@ -3,7 +3,7 @@ import { removeNulls } from '@/components/extensions';
 import type { RouteObserver } from '@/lib/route-observer';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import type { Address, Pricing, Reservation } from '@/models';
-import type { AnalyticsParameters } from '@/platform/analytics';
+import type { AnalyticsParameters } from '@/platform/analytics/analytics';
 import { platformAdapters } from '@/platform/platform-adapters';
 
 type RawParameters = Record<string, string | number | null | undefined>;

@@ -1,6 +1,6 @@
 import { Contact, User } from '@/models';
 import { CartSession } from '@/services/cart-session';
-import { MemoryTabStore } from '@/test/fakes/memory-tab-store';
+import { MemoryTabStore } from '@/platform/tab-session-store/fake';
 import { campinas, tiete, tripCart } from '@/test/trip-cart';
 
 const key = 'molu.test_cart';

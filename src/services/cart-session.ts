@@ -1,7 +1,10 @@
 import { Address, Cart, Contact, TripLeg, User } from '@/models';
 import { JsonReader, type JsonObject } from '@/models/json-reader';
 import { orNull } from '@/models/json-writer';
-import { tabSessionStore, type TabSessionStore } from '@/platform/tab-session-store';
+import {
+  tabSessionStore,
+  type TabSessionStore,
+} from '@/platform/tab-session-store/tab-session-store';
 
 /** A photo chosen in the browser lives only as long as the page that chose it. */
 const pageBoundPhoto = /^blob:/;

@@ -1,6 +1,6 @@
 import { Address, Contact } from '@/models';
 import { DbService } from '@/services/db-service';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 
 let platform: FakePlatform;
 let db: DbService;

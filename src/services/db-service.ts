@@ -1,6 +1,6 @@
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { Address, Contact } from '@/models';
-import type { StoredDocument } from '@/platform/document-store';
+import type { StoredDocument } from '@/platform/document-store/document-store';
 import { platformAdapters } from '@/platform/platform-adapters';
 
 const addressHistory = 'address_history';

@@ -1,8 +1,8 @@
 import { GoogleMapsClient } from '@/clients/google-maps-client';
 import { Address } from '@/models';
-import type { LocationPermission } from '@/platform/device-location';
+import type { LocationPermission } from '@/platform/device-location/device-location';
 import { LocationService } from '@/services/location-service';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 
 let platform: FakePlatform;
 let service: LocationService;

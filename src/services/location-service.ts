@@ -1,7 +1,7 @@
 import { GoogleMapsClient } from '@/clients/google-maps-client';
 import { ChangeNotifier } from '@/lib/change-notifier';
 import type { Address } from '@/models';
-import type { LocationPermission, Position } from '@/platform/device-location';
+import type { LocationPermission, Position } from '@/platform/device-location/device-location';
 import { platformAdapters } from '@/platform/platform-adapters';
 
 function isGranted(permission: LocationPermission): boolean {

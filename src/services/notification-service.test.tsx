@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { RouteError } from '@/components/navigation/route-error';
-import type { NotificationAuthorization, PushMessage } from '@/platform/messaging';
+import type { NotificationAuthorization, PushMessage } from '@/platform/messaging/messaging';
 import { moluChannel, NotificationService } from '@/services/notification-service';
 import { installPlatformAdapters } from '@/platform/platform-adapters';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, type TestSession } from '@/test/render-app';
 import { User } from '@/models';
 

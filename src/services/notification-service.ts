@@ -2,12 +2,12 @@ import { Platform } from 'react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { fireAndForget } from '@/lib/fire-and-forget';
-import type { NotificationChannel } from '@/platform/local-notifications';
+import type { NotificationChannel } from '@/platform/local-notifications/local-notifications';
 import type {
   BackgroundMessaging,
   NotificationAuthorization,
   PushMessage,
-} from '@/platform/messaging';
+} from '@/platform/messaging/messaging';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { bannerMessenger, type BannerAction, type InAppBanner } from '@/services/banner-messenger';
 import { notificationOfMessage } from '@/services/notification-template';

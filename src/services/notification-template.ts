@@ -1,6 +1,6 @@
 import { isRecord } from '@/lib/is-record';
-import type { LocalNotification } from '@/platform/local-notifications';
-import type { PushMessage } from '@/platform/messaging';
+import type { LocalNotification } from '@/platform/local-notifications/local-notifications';
+import type { PushMessage } from '@/platform/messaging/messaging';
 
 /** The data keys a notification keeps from its message: the ids a tap may act on. */
 const knownIds = ['click_action', 'reservation_id'] as const;

@@ -1,6 +1,6 @@
 import { Reservation, Trip } from '@/models';
 import { SavedReservations, savedReservationsKey } from '@/services/saved-reservations';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { reservationJson } from '@/test/trip-checkout-fixtures';
 
 const seen = new Date('2024-03-14T12:00:00Z');

@@ -1,6 +1,6 @@
 import { Address } from '@/models';
 import { restoreSearchParams, searchSessionKey } from '@/services/search-session';
-import { MemoryTabStore } from '@/test/fakes/memory-tab-store';
+import { MemoryTabStore } from '@/platform/tab-session-store/fake';
 
 const tiete = new Address({
   placeId: 'gz-sp-terminal-tiete',

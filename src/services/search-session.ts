@@ -1,7 +1,10 @@
 import { Address, SearchParams } from '@/models';
 import { JsonReader } from '@/models/json-reader';
 import { writeIsoDateTime } from '@/models/iso-date-time';
-import { tabSessionStore, type TabSessionStore } from '@/platform/tab-session-store';
+import {
+  tabSessionStore,
+  type TabSessionStore,
+} from '@/platform/tab-session-store/tab-session-store';
 
 /** The storage key of the search kept across reloads of the web app's tab. */
 export const searchSessionKey = 'molu.search_params';

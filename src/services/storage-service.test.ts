@@ -1,6 +1,6 @@
 import { DeviceToken } from '@/models';
 import { deviceTokenKey, StorageService } from '@/services/storage-service';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 
 let platform: FakePlatform;
 

@@ -1,7 +1,7 @@
 import { formatDateTimeInZone } from '@/components/formatter';
 import type { Reservation } from '@/models';
 import { timeZoneOfAddress } from '@/models/time-zone';
-import type { TripReminder } from '@/platform/trip-reminders';
+import type { TripReminder } from '@/platform/trip-reminders/trip-reminders';
 
 const minuteMs = 60 * 1000;
 const hourMs = 60 * minuteMs;

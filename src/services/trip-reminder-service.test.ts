@@ -1,6 +1,6 @@
 import { Reservation } from '@/models';
 import { TripReminderService, tripRemindersKey } from '@/services/trip-reminder-service';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { reservationJson } from '@/test/trip-checkout-fixtures';
 
 const now = new Date('2024-03-14T12:00:00Z');

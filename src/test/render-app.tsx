@@ -23,7 +23,7 @@ import { MoluApp } from '@/molu-app';
 import { LocationService } from '@/services/location-service';
 import { StorageService } from '@/services/storage-service';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { ScriptedBackend, type BackendScripts } from '@/test/scripted-backend';
 import { harnessStarted } from '@/test/test-lifecycle';
 import { NotificationBannerHost } from '@/widgets/notification-banner';

@@ -12,8 +12,8 @@ jest.mock(
 );
 
 // The map is a native view; tests draw a stand-in that records its camera.
-jest.mock('@/platform/route-map-view', () =>
-  jest.requireActual('@/test/fakes/fake-route-map-view'),
+jest.mock('@/platform/route-map/route-map-view', () =>
+  jest.requireActual('@/platform/route-map/fake'),
 );
 
 // Icons draw their glyph at once instead of an empty text until their font counts as loaded.

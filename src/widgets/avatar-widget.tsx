@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { CachedImage } from '@/platform/cached-image';
+import { CachedImage } from '@/platform/cached-image/cached-image';
 
 const size = 100;
 const shimmerGrey = '#BDBDBD';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CachedImage } from '@/platform/cached-image';
+import { CachedImage } from '@/platform/cached-image/cached-image';
 
 interface FullScreenPhotoProps {
   /** The photo shown, or null while closed. */

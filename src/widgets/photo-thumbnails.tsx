@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CachedImage } from '@/platform/cached-image';
+import { CachedImage } from '@/platform/cached-image/cached-image';
 import { FullScreenPhoto } from '@/widgets/full-screen-photo';
 
 interface PhotoThumbnailsProps {

@@ -1,8 +1,8 @@
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
 import { HistorySync } from '@/components/navigation/history-sync';
-import type { BrowserHistory } from '@/platform/browser-history';
-import { MemoryTabStore } from '@/test/fakes/memory-tab-store';
+import type { BrowserHistory } from '@/platform/browser-history/browser-history';
+import { MemoryTabStore } from '@/platform/tab-session-store/fake';
 
 /** A tab's session history: entries, the current one, and pop events after each move. */
 class FakeBrowser implements BrowserHistory {

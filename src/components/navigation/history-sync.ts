@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/native';
 
 import type { StackParams } from '@/components/navigation/navigator-service';
-import type { BrowserHistory } from '@/platform/browser-history';
-import type { TabSessionStore } from '@/platform/tab-session-store';
+import type { BrowserHistory } from '@/platform/browser-history/browser-history';
+import type { TabSessionStore } from '@/platform/tab-session-store/tab-session-store';
 
 /** What each history entry of the app carries: its place, and where the flow it belongs to began. */
 interface Mark {

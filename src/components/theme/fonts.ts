@@ -1,4 +1,4 @@
-import { robotoFamilies, type Weight } from '@/platform/font-families';
+import { robotoFamilies, type Weight } from '@/platform/fonts/font-families';
 
 export type { Weight };
 

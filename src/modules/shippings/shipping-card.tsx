@@ -6,7 +6,7 @@ import { formatPriceCents } from '@/components/formatter';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { Shipping } from '@/models';
-import { CachedImage } from '@/platform/cached-image';
+import { CachedImage } from '@/platform/cached-image/cached-image';
 import { MoluContainer } from '@/widgets/molu-container';
 import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 

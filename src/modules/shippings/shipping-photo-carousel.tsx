@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { CachedImage } from '@/platform/cached-image';
+import { CachedImage } from '@/platform/cached-image/cached-image';
 import { FullScreenPhoto } from '@/widgets/full-screen-photo';
 
 interface ShippingPhotoCarouselProps {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useReadAuthProvider } from '@/components/app-state';
 import { getError } from '@/clients/molu-client';
 import type { ReplyOutcome } from '@/clients/read-reply';
 import { BrandColors } from '@/components/theme/brand-colors';
@@ -57,7 +56,6 @@ export function CreditCardForm({
   buttonText,
   onSubmit,
 }: CreditCardFormProps) {
-  const auth = useReadAuthProvider();
   const [masked] = useState(() => ({
     number: new MaskedTextController('0000 0000 0000 0000'),
     expirationDate: new MaskedTextController('00/00'),
@@ -88,7 +86,6 @@ export function CreditCardForm({
   useAppBar({ title: 'Novo Cartão' });
 
   const lookingUp = usePostalCodeLookup(masked.postalCode, {
-    token: auth.token,
     onFound: (postalCode, found) => {
       const address = found ?? new Address();
       setBillingAddress(new Address({ ...address, postalCode }));

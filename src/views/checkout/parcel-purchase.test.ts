@@ -3,7 +3,7 @@ import { MoluClient } from '@/clients/molu-client';
 import type { ParcelOrder } from '@/components/backend/checkout-calls';
 import { loadConfig } from '@/config';
 import { Address, Cart, Contact, Pricing } from '@/models';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { RecordingServer } from '@/test/recording-server';
 import { StorageService } from '@/services/storage-service';
 import { ParcelPurchase } from '@/views/checkout/parcel-purchase';

@@ -4,7 +4,7 @@ import { ServiceLocator } from '@/lib/service-locator';
 import { Address, Cart, Contact, SearchParams, User } from '@/models';
 import { DbService } from '@/services/db-service';
 import { mastercardJson, refusal } from '@/test/checkout-backend';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import type { BackendScripts, Script } from '@/test/scripted-backend';
 import { pricingJson } from '@/test/trip-checkout-fixtures';

@@ -3,7 +3,7 @@ import { MoluClient } from '@/clients/molu-client';
 import type { TripOrder } from '@/components/backend/checkout-calls';
 import { loadConfig } from '@/config';
 import { PaymentMethod } from '@/models';
-import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform } from '@/test/install-fake-platform';
 import { RecordingServer } from '@/test/recording-server';
 import { pricingOf, reservationJson, tripCart } from '@/test/trip-checkout-fixtures';
 import { TripPurchase } from '@/views/checkout/trip-purchase';

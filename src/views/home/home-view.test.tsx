@@ -4,8 +4,8 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import { ServiceLocator } from '@/lib/service-locator';
 import { Address, SearchParams } from '@/models';
 import { DbService } from '@/services/db-service';
-import { fakeMap } from '@/test/fakes/fake-route-map-view';
-import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { fakeMap } from '@/platform/route-map/fake';
+import { installFakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import type { BackendScripts, ScriptedAnswer } from '@/test/scripted-backend';
 

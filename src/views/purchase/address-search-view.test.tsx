@@ -5,7 +5,7 @@ import { ServiceLocator } from '@/lib/service-locator';
 import { Address } from '@/models';
 import { DbService } from '@/services/db-service';
 import { deferred } from '@/test/deferred';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts, type ScriptedAnswer } from '@/test/scripted-backend';
 

@@ -4,7 +4,7 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import { Cart, Contact, User } from '@/models';
 import { ServiceStartup } from '@/service-startup';
 import { accountRoutes } from '@/test/account-routes';
-import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform } from '@/test/install-fake-platform';
 import { navigate, renderApp, settle, type TestSession } from '@/test/render-app';
 import type { BackendScripts } from '@/test/scripted-backend';
 import { loadFailedText, retryLabel } from '@/widgets/load-failure';

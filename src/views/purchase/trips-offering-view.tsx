@@ -2,8 +2,9 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { MoluClient } from '@/clients/molu-client';
+import { loadedValue } from '@/clients/read-reply';
 import { useReadSearchParams } from '@/components/app-state';
+import { useTripSearch } from '@/components/backend/trip-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
@@ -75,8 +76,9 @@ export function TripsOfferingView(_props: ScreenProps) {
     if (!searchParams.startDate) throw new Error('TripsOfferingView: the search has no day');
     return searchParams.startDate;
   });
+  const searchTrips = useTripSearch();
   const search = (searched: Date) =>
-    MoluClient.searchTrips(searched, pickupPlaceId, dropoffPlaceId);
+    loadedValue(searchTrips(searched, pickupPlaceId, dropoffPlaceId));
   // A picked day's search leaves with the tap, before the screen redraws for the new day.
   const early = useRef<{ day: Date; reply: Promise<TripLeg[]> }>(undefined);
   const legs = useFuture(() => {

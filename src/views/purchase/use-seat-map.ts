@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MoluClient } from '@/clients/molu-client';
-import { isTransportFailure } from '@/clients/molu-http';
-import { useReadAuthProvider } from '@/components/app-state';
-import { FormatError, type Cart, type VehicleLayout } from '@/models';
+import { useTripDetails } from '@/components/backend/trip-calls';
+import type { Cart, VehicleLayout } from '@/models';
 
 function layoutOf(cart: Cart): VehicleLayout {
   const layout = cart.tripLeg?.trip.vehicleLayout;
@@ -19,7 +17,7 @@ export function useSeatMap(cart: Cart): {
   layout: VehicleLayout;
   refresh: () => Promise<VehicleLayout | undefined>;
 } {
-  const auth = useReadAuthProvider();
+  const tripDetails = useTripDetails();
   const [layout, setLayout] = useState(() => layoutOf(cart));
   const mounted = useRef(true);
 
@@ -33,17 +31,12 @@ export function useSeatMap(cart: Cart): {
   const refresh = useCallback(async () => {
     const tripId = cart.tripLeg?.trip.id;
     if (!mounted.current || tripId === undefined) return undefined;
-    let fresh: VehicleLayout | undefined;
-    try {
-      fresh = (await MoluClient.getTrip(tripId, auth.token)).vehicleLayout;
-    } catch (error) {
-      if (isTransportFailure(error) || error instanceof FormatError) return undefined;
-      throw error;
-    }
+    const outcome = await tripDetails(tripId);
+    const fresh = outcome.kind === 'success' ? outcome.value.vehicleLayout : undefined;
     if (!fresh || fresh.grid.length === 0 || !mounted.current) return undefined;
     setLayout(fresh);
     return fresh;
-  }, [auth, cart]);
+  }, [tripDetails, cart]);
 
   return { layout, refresh };
 }

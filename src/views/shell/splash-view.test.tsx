@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import { seenIntroViewKey } from '@/views/shell/introduction-flag';
 

@@ -8,7 +8,7 @@ import { ServiceLocator } from '@/lib/service-locator';
 import type { AuthProvider } from '@/components/auth-provider';
 import { Address, Cart, Contact, LoginResponse, User } from '@/models';
 import { DbService } from '@/services/db-service';
-import { installFakePlatform, type FakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import { pricingJson } from '@/test/trip-checkout-fixtures';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { Address, Cart, SearchParams } from '@/models';
-import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection, type Script } from '@/test/scripted-backend';
 import { shownText } from '@/test/shown-text';

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MoluClient } from '@/clients/molu-client';
+import { loadedValue } from '@/clients/read-reply';
 import { useReadSearchParams } from '@/components/app-state';
+import { useShippingOffers } from '@/components/backend/trip-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
@@ -52,9 +53,10 @@ export function PackageSizeView() {
 
 function PackageSizes({ route }: { route: Route }) {
   const [cart] = useState(() => new Cart(route));
+  const searchOffers = useShippingOffers();
   const offers = useFuture(
-    () => MoluClient.searchShippingOffering(placeIdOf(route.origin), placeIdOf(route.destination)),
-    [route],
+    () => loadedValue(searchOffers(placeIdOf(route.origin), placeIdOf(route.destination))),
+    [route, searchOffers],
   );
   const busy = useBusyGuard();
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Address, Cart } from '@/models';
-import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 
 function parcelCart(): Cart {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { connectionErrorText } from '@/components/overlays/snack-bar';
-import { sha256ofString } from '@/platform/sign-in-nonce';
+import { sha256ofString } from '@/platform/outside-sign-in/sign-in-nonce';
 import { accountRoutes } from '@/test/account-routes';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection, type ScriptedAnswer } from '@/test/scripted-backend';

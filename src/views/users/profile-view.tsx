@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MoluClient } from '@/clients/molu-client';
-import { readReply, type ReplyOutcome } from '@/clients/read-reply';
+import type { ReplyOutcome } from '@/clients/read-reply';
 import { useAuthProvider } from '@/components/app-state';
 import type { AuthProvider } from '@/components/auth-provider';
+import { useProfilePictureChange } from '@/components/backend/user-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
@@ -18,9 +18,8 @@ import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { isBlank } from '@/lib/text';
-import { User } from '@/models';
+import type { User } from '@/models';
 import { ImageService } from '@/services/image-service';
-import { StorageService } from '@/services/storage-service';
 import { UpdateUserNameForm } from '@/views/users/update-user-name-form';
 import { UpdateUserPasswordForm } from '@/views/users/update-user-password-form';
 import { AvatarWidget } from '@/widgets/avatar-widget';
@@ -75,35 +74,16 @@ function useOneSheet() {
   };
 }
 
-/** Uploads the chosen picture and takes the user the backend answers with it. */
-async function uploadPicture(
-  path: string,
-  user: User,
-  token: string | undefined,
-): Promise<ReplyOutcome<User>> {
-  let url: string;
-  try {
-    url = await StorageService.uploadProfileImg(path, user.id, token);
-  } catch (error) {
-    return { kind: 'failed', error };
-  }
-  return readReply(
-    MoluClient.sendUserUpdate(user.id, token, { profileImgUrl: url }),
-    User.fromJson,
-  );
-}
-
-async function changePicture(auth: AuthProvider): Promise<void> {
-  const user = auth.user;
-  if (!user) return;
+/** Picks a picture from the gallery and makes it the user's (the session takes it). */
+async function changePicture(
+  sendPicture: (path: string) => Promise<ReplyOutcome<User>>,
+): Promise<void> {
   const path = await ImageService.pickGalleryImage();
   if (!path) return;
   const outcome = await withProgressDialog('Alterando a foto do perfil...', () =>
-    uploadPicture(path, user, auth.token),
+    sendPicture(path),
   );
   if (outcome.kind !== 'success') reportFailure(outcome);
-  // A session that changed meanwhile is not this picture's to update.
-  else if (auth.user?.id === user.id) auth.user = outcome.value;
 }
 
 async function signOut(auth: AuthProvider): Promise<void> {
@@ -126,6 +106,7 @@ export function ProfileView() {
   const { bottom } = useSafeAreaInsets();
   const busy = useBusyGuard();
   const editSheet = useOneSheet();
+  const sendPicture = useProfilePictureChange();
   // Nobody signed in: nothing at all, not even the title bar.
   useLayoutEffect(() => navigation.setOptions({ headerShown: !!user }), [navigation, user]);
   if (!user) return <View style={styles.page} testID="profile-signed-out" />;
@@ -141,7 +122,7 @@ export function ProfileView() {
               icon="pencil"
               mode="text"
               textColor={BrandColors.blue}
-              onPress={busy.guard(() => changePicture(auth))}
+              onPress={busy.guard(() => changePicture(sendPicture))}
               disabled={busy.busy}
             >
               Alterar imagem

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { Trip, User } from '@/models';
 import { SavedReservations } from '@/services/saved-reservations';
-import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform } from '@/test/install-fake-platform';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts } from '@/test/scripted-backend';
 import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';

@@ -1,9 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MoluClient } from '@/clients/molu-client';
-import { readReply, settledValue } from '@/clients/read-reply';
+import type { ReplyOutcome } from '@/clients/read-reply';
 import { useReadAuthProvider } from '@/components/app-state';
+import {
+  useReservationCancellation,
+  useUserReservations,
+} from '@/components/backend/reservation-calls';
+import { useTripDetails } from '@/components/backend/trip-calls';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';
 import { reportFailure } from '@/components/overlays/report-failure';
@@ -94,10 +98,14 @@ function CancellationBlock({ reservation, onCancel }: CancellationBlockProps) {
  * The reservation's trip from the backend, kept on the device with the reservation as shown;
  * without a connection, the trip kept last time, else the one the reservation carries.
  */
-function loadTrip(reservation: Reservation, userId: string, token: string | undefined) {
+function loadTrip(
+  reservation: Reservation,
+  userId: string,
+  tripDetails: (tripId: string) => Promise<ReplyOutcome<Trip>>,
+) {
   const tripId = reservation.trip.id ?? '';
   return loadWithSavedFallback<Trip>(
-    () => MoluClient.getTrip(tripId, token),
+    () => tripDetails(tripId),
     (trip) => SavedReservations.saveShown(userId, reservation, trip, new Date()),
     async () => {
       const kept = await SavedReservations.readTrip(userId, tripId);
@@ -112,7 +120,13 @@ function loadTrip(reservation: Reservation, userId: string, token: string | unde
 export function ReservationView({ argument: reservation }: ScreenProps<Reservation>) {
   const auth = useReadAuthProvider();
   const userId = auth.user?.id ?? '';
-  const trip = useFuture(() => loadTrip(reservation, userId, auth.token), [reservation, auth]);
+  const tripDetails = useTripDetails();
+  const listReservations = useUserReservations();
+  const cancelReservation = useReservationCancellation();
+  const trip = useFuture(
+    () => loadTrip(reservation, userId, tripDetails),
+    [reservation, userId, tripDetails],
+  );
   const [ticketIndex, setTicketIndex] = useState(0);
   const [, redraw] = useState(0);
   const busy = useBusyGuard();
@@ -129,10 +143,10 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
 
   /** Whether the backend holds the reservation as cancelled already; the screen then shows it. */
   const cancelledMeanwhile = async (): Promise<boolean> => {
-    const listed = await settledValue(
-      MoluClient.getUserReservations(auth.user?.id ?? '', auth.token),
+    const listed = await listReservations();
+    const current = (listed.kind === 'success' ? listed.value : []).find(
+      (entry) => entry.id === reservation.id,
     );
-    const current = listed?.find((entry) => entry.id === reservation.id);
     if (!current?.isCanceled) return false;
     if (reservation.takeStatusOf(current)) redraw((count) => count + 1);
     forgetCancelled();
@@ -146,10 +160,7 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
       cancelLabel: 'Não',
     });
     if (confirmed !== true) return;
-    const outcome = await readReply(
-      MoluClient.cancelReservationReply(reservation.id, auth.user?.id ?? '', auth.token),
-      Reservation.fromJson,
-    );
+    const outcome = await cancelReservation(reservation.id);
     if (outcome.kind !== 'success') {
       // A cancellation whose reply was lost is refused when sent again: it was carried out.
       if (outcome.kind === 'refused' && (await cancelledMeanwhile())) return;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { User } from '@/models';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { SavedReservations } from '@/services/saved-reservations';
-import { installFakePlatform } from '@/test/fakes/install-fake-platform';
+import { installFakePlatform } from '@/test/install-fake-platform';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection } from '@/test/scripted-backend';
 import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';

@@ -3,8 +3,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { MoluClient } from '@/clients/molu-client';
 import { useReadAuthProvider } from '@/components/app-state';
+import { useUserReservations } from '@/components/backend/reservation-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { useFuture } from '@/components/screen/use-future';
@@ -21,10 +21,11 @@ import { ReservationCard } from '@/widgets/reservation-card';
 /** The signed-in user's reservations, in the backend's order. */
 export function ReservationsView(_props: ScreenProps) {
   const auth = useReadAuthProvider();
+  const listReservations = useUserReservations();
   const reservations = useFuture(() => {
     const userId = auth.user?.id ?? '';
     return loadWithSavedFallback(
-      () => MoluClient.getUserReservations(userId, auth.token),
+      listReservations,
       async (list) => {
         const now = new Date();
         await SavedReservations.saveList(userId, list, now);
@@ -33,7 +34,7 @@ export function ReservationsView(_props: ScreenProps) {
       },
       () => SavedReservations.readList(userId),
     );
-  }, [auth]);
+  }, [auth, listReservations]);
   // A reservation opens from here: its screen's code (the QR codes' with it) comes meanwhile.
   useEffect(() => NavigatorService.routeFor('/reservations/show')?.prefetch(), []);
   // A reservation cancelled on its own screen is the same object: redrawing on return shows it.

@@ -1,4 +1,5 @@
-import { failedStatus, isTransportFailure } from '@/clients/molu-http';
+import { failedStatus } from '@/clients/molu-http';
+import { ReplyError, type ReplyOutcome } from '@/clients/read-reply';
 import { fireAndForget } from '@/lib/fire-and-forget';
 
 /** A load's value, and when it comes from the device because the backend could not be reached. */
@@ -8,8 +9,8 @@ export interface Shown<T> {
 }
 
 /** No connection (or a time-out): the call got no reply at all. */
-export function isWithoutReply(error: unknown): boolean {
-  return isTransportFailure(error) && failedStatus(error) === undefined;
+function isWithoutReply(outcome: ReplyOutcome<unknown>): boolean {
+  return outcome.kind === 'failed' && failedStatus(outcome.error) === undefined;
 }
 
 /**
@@ -17,19 +18,16 @@ export function isWithoutReply(error: unknown): boolean {
  * was kept instead. A refusal, or nothing kept, fails the load as before.
  */
 export async function loadWithSavedFallback<T>(
-  load: () => Promise<T>,
+  load: () => Promise<ReplyOutcome<T>>,
   save: (value: T) => Promise<void>,
   readSaved: () => Promise<{ value: T; savedAt: Date } | undefined>,
 ): Promise<Shown<T>> {
-  let value: T;
-  try {
-    value = await load();
-  } catch (error) {
-    if (!isWithoutReply(error)) throw error;
-    const saved = await readSaved().catch(() => undefined);
-    if (!saved) throw error;
-    return saved;
+  const outcome = await load();
+  if (outcome.kind === 'success') {
+    fireAndForget('saving for offline use', () => save(outcome.value));
+    return { value: outcome.value };
   }
-  fireAndForget('saving for offline use', () => save(value));
-  return { value };
+  const saved = isWithoutReply(outcome) ? await readSaved().catch(() => undefined) : undefined;
+  if (!saved) throw new ReplyError(outcome);
+  return saved;
 }

@@ -1,6 +1,6 @@
 import { brasiliaTimeZone, timeZoneOfAddress } from '@/models/time-zone';
 import type { Reservation } from '@/models';
-import type { CalendarEvent } from '@/platform/trip-calendar';
+import type { CalendarEvent } from '@/platform/trip-calendar/trip-calendar';
 import { addressLine, calendarNotes, routeText } from '@/views/users/trip-texts';
 
 /** The reservation's trip as a calendar event, on the clock of the place of departure. */

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MoluClient } from '@/clients/molu-client';
-import { readReply } from '@/clients/read-reply';
 import { useReadAuthProvider } from '@/components/app-state';
+import { usePasswordChange } from '@/components/backend/user-calls';
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
 import { reportFailure } from '@/components/overlays/report-failure';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { Validators } from '@/components/validators';
-import { FormatError, LoginResponse } from '@/models';
 import { ProfileField } from '@/views/users/profile-field';
 import { ProfileSheet } from '@/views/users/profile-sheet';
 
@@ -26,15 +24,6 @@ type Messages = Partial<Record<PasswordField, string>>;
 
 const noValues: Values = { current_password: '', password: '', password_confirmation: '' };
 
-/** The new session a changed password gives; one without a token or a user is unusable. */
-function newSession(data: unknown): LoginResponse {
-  const response = LoginResponse.fromJson(data);
-  if (!response.token?.trim() || !response.user) {
-    throw new FormatError('LoginResponse', 'token', 'the new session has no token or user');
-  }
-  return response;
-}
-
 function validate(values: Values): Messages {
   const messages: Messages = {};
   for (const { key } of fields) messages[key] = Validators.notEmptyString(values[key]);
@@ -44,23 +33,22 @@ function validate(values: Values): Messages {
 /** The password sheet of the profile: a change signs the user in again with the new session. */
 export function UpdateUserPasswordForm() {
   const auth = useReadAuthProvider();
+  const changePassword = usePasswordChange();
   const close = useCloseBottomSheet();
   const busy = useBusyGuard();
   const [values, setValues] = useState<Values>(noValues);
   const [messages, setMessages] = useState<Messages>({});
 
   const update = async () => {
-    const user = auth.user;
     const invalid = validate(values);
     setMessages(invalid);
-    if (Object.values(invalid).some(Boolean) || !user) return;
-    const { current_password: current, password, password_confirmation: confirmation } = values;
-    const outcome = await readReply(
-      MoluClient.updateUserPassword(current, password, confirmation, user.id, auth.token),
-      newSession,
-    );
+    if (Object.values(invalid).some(Boolean) || !auth.user) return;
+    const outcome = await changePassword({
+      currentPassword: values.current_password,
+      newPassword: values.password,
+      passwordConfirmation: values.password_confirmation,
+    });
     if (outcome.kind === 'success') {
-      auth.login(outcome.value);
       close();
       return;
     }

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { MoluClient } from '@/clients/molu-client';
+import { usePostalCodeSearch } from '@/components/backend/user-calls';
 import type { MaskedTextController } from '@/components/masks';
 import { Validators } from '@/components/validators';
 import type { Address } from '@/models';
 
 interface Options {
-  token: string | undefined;
   /** The address the backend knows for the postal code, or none. */
   onFound: (postalCode: string, address: Address | undefined) => void;
   /** The lookup got no usable reply. */
@@ -20,6 +19,7 @@ interface Options {
  */
 export function usePostalCodeLookup(controller: MaskedTextController, options: Options): boolean {
   const [lookingUp, setLookingUp] = useState(false);
+  const findPostalCode = usePostalCodeSearch();
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -35,19 +35,16 @@ export function usePostalCodeLookup(controller: MaskedTextController, options: O
       asked = lookup;
       setLookingUp(true);
       const isLatest = () => mounted && asked === lookup;
-      try {
-        const address = await MoluClient.zipCode(latest.current.token, cep);
-        if (!isLatest()) return;
-        lookedUp = cep;
-        latest.current.onFound(cep, address);
-      } catch {
-        if (isLatest()) latest.current.onFailed();
-      } finally {
-        if (isLatest()) {
-          asked = undefined;
-          setLookingUp(false);
-        }
+      const outcome = await findPostalCode(cep);
+      if (!isLatest()) return;
+      asked = undefined;
+      setLookingUp(false);
+      if (outcome.kind === 'failed') {
+        latest.current.onFailed();
+        return;
       }
+      lookedUp = cep;
+      latest.current.onFound(cep, outcome.kind === 'success' ? outcome.value : undefined);
     };
     const listener = () => {
       const cep = controller.text;
@@ -60,7 +57,7 @@ export function usePostalCodeLookup(controller: MaskedTextController, options: O
       mounted = false;
       controller.removeListener(listener);
     };
-  }, [controller]);
+  }, [controller, findPostalCode]);
 
   return lookingUp;
 }

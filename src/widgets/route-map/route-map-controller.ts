@@ -8,7 +8,7 @@ import type {
   MapCameraPosition,
   MapLine,
   MapMarker,
-} from '@/platform/route-map-view-types';
+} from '@/platform/route-map/route-map-view-types';
 
 /** The middle of Brazil, where the map looks until the device's position is known. */
 export const fallbackLocation: LatLng = { latitude: -14.2400732, longitude: -53.1805017 };

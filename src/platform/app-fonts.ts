@@ -1,8 +1,0 @@
-import * as Font from 'expo-font';
-
-import { appFontFaces } from '@/platform/app-font-faces';
-
-/** Registers the Roboto faces before the first screen is drawn with them. */
-export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync(appFontFaces);
-}

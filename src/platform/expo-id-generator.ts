@@ -1,7 +1,0 @@
-import { randomUUID } from 'expo-crypto';
-
-import type { IdGenerator } from '@/platform/id-generator';
-
-export const expoIdGenerator: IdGenerator = {
-  randomUuid: () => randomUUID(),
-};

@@ -1,2 +1,0 @@
-// The browser has these built in; the phones' crypto library stays out of the web bundle.
-export { randomBytes, sha256Hex } from '@/platform/web-secure-random';

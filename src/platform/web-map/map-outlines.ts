@@ -1,4 +1,0 @@
-// The land and the state borders come in one chunk: fetched apart, the projection library they
-// share would be put in the chunk loaded at start.
-export { landShapes } from '@/platform/web-map/land-shapes';
-export { stateBorders } from '@/platform/web-map/state-borders';
