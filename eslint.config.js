@@ -1,4 +1,5 @@
 /* global __dirname */
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { defineConfig } = require('eslint/config');
@@ -19,44 +20,45 @@ const sdkPatterns = [
 
 // Layers, lowest first: each may import only from its own layer and the ones below it.
 // views -> widgets/components -> services -> platform/clients -> models -> lib
-// Every entry is a glob (the rule asks for one kind): "[t]s" names a single file.
-const rules = [
-  'src/components/{validators,document-validator,credit-card,credit-card-type,credit-card-validator}.ts',
-  'src/components/{formatter,masks,string-similarity,extensions,response-error}.ts',
-  'src/components/{credit-card-icons.tsx,theme/brand-colors.ts}',
-];
-const settingFiles = ['src/{config,credentials,setting-keys}.ts'];
 const layers = [
-  { name: 'lib', files: ['src/lib/**'] },
-  // The input rules keep the paths the layout gives them under components/, yet records,
-  // clients and services use them (masks in Contact, card brands in PaymentMethod, getError
-  // in MoluClient, day bounds in the trip search): they sit with the records, on lib alone.
-  { name: 'models', files: ['src/models/**', 'src/google-maps-utils.[t]s', ...rules] },
-  { name: 'platform/clients', files: ['src/platform/**', 'src/clients/**', ...settingFiles] },
-  { name: 'services', files: ['src/services/**'] },
-  { name: 'widgets/components', files: ['src/components/**', 'src/widgets/**'] },
-  { name: 'views', files: ['src/views/**', 'src/modules/**'] },
+  { name: 'lib', folders: ['src/lib'] },
+  // The input rules (validators, masks, formats, card brands) are pure, like the records.
+  { name: 'models', folders: ['src/models', 'src/rules'] },
+  { name: 'platform/clients', folders: ['src/platform', 'src/clients', 'src/settings'] },
+  { name: 'services', folders: ['src/services'] },
+  { name: 'widgets/components', folders: ['src/components', 'src/session', 'src/widgets'] },
+  { name: 'views', folders: ['src/views', 'src/modules'] },
 ];
-const layerZones = layers.flatMap((layer, index) => {
-  const above = layers.slice(index + 1).flatMap((upper) => upper.files);
-  // A file listed in a lower layer (the input rules) stays allowed from its folder's layer.
-  const below = layers.slice(0, index + 1).flatMap((lower) => lower.files);
-  return [
-    {
-      target: layer.files,
-      from: [...above, 'src/*.ts', 'src/*.tsx'],
-      // Exceptions are matched against absolute paths.
-      except: [
-        ...below,
-        ...(layer.name === 'services'
-          ? // Opening the survey from a push message goes through the app's one navigator.
-            ['src/components/navigation/navigator-service.[t]s']
-          : []),
-      ].map((glob) => path.join(__dirname, glob)),
-      message: `The ${layer.name} layer imports only from its own layer and those below it (views -> widgets/components -> services -> platform/clients -> models -> lib).`,
-    },
-  ];
-});
+const inFolders = (folders) => folders.map((folder) => `${folder}/**`);
+const layerZones = layers.map((layer, index) => ({
+  target: inFolders(layer.folders),
+  from: [
+    ...inFolders(layers.slice(index + 1).flatMap((upper) => upper.folders)),
+    'src/*.ts',
+    'src/*.tsx',
+  ],
+  // Opening the survey from a push message goes through the app's one navigator (matched
+  // against absolute paths).
+  except:
+    layer.name === 'services'
+      ? [path.join(__dirname, 'src/components/navigation/navigator-service.[t]s')]
+      : [],
+  message: `The ${layer.name} layer imports only from its own layer and those below it (views -> widgets/components -> services -> platform/clients -> models -> lib).`,
+}));
+
+// Every folder of views/ and modules/ is an area of screens; one area reaches another's parts only
+// through src/widgets (and opens its screens through the route table).
+const viewAreas = ['src/views', 'src/modules'].flatMap((root) =>
+  fs
+    .readdirSync(path.join(__dirname, root), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `${root}/${entry.name}`),
+);
+const viewAreaZones = viewAreas.map((area) => ({
+  target: [`${area}/**`],
+  from: inFolders(viewAreas.filter((other) => other !== area)),
+  message: 'A view area imports another area only through src/widgets.',
+}));
 
 // Phone-only adapters (Firebase, notifee) are `*.native.ts`: only another `.native` file may
 // import them, so the web bundle cannot pull them in. A `name.ts` beside a `name.native.ts` is
@@ -107,7 +109,7 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...layerZones, nativeZone] },
+        { basePath: __dirname, zones: [...layerZones, ...viewAreaZones, nativeZone] },
       ],
     },
   },

@@ -1,5 +1,5 @@
 import { AppModule } from '@/app-module';
-import { AuthProvider } from '@/components/auth-provider';
+import { AuthProvider } from '@/session/auth-provider';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { openRoute } from '@/components/navigation/route-opening';
 import { matchRoute } from '@/components/navigation/route-matcher';

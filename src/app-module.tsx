@@ -1,4 +1,4 @@
-import { AuthProvider } from '@/components/auth-provider';
+import { AuthProvider } from '@/session/auth-provider';
 import { instanceArgument, textArgument } from '@/components/navigation/argument-rule';
 import {
   defineModule,

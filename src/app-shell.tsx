@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app-navigator';
-import { GestureRoot } from '@/components/gesture-root';
+import { GestureRoot } from '@/widgets/gesture-root';
 import type { RouteDefinition } from '@/components/navigation/route-definition';
 import type { RouteObserver } from '@/lib/route-observer';
 import { columnWidth } from '@/components/theme/column-width';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { AuthProvider } from '@/components/auth-provider';
+import { AuthProvider } from '@/session/auth-provider';
 import { main, type StartupSteps } from '@/main';
 import { SearchParams } from '@/models';
 import { LocationService } from '@/services/location-service';
@@ -44,6 +44,8 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
 }
 
 describe('main', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('waits for each step before the next, in the start-up order', async () => {
     const { steps, calls } = recordingSteps();
     await main(steps);
@@ -82,12 +84,14 @@ describe('main', () => {
     // The set-up's own promise: a start-up that waited for it would never reach "run".
     const startNotifications = (() => setUp.promise) as () => void;
     const { steps, calls } = recordingSteps({ startNotifications });
-    const started = main(steps);
-    const outcome = await Promise.race([
-      started.then(() => 'started'),
-      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 200)),
-    ]);
-    expect(outcome).toBe('started');
+    // On the test's own clock every timed step has ended, however busy the machine.
+    jest.useFakeTimers();
+    let started = false;
+    void main(steps).then(() => {
+      started = true;
+    });
+    await jest.advanceTimersByTimeAsync(200);
+    expect(started).toBe(true);
     expect(calls).toContain('run');
     expect(setUp.settled).toBe(false);
     setUp.resolve();

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import * as graphqlClient from '@/clients/graphql-client';
-import { userAuthKey } from '@/components/auth-provider';
+import { userAuthKey } from '@/session/auth-provider';
 import { NavigatorService } from '@/components/navigation/navigator-service';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { navigate, renderApp } from '@/test/render-app';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { AppModule } from '@/app-module';
-import { useReadAuthProvider } from '@/components/app-state';
+import { useReadAuthProvider } from '@/session/app-state';
 import { GraphQLClientSourceContext } from '@/clients/graphql-client-source';
 import { AppShell } from '@/app-shell';
 import { screenHeadingFocus } from '@/components/navigation/screen-heading-focus';
-import { SessionGraphQLClient } from '@/components/session-graphql-client';
+import { SessionGraphQLClient } from '@/session/session-graphql-client';
 import { AnalyticsService } from '@/services/analytics-service';
 import { NotificationBannerHost } from '@/widgets/notification-banner';
 

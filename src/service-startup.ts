@@ -1,5 +1,5 @@
-import type { SharedState } from '@/components/app-state';
-import { AuthProvider } from '@/components/auth-provider';
+import type { SharedState } from '@/session/app-state';
+import { AuthProvider } from '@/session/auth-provider';
 import { ServiceLocator } from '@/lib/service-locator';
 import { DbService } from '@/services/db-service';
 import { LocationService } from '@/services/location-service';

@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 
-import { AppProviders } from '@/components/app-state';
-import { openReservationsFromReminders } from '@/components/reminder-taps';
-import { resumeTripReminders } from '@/components/resume-trip-reminders';
-import { loadConfig } from '@/config';
+import { AppProviders } from '@/session/app-state';
+import { openReservationsFromReminders } from '@/session/reminder-taps';
+import { resumeTripReminders } from '@/session/resume-trip-reminders';
+import { loadConfig } from '@/settings/config';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import type { StartupSteps } from '@/main';
 import { MoluApp } from '@/molu-app';

@@ -10,7 +10,7 @@ import { GoogleMapsClient } from '@/clients/google-maps-client';
 import { newGraphQLClient } from '@/clients/graphql-client';
 import { MoluClient } from '@/clients/molu-client';
 import type { ReplyOutcome } from '@/clients/read-reply';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
 import {
   ShippingsController,
@@ -211,9 +211,10 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   let reservation: Reservation;
 
   test('login with the demo account gives a session', async () => {
-    session = await MoluClient.login(account.email, account.password);
+    const outcome = await MoluClient.login(account.email, account.password);
 
-    expect(session.statusCode).toBe(200);
+    expect(outcome).toMatchObject({ kind: 'success', status: 200 });
+    session = successValue(outcome);
     expect(session.token).toEqual(expect.any(String));
     expect(session.user).toBeInstanceOf(User);
     expect(session.user?.email).toBe(account.email);
@@ -276,9 +277,13 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('pricing quotes one seat at the leg’s fare', async () => {
-    cart = new Cart({ origin, destination, tripLeg: leg });
-    cart.seats = [freeSeat(trip)];
-    cart.contact = new Contact({ name: account.name, phone: '(11) 98888-7777' });
+    cart = new Cart({
+      origin,
+      destination,
+      tripLeg: leg,
+      seats: [freeSeat(trip)],
+      contact: new Contact({ name: account.name, phone: '(11) 98888-7777' }),
+    });
     quote = successValue(await MoluClient.pricing(cart, token));
 
     expect(quote.priceCents).toBe(leg.priceCents);
@@ -369,13 +374,12 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   test('a wrong password is a failed sign-in without a session', async () => {
     const refused = await MoluClient.login(account.email, `${account.password}-wrong`);
 
-    expect(refused.statusCode).toBe(401);
-    expect(refused.token).toBeUndefined();
-    expect(refused.user).toBeUndefined();
+    expect(refused).toMatchObject({ kind: 'refused', status: 401 });
   });
 
   test('a refused card leaves the purchase with the bank’s message for the checkout', async () => {
-    cart.seats = [freeSeat(successValue(await MoluClient.getTrip(trip.id as string, token)))];
+    const seat = freeSeat(successValue(await MoluClient.getTrip(trip.id as string, token)));
+    cart = cart.withSeats([seat]);
     const fresh = successValue(await MoluClient.pricing(cart, token));
     const outcome = await MoluClient.purchase({
       cart,
@@ -404,7 +408,7 @@ describe('the GraphQL documents against the devserver', () => {
 
   beforeAll(async () => {
     await loadConfig({ MOLU_BASE_URL: baseUrl });
-    token = (await MoluClient.login(account.email, account.password)).token as string;
+    token = successValue(await MoluClient.login(account.email, account.password)).token as string;
   });
 
   test('the shipment pages join in order until there is no next page', async () => {

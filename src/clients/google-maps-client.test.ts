@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { GoogleMapsClient } from '@/clients/google-maps-client';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { Address, FormatError } from '@/models';
 import { RecordingServer, refusingUrl } from '@/test/recording-server';
 

@@ -4,7 +4,7 @@ import { memberList, memberText } from '@/clients/maps-answer';
 import { getMapsAnswer } from '@/clients/maps-request';
 import { readPredictions, type PlacePrediction } from '@/clients/place-predictions';
 import { isBlank } from '@/lib/text';
-import { Credentials } from '@/credentials';
+import { Credentials } from '@/settings/credentials';
 import { Address, type LatLng } from '@/models';
 
 export type { DirectionsRoute } from '@/clients/directions-route';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { newGraphQLCache, newGraphQLClient } from '@/clients/graphql';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import {
   ShippingsController,
   type UserShippingsPage,

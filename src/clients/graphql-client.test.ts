@@ -3,7 +3,7 @@ import { gql } from '@apollo/client';
 
 import { newGraphQLClient } from '@/clients/graphql-client';
 import { requestTimeLimits } from '@/clients/request-time-limits';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { installLoopbackFetch } from '@/test/loopback-fetch';
 import { RecordingServer } from '@/test/recording-server';
 

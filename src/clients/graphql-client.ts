@@ -5,7 +5,7 @@ import { newGraphQLCache } from '@/clients/graphql-cache';
 import { GraphQLClientHolder } from '@/clients/graphql-client-holder';
 import { withTimeLimit } from '@/clients/request-time-limits';
 import type { SessionToken } from '@/clients/session-token';
-import { moluBaseUrl } from '@/config';
+import { moluBaseUrl } from '@/settings/config';
 
 /** The network fetch under a read's time limit; the library's own abort is passed on. */
 const fetchWithinTimeLimit: typeof fetch = (input, init) =>

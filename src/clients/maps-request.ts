@@ -1,6 +1,6 @@
 import { getJson } from '@/clients/molu-http';
 import { buildQueryString, type QueryValue } from '@/clients/query-string';
-import { mapsApiBaseUrl } from '@/config';
+import { mapsApiBaseUrl } from '@/settings/config';
 
 /** One GET to the maps web services; the parameters go in the order given. */
 export async function getMapsAnswer(

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { MoluClient, type SessionToken } from '@/clients/molu-client';
 import type { ReplyOutcome } from '@/clients/read-reply';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import {
   AcceptedPaymentMethods,
   Address,
@@ -49,9 +49,9 @@ function tripCart(): Cart {
     origin: new Address({ placeId: 'place-a' }),
     destination: new Address({ placeId: 'place-b' }),
     tripLeg: TripLeg.fromJson(tripLegJson),
+    seats: ['3', '4'],
+    contact: new Contact({ name: 'Ana Souza', phone: '11987654321' }),
   });
-  cart.seats = ['3', '4'];
-  cart.contact = new Contact({ name: 'Ana Souza', phone: '11987654321' });
   return cart;
 }
 
@@ -59,19 +59,25 @@ function parcelCart(): Cart {
   const cart = new Cart({
     origin: new Address({ placeId: 'place-a' }),
     destination: new Address({ placeId: 'place-b' }),
+    sender: new Contact({ name: 'Ana', phone: '11987654321' }),
+    receiver: new Contact({ name: 'Bruno', phone: '1134567890' }),
+    parcelSize: 'small',
+    imgUrls: ['https://files.example/1.jpg'],
+    expectedTotalAmountCents: 2500,
+    user: User.fromJson(userJson),
   });
-  cart.sender = new Contact({ name: 'Ana', phone: '11987654321' });
-  cart.receiver = new Contact({ name: 'Bruno', phone: '1134567890' });
-  cart.parcelSize = 'small';
-  cart.imgUrls = ['https://files.example/1.jpg'];
-  cart.expectedTotalAmountCents = 2500;
-  cart.user = User.fromJson(userJson);
   return cart;
+}
+
+function expectSession(result: unknown) {
+  expect(result).toBeInstanceOf(LoginResponse);
+  expect((result as LoginResponse).token).toBe('new-token');
+  expect((result as LoginResponse).user?.id).toBe('user-1');
 }
 
 const savedCard = new PaymentMethod({ id: 'pm-1', type: 'credit_card' });
 
-type Kind = 'login' | 'outcome';
+type Kind = 'outcome';
 
 interface OperationCase {
   name: string;
@@ -297,48 +303,58 @@ const cases: OperationCase[] = [
   },
   {
     name: 'login',
-    kind: 'login',
+    kind: 'outcome',
     call: () => MoluClient.login('ana@example.com', 'p@ss word'),
     method: 'POST',
     path: '/users/login',
     authorized: false,
     body: { email: 'ana@example.com', password: 'p@ss word' },
     data: { status_code: 999, token: 'new-token', user: userJson },
-    expectResult: () => undefined,
+    expectResult: expectSession,
   },
   {
     name: 'registerUser',
-    kind: 'login',
+    kind: 'outcome',
     call: () => MoluClient.registerUser('ana@example.com', 'Ana Souza', 'secret'),
     method: 'POST',
     path: '/users/register',
     authorized: false,
     body: { user: { name: 'Ana Souza', email: 'ana@example.com', password: 'secret' } },
     data: { token: 'new-token', user: userJson },
-    expectResult: () => undefined,
+    expectResult: expectSession,
   },
   {
     name: 'signInWithAuthProvider with a nonce',
-    kind: 'login',
-    call: () => MoluClient.signInWithAuthProvider('apple', 'apple-id-token', null, 'raw-nonce'),
+    kind: 'outcome',
+    call: () =>
+      MoluClient.signInWithAuthProvider({
+        provider: 'apple',
+        providerToken: 'apple-id-token',
+        profile: null,
+        nonce: 'raw-nonce',
+      }),
     method: 'POST',
     path: '/auth_providers/apple/sign_in',
     authorized: false,
     body: { token: 'apple-id-token', user: null, nonce: 'raw-nonce' },
     data: { token: 'new-token', user: userJson },
-    expectResult: () => undefined,
+    expectResult: expectSession,
   },
   {
     name: 'signInWithAuthProvider',
-    kind: 'login',
+    kind: 'outcome',
     call: () =>
-      MoluClient.signInWithAuthProvider('apple', 'apple-id-token', { name: 'Ana', email: null }),
+      MoluClient.signInWithAuthProvider({
+        provider: 'apple',
+        providerToken: 'apple-id-token',
+        profile: { name: 'Ana', email: null },
+      }),
     method: 'POST',
     path: '/auth_providers/apple/sign_in',
     authorized: false,
     body: { token: 'apple-id-token', user: { name: 'Ana', email: null } },
     data: { token: 'new-token', user: userJson },
-    expectResult: () => undefined,
+    expectResult: expectSession,
   },
   {
     name: 'logout',
@@ -514,19 +530,6 @@ describe('successful replies', () => {
     expect(outcome).toMatchObject({ kind: 'success', status: 201 });
     entry.expectResult(outcome.kind === 'success' ? outcome.value : undefined);
   });
-
-  test.each(byKind('login'))(
-    '$name gives the sign-in with the reply’s own status',
-    async (entry) => {
-      server.answer({ status: 201, body: { data: entry.data } });
-      const response = (await entry.call(token)) as LoginResponse;
-
-      expect(response).toBeInstanceOf(LoginResponse);
-      expect(response.statusCode).toBe(201);
-      expect(response.token).toBe('new-token');
-      expect(response.user?.id).toBe('user-1');
-    },
-  );
 });
 
 describe('refusals (404)', () => {
@@ -538,17 +541,6 @@ describe('refusals (404)', () => {
     expect(outcome).toMatchObject({ kind: 'refused', status: 404, message: 'Não encontrado' });
     expect(outcome.kind === 'refused' && outcome.fieldError('base')).toBe('Não encontrado');
   });
-
-  test.each(byKind('login'))(
-    '$name gives a sign-in with status 404 and no session',
-    async (entry) => {
-      const response = (await entry.call(token)) as LoginResponse;
-
-      expect(response.statusCode).toBe(404);
-      expect(response.token).toBeUndefined();
-      expect(response.user).toBeUndefined();
-    },
-  );
 
   const lockOutNow = Date.UTC(2026, 11, 20, 15, 0, 0);
   afterEach(() => jest.restoreAllMocks());
@@ -564,11 +556,14 @@ describe('refusals (404)', () => {
       body: { data: { errors: { password: [message] } } },
       headers: { 'Retry-After': header },
     });
-    const response = await MoluClient.login('ana@example.com', 'senha');
+    const outcome = await MoluClient.login('ana@example.com', 'senha');
 
-    expect(response.statusCode).toBe(429);
-    expect(response.refusalMessage).toBe(message);
-    expect(response.retryAfterSeconds).toBe(seconds);
+    expect(outcome).toMatchObject({
+      kind: 'refused',
+      status: 429,
+      message,
+      retryAfterSeconds: seconds,
+    });
   });
 });
 
@@ -599,27 +594,6 @@ describe('server errors (500) and lost connections', () => {
       error: { code: 'ECONNREFUSED' },
     });
   });
-
-  test.each(byKind('login'))(
-    '$name gives a sign-in with status 500 and no session',
-    async (entry) => {
-      server.answer({ status: 500, body: { data: entry.data } });
-      const response = (await entry.call(token)) as LoginResponse;
-
-      expect(response).toEqual(new LoginResponse({ statusCode: 500 }));
-    },
-  );
-
-  test.each(byKind('login'))(
-    '$name gives a sign-in with no status when nothing answers',
-    async (entry) => {
-      await loadConfig({ MOLU_BASE_URL: await refusingUrl() });
-      const response = (await entry.call(token)) as LoginResponse;
-
-      expect(response).toEqual(new LoginResponse());
-      expect(response.statusCode).toBeUndefined();
-    },
-  );
 });
 
 describe('configuration', () => {
@@ -744,6 +718,18 @@ describe('reply shapes', () => {
   ])('searchTrips answers no usable reply for %s', async (_case, body) => {
     server.answer({ status: 200, body });
     const outcome = await MoluClient.searchTrips(new Date(), 'a', 'b');
+
+    expect(outcome.kind === 'failed' && outcome.error).toBeInstanceOf(FormatError);
+  });
+
+  test.each([
+    ['without a token', { user: userJson }],
+    ['with a blank token', { token: ' ', user: userJson }],
+    ['without a user', { token: 'new-token' }],
+    ['with a user that cannot be read', { token: 'new-token', user: { id: 'user-1' } }],
+  ])('a sign-in success %s is no usable reply', async (_case, data) => {
+    server.answer({ status: 200, body: { data } });
+    const outcome = await MoluClient.login('ana@example.com', 'senha');
 
     expect(outcome.kind === 'failed' && outcome.error).toBeInstanceOf(FormatError);
   });

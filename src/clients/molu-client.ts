@@ -21,9 +21,9 @@ import {
   zipCode,
 } from '@/clients/user-operations';
 
-export { getError } from '@/components/response-error';
+export { getError } from '@/rules/response-error';
 export { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
-export type { AuthProviderName } from '@/clients/session-operations';
+export type { AuthProviderName, ProviderSignIn } from '@/clients/session-operations';
 export type { PasswordChange, UserChanges } from '@/clients/user-operations';
 export type { SessionToken } from '@/clients/session-token';
 

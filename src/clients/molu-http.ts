@@ -4,7 +4,7 @@ import { NoReplyError } from '@/clients/no-reply-error';
 import { withTimeLimit, type RequestKind } from '@/clients/request-time-limits';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
-import { moluBaseUrl } from '@/config';
+import { moluBaseUrl } from '@/settings/config';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

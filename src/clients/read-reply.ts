@@ -1,6 +1,6 @@
 import { isTransportFailure } from '@/clients/molu-http';
 import { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
-import { getError } from '@/components/response-error';
+import { getError } from '@/rules/response-error';
 import { isRecord } from '@/lib/is-record';
 import { FormatError } from '@/models';
 
@@ -21,6 +21,8 @@ export interface ReplyRefusal {
   fieldError(field: string): string | undefined;
   /** The "errors" object itself, for a form that places nested messages under its fields. */
   readonly errors: unknown;
+  /** How long the backend asks to wait before trying again ("Retry-After"), when it says. */
+  readonly retryAfterSeconds?: number;
 }
 
 /** No usable reply: no connection, a status outside 2xx and 4xx, or a success that cannot be read. */
@@ -32,7 +34,7 @@ export interface ReplyFailure {
 export type ReplyOutcome<T> = ReplySuccess<T> | ReplyRefusal | ReplyFailure;
 
 /** The first message under the reply's "data" → "errors", whichever field it is for. */
-export function firstMessage(body: unknown): string | undefined {
+function firstMessage(body: unknown): string | undefined {
   const data = isRecord(body) ? body.data : undefined;
   const errors = isRecord(data) ? data.errors : undefined;
   if (!isRecord(errors)) return undefined;
@@ -44,13 +46,14 @@ export function firstMessage(body: unknown): string | undefined {
 }
 
 function refusal(reply: MoluReply): ReplyRefusal {
-  const { status, body } = reply;
+  const { status, body, retryAfterSeconds } = reply;
   return {
     kind: 'refused',
     status,
     message: getError(body, ['data', 'errors', 'payment_method']) ?? firstMessage(body),
     fieldError: (field) => getError(body, ['data', 'errors', field]) ?? undefined,
     errors: isRecord(body) && isRecord(body.data) ? body.data.errors : undefined,
+    ...(retryAfterSeconds === undefined ? {} : { retryAfterSeconds }),
   };
 }
 

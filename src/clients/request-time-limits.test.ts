@@ -2,7 +2,7 @@
 import { MoluClient } from '@/clients/molu-client';
 import { HttpFailure, installHttpTransport, type HttpResponse } from '@/clients/molu-http';
 import { requestTimeLimits, TimedOutError, withTimeLimit } from '@/clients/request-time-limits';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { Contact } from '@/models';
 import { tripCart } from '@/test/trip-cart';
 
@@ -46,9 +46,9 @@ describe('request time limits', () => {
 
   it('lets a purchase wait longer than a read', async () => {
     installHttpTransport(neverAnswered);
-    const cart = tripCart();
-    cart.seats = ['3'];
-    cart.contact = new Contact({ name: 'Ana Souza', phone: '11987654321' });
+    const cart = tripCart()
+      .withSeats(['3'])
+      .withContact(new Contact({ name: 'Ana Souza', phone: '11987654321' }));
     const bought = MoluClient.purchase({
       cart,
       couponCode: null,

@@ -1,14 +1,23 @@
-import { loginResponseFrom } from '@/clients/login-response-reply';
 import { pathTo, sendMoluRequest } from '@/clients/molu-http';
 import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
-import type { LoginResponse } from '@/models';
+import { FormatError, LoginResponse } from '@/models';
 
 export type AuthProviderName = 'google' | 'facebook' | 'apple';
 
-export function login(email: string, password: string): Promise<LoginResponse> {
-  return loginResponseFrom(
+/** A sign-in's session; one without a token or a user is no usable reply. */
+export function sessionFrom(data: unknown): LoginResponse {
+  const response = LoginResponse.fromJson(data);
+  if (!response.token?.trim() || !response.user) {
+    throw new FormatError('LoginResponse', 'token', 'the session has no token or user');
+  }
+  return response;
+}
+
+export function login(email: string, password: string): Promise<ReplyOutcome<LoginResponse>> {
+  return readReply(
     sendMoluRequest({ method: 'POST', path: '/users/login', body: { email, password } }),
+    sessionFrom,
   );
 }
 
@@ -16,27 +25,35 @@ export function registerUser(
   email: string,
   name: string,
   password: string,
-): Promise<LoginResponse> {
-  return loginResponseFrom(
+): Promise<ReplyOutcome<LoginResponse>> {
+  return readReply(
     sendMoluRequest({
       method: 'POST',
       path: '/users/register',
       body: { user: { name, email, password } },
     }),
+    sessionFrom,
   );
 }
 
-/**
- * Signs in with a Google, Facebook or Apple token, with the profile the provider gave, if any,
- * and the raw nonce the token was bound to (Apple's), which the backend checks against it.
- */
-export function signInWithAuthProvider(
-  provider: AuthProviderName,
-  providerToken: string,
-  profile?: Record<string, unknown> | null,
-  nonce?: string,
-): Promise<LoginResponse> {
-  return loginResponseFrom(
+export interface ProviderSignIn {
+  provider: AuthProviderName;
+  /** The token the provider gave. */
+  providerToken: string;
+  /** The profile the provider gave, if any. */
+  profile?: Record<string, unknown> | null;
+  /** The raw nonce the token was bound to (Apple's), which the backend checks against it. */
+  nonce?: string;
+}
+
+/** Signs in with a Google, Facebook or Apple token. */
+export function signInWithAuthProvider({
+  provider,
+  providerToken,
+  profile,
+  nonce,
+}: ProviderSignIn): Promise<ReplyOutcome<LoginResponse>> {
+  return readReply(
     sendMoluRequest({
       method: 'POST',
       path: pathTo`/auth_providers/${provider}/sign_in`,
@@ -46,6 +63,7 @@ export function signInWithAuthProvider(
         ...(nonce === undefined ? {} : { nonce }),
       },
     }),
+    sessionFrom,
   );
 }
 

@@ -6,7 +6,7 @@ import { paymentFields } from '@/clients/payment-fields';
 import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
-import { beginningOfDay, endOfDay } from '@/components/extensions';
+import { beginningOfDay, endOfDay } from '@/rules/extensions';
 import { Pricing, Reservation, Trip, TripLeg, type Cart, type Payment } from '@/models';
 
 /** The trips leaving the pickup place on the given local day. */

@@ -1,6 +1,6 @@
-import { newSessionFrom } from '@/clients/login-response-reply';
 import { pathTo, sendMoluRequest } from '@/clients/molu-http';
 import { readReply, type ReplyOutcome } from '@/clients/read-reply';
+import { sessionFrom } from '@/clients/session-operations';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
 import { Address, User, type DeviceToken, type JsonObject, type LoginResponse } from '@/models';
@@ -59,7 +59,7 @@ export function updateUserPassword(
     },
     userToken,
   });
-  return readReply(reply, newSessionFrom);
+  return readReply(reply, sessionFrom);
 }
 
 /** The address of a CEP postal code; a refusal when the backend does not know it. */

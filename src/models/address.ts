@@ -1,4 +1,4 @@
-import { isDifferent } from '@/components/string-similarity';
+import { isDifferent } from '@/rules/string-similarity';
 import { isBlank } from '@/lib/text';
 import { JsonReader, type JsonObject } from '@/models/json-reader';
 import { presentEntries } from '@/models/json-writer';

@@ -1,4 +1,4 @@
-import { formatPhone } from '@/components/masks';
+import { formatPhone } from '@/rules/masks';
 import { JsonReader, type JsonObject } from '@/models/json-reader';
 import { presentEntries } from '@/models/json-writer';
 import { writeIsoDateTime } from '@/models/iso-date-time';

@@ -1,4 +1,4 @@
-import { CreditCardType, detectCCType } from '@/components/credit-card-type';
+import { CreditCardType, detectCCType } from '@/rules/credit-card-type';
 import { JsonReader, type JsonObject } from '@/models/json-reader';
 import { presentEntries } from '@/models/json-writer';
 import { assignFields, type RecordFields } from '@/models/record-fields';

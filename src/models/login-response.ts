@@ -5,15 +5,10 @@ import { User } from '@/models/user';
 
 /** The payload of a sign-in, also the saved session. */
 export class LoginResponse {
-  /** The HTTP status of the reply that produced it (the client sets the real one). */
-  statusCode?: number;
+  readonly statusCode?: number;
   /** The backend's bearer token. */
   readonly token?: string;
   readonly user?: User;
-  /** A refusal's first message, set by the client from the reply (never part of the JSON). */
-  refusalMessage?: string;
-  /** A refusal's wait before trying again, in seconds, set by the client from the reply. */
-  retryAfterSeconds?: number;
 
   constructor(fields: RecordFields<LoginResponse> = {}) {
     assignFields(this, fields);

@@ -61,7 +61,8 @@ function startUp(cloud: Cloud, expoGo: boolean): PlatformAdapters {
       typeof import('@/platform/messaging/background-messaging.native')
     >('@/platform/messaging/background-messaging.native');
     backgroundMessaging.setBackgroundMessageHandler(async () => {});
-    const { loadConfig } = jest.requireActual<typeof import('@/config')>('@/config');
+    const { loadConfig } =
+      jest.requireActual<typeof import('@/settings/config')>('@/settings/config');
     void loadConfig();
     const { createDefaultAdapters } = jest.requireActual<
       typeof import('@/platform/default-adapters.native')

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { localServicesUrl, usesFirebase } from '@/config';
+import { localServicesUrl, usesFirebase } from '@/settings/config';
 import { asyncStoragePreferences } from '@/platform/key-value-store/async-storage-preferences';
 import { expoClipboard } from '@/platform/clipboard/expo';
 import { authSessionOutsideSignIn } from '@/platform/outside-sign-in/auth-session';

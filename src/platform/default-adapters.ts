@@ -1,4 +1,4 @@
-import { localServicesUrl } from '@/config';
+import { localServicesUrl } from '@/settings/config';
 import { asyncStoragePreferences } from '@/platform/key-value-store/async-storage-preferences';
 import { authSessionOutsideSignIn } from '@/platform/outside-sign-in/auth-session';
 import { browserDeviceLocation } from '@/platform/device-location/browser';

@@ -1,5 +1,5 @@
-import { formatDate } from '@/components/formatter';
-import { removeNulls } from '@/components/extensions';
+import { formatDate } from '@/rules/formatter';
+import { removeNulls } from '@/rules/extensions';
 import type { RouteObserver } from '@/lib/route-observer';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import type { Address, Pricing, Reservation } from '@/models';

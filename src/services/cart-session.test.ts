@@ -1,4 +1,4 @@
-import { Contact, User } from '@/models';
+import { Cart, Contact, User } from '@/models';
 import { CartSession } from '@/services/cart-session';
 import { MemoryTabStore } from '@/platform/tab-session-store/fake';
 import { campinas, tiete, tripCart } from '@/test/trip-cart';
@@ -11,12 +11,15 @@ function reloaded(store: MemoryTabStore): CartSession {
 }
 
 describe('CartSession', () => {
-  test('a trip cart filled after it was remembered comes back whole after a reload', () => {
+  test('the cart its latest screen was opened with comes back whole after a reload', () => {
     const store = new MemoryTabStore();
-    const cart = tripCart();
-    new CartSession(key, store).remember(cart);
-    cart.seats = ['3', '4'];
-    cart.contact = new Contact({ name: 'Ana', phone: '11987654321' });
+    const session = new CartSession(key, store);
+    const opened = tripCart();
+    session.remember(opened);
+    const cart = opened
+      .withSeats(['3', '4'])
+      .withContact(new Contact({ name: 'Ana', phone: '11987654321' }));
+    session.remember(cart);
     store.leave();
 
     const again = reloaded(store).recall();
@@ -27,7 +30,7 @@ describe('CartSession', () => {
     expect(again?.contact?.toJson()).toEqual({ name: 'Ana', phone: '11987654321' });
   });
 
-  test('every screen of one page recalls the same cart, so what one writes the next one sees', () => {
+  test('every screen of one page recalls the cart last remembered', () => {
     const store = new MemoryTabStore();
     store.leave();
     const session = reloaded(store);
@@ -38,25 +41,29 @@ describe('CartSession', () => {
 
   test('a parcel cart keeps its parts, but photos bound to the page before the reload are gone', () => {
     const store = new MemoryTabStore();
-    const cart = tripCart();
-    cart.tripLeg = undefined;
-    cart.parcelSize = 'small';
-    cart.sender = new Contact({ name: 'Bia', phone: '11912345678' });
-    cart.receiver = new Contact({ name: 'Caio', phone: '19912345678' });
-    cart.user = new User({ id: 'u-1', name: 'Bia' });
-    cart.imgUrls = ['blob:http://127.0.0.1/4f1c#frente.png'];
-    new CartSession(key, store).remember(cart);
+    const parcel = new Cart({
+      origin: tiete,
+      destination: campinas,
+      parcelSize: 'small',
+      sender: new Contact({ name: 'Bia', phone: '11912345678' }),
+      receiver: new Contact({ name: 'Caio', phone: '19912345678' }),
+      user: new User({ id: 'u-1', name: 'Bia' }),
+    });
+    new CartSession(key, store).remember(
+      parcel.withPhotos(['blob:http://127.0.0.1/4f1c#frente.png']),
+    );
     store.leave();
 
     const again = reloaded(store).recall();
+    expect(again?.tripLeg).toBeUndefined();
     expect(again?.parcelSize).toBe('small');
     expect(again?.sender?.name).toBe('Bia');
     expect(again?.receiver?.name).toBe('Caio');
     expect(again?.user?.id).toBe('u-1');
     expect(again?.imgUrls).toBeUndefined();
 
-    cart.imgUrls = ['file:///photos/frente.jpg', 'blob:http://127.0.0.1/77#lado.png'];
-    new CartSession(key, store).remember(cart);
+    const photos = ['file:///photos/frente.jpg', 'blob:http://127.0.0.1/77#lado.png'];
+    new CartSession(key, store).remember(parcel.withPhotos(photos));
     store.leave();
     expect(reloaded(store).recall()?.imgUrls).toEqual(['file:///photos/frente.jpg']);
   });

@@ -26,26 +26,25 @@ function cartJson(cart: Cart): JsonObject {
 
 function readCart(text: string): Cart {
   const r = JsonReader.of('Cart', JSON.parse(text));
-  const cart = new Cart({
+  const photos = r.optionalStringList('img_urls')?.filter((path) => !pageBoundPhoto.test(path));
+  return new Cart({
     tripLeg: r.optionalRecord('trip_leg', TripLeg.fromJson),
     origin: r.optionalRecord('origin', Address.fromJson),
     destination: r.optionalRecord('destination', Address.fromJson),
+    seats: r.requiredStringList('seats'),
+    contact: r.optionalRecord('contact', Contact.fromJson),
+    sender: r.optionalRecord('sender', Contact.fromJson),
+    receiver: r.optionalRecord('receiver', Contact.fromJson),
+    parcelSize: r.optionalString('parcel_size'),
+    imgUrls: photos?.length ? photos : undefined,
+    user: r.optionalRecord('user', User.fromJson),
   });
-  cart.seats = r.requiredStringList('seats');
-  cart.contact = r.optionalRecord('contact', Contact.fromJson);
-  cart.sender = r.optionalRecord('sender', Contact.fromJson);
-  cart.receiver = r.optionalRecord('receiver', Contact.fromJson);
-  cart.parcelSize = r.optionalString('parcel_size');
-  const photos = r.optionalStringList('img_urls')?.filter((path) => !pageBoundPhoto.test(path));
-  cart.imgUrls = photos?.length ? photos : undefined;
-  cart.user = r.optionalRecord('user', User.fromJson);
-  return cart;
 }
 
 /**
  * The cart of the purchase under way, kept by the browser tab across a reload (phones keep
- * nothing). Screens share the one cart recalled; a cart that cannot be read is dropped, and
- * photos chosen before the reload are gone with the page that held them.
+ * nothing): the one its latest screen was opened with. A cart that cannot be read is dropped,
+ * and photos chosen before the reload are gone with the page that held them.
  */
 export class CartSession {
   private current: Cart | undefined;
@@ -55,7 +54,7 @@ export class CartSession {
     private readonly key: string,
     private readonly store: TabSessionStore = tabSessionStore,
   ) {
-    // Saved when the tab is left, so that what the screens wrote into the cart is kept too.
+    // Saved when the tab is left: the cart last remembered is the one a reload takes up.
     store.onLeave(() => {
       if (this.current) store.write(this.key, JSON.stringify(cartJson(this.current)));
     });

@@ -1,4 +1,4 @@
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { createDefaultAdapters } from '@/platform/default-adapters';
 import { installPlatformAdapters, platformAdapters } from '@/platform/platform-adapters';
 

@@ -9,6 +9,9 @@ import { installPlatformAdapters } from '@/platform/platform-adapters';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, type TestSession } from '@/test/render-app';
 import { User } from '@/models';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/surverys/trip_evaluation/:reservationId');
 
 let platform: FakePlatform;
 let pushNamed: jest.SpyInstance;

@@ -1,4 +1,4 @@
-import { formatDateTimeInZone } from '@/components/formatter';
+import { formatDateTimeInZone } from '@/rules/formatter';
 import type { Reservation } from '@/models';
 import { timeZoneOfAddress } from '@/models/time-zone';
 import type { TripReminder } from '@/platform/trip-reminders/trip-reminders';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { AuthProvider } from '@/components/auth-provider';
+import { AuthProvider } from '@/session/auth-provider';
 import { instanceArgument } from '@/components/navigation/argument-rule';
 import { flattenRoutes, route } from '@/components/navigation/route-definition';
 import { Cart } from '@/models';

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { withGraphQLClient } from '@/clients/graphql-scope';
 import { loadedValue } from '@/clients/read-reply';
-import { userAuthKey } from '@/components/auth-provider';
 import { useReferralCoupon } from '@/components/backend/checkout-calls';
+import { userAuthKey } from '@/session/auth-provider';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { flattenRoutes, route } from '@/components/navigation/route-definition';
 import { RouteError } from '@/components/navigation/route-error';

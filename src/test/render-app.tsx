@@ -8,10 +8,10 @@ import { newGraphQLCache } from '@/clients/graphql-cache';
 import { GraphQLClientHolder } from '@/clients/graphql-client-holder';
 import { GraphQLClientSourceContext } from '@/clients/graphql-client-source';
 import { installHttpTransport } from '@/clients/molu-http';
-import { AppProviders } from '@/components/app-state';
-import { appCode, AuthProvider } from '@/components/auth-provider';
-import { NavigatorService } from '@/components/navigation/navigator-service';
-import type { RouteDefinition } from '@/components/navigation/route-definition';
+import { AppProviders } from '@/session/app-state';
+import { appCode, AuthProvider } from '@/session/auth-provider';
+import { NavigatorService, type StackParams } from '@/components/navigation/navigator-service';
+import type { ResultType, RouteDefinition } from '@/components/navigation/route-definition';
 import type {
   ArgumentTuple,
   RouteArgument,
@@ -109,6 +109,14 @@ async function signIn(auth: AuthProvider, platform: FakePlatform, session: TestS
   auth.login(new LoginResponse({ statusCode: 200, token: session.token, user: session.user }));
 }
 
+/** The argument the screen on top was opened with, which must be a `type`. */
+function shownArgument<T>(type: ResultType<T>): T {
+  const params = NavigatorService.navigatorKey.getCurrentRoute()?.params as StackParams | undefined;
+  const argument = NavigatorService.navigationOf(params?.navId)?.argument;
+  if (argument instanceof type) return argument;
+  throw new Error(`The screen on top was not opened with a ${type.name}`);
+}
+
 /**
  * Renders the whole app shell (theme, shared state, the GraphQL client on a fake link, the
  * route table and the app-wide overlays) on in-memory fakes of every platform adapter, with the
@@ -121,8 +129,9 @@ export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOpt
     options.backend instanceof ScriptedBackend
       ? options.backend
       : new ScriptedBackend(options.backend);
+  const routeTable = options.routes ?? AppModule.routes;
   installHttpTransport(backend.transport);
-  harnessStarted(backend);
+  harnessStarted(backend, options.moluApp ? AppModule.routes : routeTable);
 
   const authProvider = new AuthProvider();
   if (options.session) await signIn(authProvider, platform, options.session);
@@ -133,7 +142,6 @@ export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOpt
   const client = new ApolloClient({ link: graphql, cache: newGraphQLCache() });
   const holder = new GraphQLClientHolder(client);
   const shownRoutes: string[] = [];
-  const routeTable = options.routes ?? AppModule.routes;
 
   const view = render(
     <AppProviders
@@ -176,6 +184,7 @@ export async function renderApp<P extends RoutePath = '/'>(options: RenderAppOpt
     searchParams,
     locationService,
     shownRoutes,
+    shownArgument,
     /** What the opened route's screen closed with (nothing until it closes). */
     result,
   };

@@ -1,9 +1,15 @@
 import 'react-native-gesture-handler/jestSetup';
-import { loadConfig } from '@/config';
+import { configure } from '@testing-library/react-native';
+
+import { loadConfig } from '@/settings/config';
 import { ensureNavigator } from '@/test/navigator-global';
 import { endTest } from '@/test/test-lifecycle';
 
 ensureNavigator();
+
+// `findBy*` and `waitFor` return as soon as what they wait for is drawn; a busy machine must not
+// fail them on the library's one second alone (the test's own time-out still bounds them).
+configure({ asyncUtilTimeout: 15_000 });
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,5 +1,5 @@
-import { AppModule } from '@/app-module';
 import { installHttpTransport } from '@/clients/molu-http';
+import type { RouteDefinition } from '@/components/navigation/route-definition';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { bottomSheets } from '@/components/overlays/bottom-sheet';
 import { progressDialog } from '@/components/overlays/progress-dialog';
@@ -9,10 +9,15 @@ import { bannerMessenger } from '@/services/banner-messenger';
 import type { ScriptedBackend } from '@/test/scripted-backend';
 
 let backend: ScriptedBackend | undefined;
+const harnessRoutes = new Set<RouteDefinition>();
 
-/** The harness's backend, checked when the test ends. */
-export function harnessStarted(scripted: ScriptedBackend): void {
+/** The harness's backend, checked when the test ends, and the routes whose modules it releases. */
+export function harnessStarted(
+  scripted: ScriptedBackend,
+  routes: readonly RouteDefinition[],
+): void {
   backend = scripted;
+  for (const route of routes) harnessRoutes.add(route);
 }
 
 /** Puts every module singleton back as a fresh process has it. */
@@ -24,7 +29,8 @@ export function resetSingletons(): void {
   snackBars.reset();
   bannerMessenger.reset();
   ServiceLocator.reset();
-  for (const route of AppModule.routes) route.scope?.release();
+  for (const route of harnessRoutes) route.scope?.release();
+  harnessRoutes.clear();
 }
 
 /** After each test: the singletons reset, and a request the test did not script fails it. */

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { loadedValue } from '@/clients/read-reply';
 import { useTripQuote } from '@/components/backend/checkout-calls';
-import { formatPriceCents } from '@/components/formatter';
+import { formatPriceCents } from '@/rules/formatter';
 import { instanceArgument } from '@/components/navigation/argument-rule';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { flattenRoutes, route, type ScreenProps } from '@/components/navigation/route-definition';
@@ -63,9 +63,9 @@ function tripCart(): Cart {
       account: { id: 'acc-1' },
       trip: { id: 'trip-1' },
     }),
+    seats: ['3'],
+    contact: new Contact({ name: 'Ana Souza', phone: '11987654321' }),
   });
-  cart.seats = ['3'];
-  cart.contact = new Contact({ name: 'Ana Souza', phone: '11987654321' });
   return cart;
 }
 

@@ -36,9 +36,9 @@ export function tripCart(seats: string[] = ['3', '4']): Cart {
     origin: Address.fromJson(pickupJson),
     destination: Address.fromJson(dropoffJson),
     tripLeg: TripLeg.fromJson(tripLegJson),
+    seats,
+    contact: new Contact({ name: 'Marina Duarte', phone: '11987654321' }),
   });
-  cart.seats = seats;
-  cart.contact = new Contact({ name: 'Marina Duarte', phone: '11987654321' });
   return cart;
 }
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { PhoneMaskedTextController } from '@/components/masks';
-import { useKeyboardInset } from '@/components/use-keyboard-inset';
-import { useMaskedTextInput } from '@/components/use-masked-text-input';
-import { Validators } from '@/components/validators';
+import { PhoneMaskedTextController } from '@/rules/masks';
+import { useKeyboardInset } from '@/components/screen/use-keyboard-inset';
+import { useMaskedTextInput } from '@/widgets/use-masked-text-input';
+import { Validators } from '@/rules/validators';
 import type { Contact } from '@/models';
 import { DragIndicator } from '@/widgets/drag-indicator';
 import { FieldMessage } from '@/widgets/field-message';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dialPhone } from '@/components/dial-phone';
+import { dialPhone } from '@/services/dial-phone';
 import type { Contact } from '@/models';
 import { IconLine } from '@/widgets/icon-line';
 

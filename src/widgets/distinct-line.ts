@@ -1,4 +1,4 @@
-import { jaroDistance } from '@/components/string-similarity';
+import { jaroDistance } from '@/rules/string-similarity';
 
 /**
  * Whether a line under a heading says something of its own: it is not blank and does not nearly

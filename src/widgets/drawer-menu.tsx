@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MoluLogoWhite from '../../assets/images/molu_logo_white.svg';
-import { useAuthProvider } from '@/components/app-state';
+import { useAuthProvider } from '@/session/app-state';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { RoutePath } from '@/components/navigation/route-types';

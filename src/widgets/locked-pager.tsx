@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { PagerController } from '@/components/pager-controller';
+import type { PagerController } from '@/widgets/pager-controller';
 import { useNotifier } from '@/lib/use-notifier';
 import { useInert } from '@/widgets/use-inert';
 

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 
-import { useReadLocationService, useReadSearchParams } from '@/components/app-state';
+import { useReadLocationService, useReadSearchParams } from '@/session/app-state';
 import { GoogleMapsClient } from '@/clients/google-maps-client';
 import { showSnackBar } from '@/components/overlays/snack-bar';
 import { useNotifier } from '@/lib/use-notifier';

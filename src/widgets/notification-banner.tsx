@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReadAuthProvider } from '@/components/app-state';
+import { useReadAuthProvider } from '@/session/app-state';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { roboto } from '@/components/theme/fonts';
 import { TextRoles } from '@/components/theme/theme';

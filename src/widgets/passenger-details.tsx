@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/lib/icons/material-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { dialPhone } from '@/components/dial-phone';
+import { dialPhone } from '@/services/dial-phone';
 import { TextRoles } from '@/components/theme/theme';
 import type { Passenger } from '@/models';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatPrice } from '@/components/formatter';
+import { formatPrice } from '@/rules/formatter';
 import { TextRoles } from '@/components/theme/theme';
 import type { Pricing } from '@/models';
 

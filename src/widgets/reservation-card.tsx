@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { formatDateTimeInZone } from '@/components/formatter';
+import { formatDateTimeInZone } from '@/rules/formatter';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { TextRoles } from '@/components/theme/theme';
 import type { Reservation } from '@/models';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { MoluImages } from '@/components/molu-images';
+import { MoluImages } from '@/widgets/molu-images';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { MoluImages } from '@/components/molu-images';
+import { MoluImages } from '@/widgets/molu-images';
 import { BrandColors } from '@/components/theme/brand-colors';
 
 interface ShippingSizeIconProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate, formatTime, timeZoneNote } from '@/components/formatter';
+import { formatDate, formatTime, timeZoneNote } from '@/rules/formatter';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import type { Address } from '@/models';

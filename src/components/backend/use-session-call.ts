@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
-import { useReadAuthProvider } from '@/components/app-state';
+import { useReadAuthProvider } from '@/session/app-state';
 
 /** What a call needs of the session: the token it sends and the user it is about. */
 export interface CallSession {

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { MoluClient, type PasswordChange, type UserChanges } from '@/clients/molu-client';
 import type { ReplyOutcome } from '@/clients/read-reply';
-import { useReadAuthProvider } from '@/components/app-state';
-import type { AuthProvider } from '@/components/auth-provider';
+import { useReadAuthProvider } from '@/session/app-state';
+import type { AuthProvider } from '@/session/auth-provider';
 import { useSessionCall, type CallSession } from '@/components/backend/use-session-call';
 import type { LoginResponse, User } from '@/models';
 import { StorageService } from '@/services/storage-service';

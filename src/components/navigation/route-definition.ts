@@ -3,7 +3,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 import { noArgument, type ArgumentRule } from '@/components/navigation/argument-rule';
 import { ModuleScope, type BindSource } from '@/components/navigation/module-scope';
 import { loadedScreen } from '@/components/navigation/screen-loader';
-import type { AuthProvider } from '@/components/auth-provider';
+import type { AuthProvider } from '@/session/auth-provider';
 import type { SearchParams } from '@/models';
 
 /** The names of the ":name" pieces of a path pattern: "/:id" gives "id". */
@@ -90,8 +90,11 @@ export interface RouteDefinition {
   readonly screen: ComponentType<ScreenProps<unknown, unknown, string>>;
   /** Whether the screen is fetched on first use rather than drawn at once. */
   readonly lazy: boolean;
-  /** Starts fetching a lazy screen's code ahead of its opening; nothing for the others. */
-  readonly prefetch: () => void;
+  /**
+   * Starts fetching a lazy screen's code (and its module's objects) ahead of its opening; resolves
+   * once they are here or their fetch failed. Nothing to fetch for the others.
+   */
+  readonly prefetch: () => Promise<void>;
   readonly argument: ArgumentRule<unknown>;
   readonly result: ResultType<unknown> | undefined;
   readonly transition: Transition;
@@ -157,7 +160,7 @@ export function route<const P extends string, A = undefined, R = never>(
       // The table holds screens of every argument type alike; `route` checked they agree.
       screen: screen as ComponentType<ScreenProps<unknown, unknown, string>>,
       lazy: load !== undefined,
-      prefetch: loaded ? loaded.prefetch : () => undefined,
+      prefetch: loaded ? loaded.prefetch : () => Promise.resolve(),
       argument: (options.argument ?? noArgument) as ArgumentRule<unknown>,
       result: options.result,
       transition: options.transition ?? 'platform',
@@ -201,11 +204,13 @@ export function flattenRoutes(entries: readonly TableEntry[]): RouteDefinition[]
     if (entry.kind === 'route') return [entry.definition];
     const scope = new ModuleScope(entry.module.name, entry.module.binds);
     return entry.module.routes.map((child) => {
-      const { screen } = child.definition;
+      const { screen, prefetch } = child.definition;
       return {
         ...child.definition,
         path: joinPath(entry.path, child.path),
         scope,
+        prefetch: () =>
+          Promise.all([scope.load().catch(() => undefined), prefetch()]).then(() => undefined),
         screen: scope.isLoaded
           ? screen
           : lazy(async () => {

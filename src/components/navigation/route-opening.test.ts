@@ -1,4 +1,4 @@
-import { AuthProvider } from '@/components/auth-provider';
+import { AuthProvider } from '@/session/auth-provider';
 import { instanceArgument } from '@/components/navigation/argument-rule';
 import type { KeptArgument, RouteDefinition } from '@/components/navigation/route-definition';
 import { flattenRoutes, route } from '@/components/navigation/route-definition';

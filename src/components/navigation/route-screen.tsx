@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { useReadAuthProvider, useReadSearchParams } from '@/components/app-state';
+import { useReadAuthProvider, useReadSearchParams } from '@/session/app-state';
 import { DrawerHost } from '@/components/navigation/drawer-host';
 import { ModuleScopeContext } from '@/components/navigation/module-context';
 import { NavigatorService, type StackParams } from '@/components/navigation/navigator-service';

@@ -21,8 +21,7 @@ function drawn(Screen: React.ComponentType<{ name: string }>) {
 test('a prefetched screen is drawn at once, its code fetched once', async () => {
   const load = jest.fn(async () => Greeting);
   const { screen: Screen, prefetch } = loadedScreen(load);
-  prefetch();
-  await act(async () => undefined);
+  await act(() => prefetch());
   drawn(Screen);
   expect(screen.getByText('Olá, Ana')).toBeTruthy();
   expect(screen.queryByText('carregando')).toBeNull();
@@ -46,8 +45,7 @@ test('a failed prefetch is fetched again when the screen is drawn', async () => 
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValue(Greeting);
   const { screen: Screen, prefetch } = loadedScreen(load);
-  prefetch();
-  await act(async () => undefined);
+  await act(() => prefetch());
   drawn(Screen);
   await act(async () => undefined);
   expect(screen.getByText('Olá, Ana')).toBeTruthy();

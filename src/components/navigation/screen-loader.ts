@@ -3,8 +3,11 @@ import { createElement, lazy, type ComponentType } from 'react';
 interface LoadedScreen<P> {
   /** Draws the screen at once when its code is here, else through React.lazy. */
   screen: ComponentType<P>;
-  /** Starts fetching the screen's code, so that opening it later need not wait. */
-  prefetch(): void;
+  /**
+   * Starts fetching the screen's code, so that opening it later need not wait; resolves once the
+   * code is here or its fetch failed (opening the screen then shows the failure).
+   */
+  prefetch(): Promise<void>;
 }
 
 /**
@@ -30,9 +33,11 @@ export function loadedScreen<P extends object>(
   const Screen = (props: P) => createElement(loaded ?? Lazy, props);
   return {
     screen: Screen,
-    prefetch: () => {
-      // A failed prefetch is tried again when the screen opens, which shows the failure.
-      fetchScreen().catch(() => undefined);
-    },
+    // A failed prefetch is tried again when the screen opens, which shows the failure.
+    prefetch: () =>
+      fetchScreen().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }

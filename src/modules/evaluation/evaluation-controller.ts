@@ -6,8 +6,8 @@ import type {
   RateTripMutationVariables,
   TripRatingsInput,
 } from '@/clients/graphql-operations.generated';
-import { ControllerNotifier } from '@/components/controller-notifier/controller-notifier';
-import { linearCurve, PagerController } from '@/components/pager-controller';
+import { ControllerNotifier } from '@/lib/controller-notifier';
+import { linearCurve, PagerController } from '@/widgets/pager-controller';
 
 /** Null when the backend knows no such reservation of the user. */
 export type TripDetails = GetTripDetailsQuery;

@@ -4,6 +4,9 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import { User } from '@/models';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
 import { renderApp, settle } from '@/test/render-app';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/home', '/success', '/surverys/trip_evaluation/:reservationId');
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 const surveyPath = '/surverys/trip_evaluation/reserva-1' as const;

@@ -1,4 +1,4 @@
-import { formatDateTimeInZone } from '@/components/formatter';
+import { formatDateTimeInZone } from '@/rules/formatter';
 import { parseIsoDateTime } from '@/models/iso-date-time';
 import { timeZoneOf } from '@/models/time-zone';
 import type { TripReservation } from '@/modules/evaluation/evaluation-controller';

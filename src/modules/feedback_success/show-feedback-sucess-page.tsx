@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useModuleObject } from '@/components/navigation/module-context';
 import { TextRoles } from '@/components/theme/theme';
-import { useRepeatingAnimation } from '@/components/use-repeating-animation';
+import { useRepeatingAnimation } from '@/widgets/use-repeating-animation';
 import { CirclePainter } from '@/modules/feedback_success/circle-painter';
 import { ShowFeedbackSuccessController } from '@/modules/feedback_success/show-feedback-success-controller';
 

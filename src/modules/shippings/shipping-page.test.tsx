@@ -4,6 +4,9 @@ import { User } from '@/models';
 import { deferred } from '@/test/deferred';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
 import { renderApp, settle } from '@/test/render-app';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/shippings/:id');
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 

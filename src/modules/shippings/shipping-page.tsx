@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { useMutation, useQuery } from '@/clients/graphql';
 import { graphqlFailure } from '@/clients/graphql-outcome';
-import { formatPriceCents } from '@/components/formatter';
+import { formatPriceCents } from '@/rules/formatter';
 import { useModuleObject } from '@/components/navigation/module-context';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { formatPriceCents } from '@/components/formatter';
+import { formatPriceCents } from '@/rules/formatter';
 import { User } from '@/models';
 import { deferred } from '@/test/deferred';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
 import { renderApp, settle } from '@/test/render-app';
 import { shownText } from '@/test/shown-text';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/shippings', '/shippings/:id');
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 

@@ -5,7 +5,7 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useQuery } from '@/clients/graphql';
 import { useModuleObject } from '@/components/navigation/module-context';
 import { NavigatorService } from '@/components/navigation/navigator-service';
-import { useScrollEnd, type ScrollPosition } from '@/components/use-scroll-end';
+import { useScrollEnd, type ScrollPosition } from '@/components/screen/use-scroll-end';
 import { Shipping } from '@/models';
 import { wantsNextPage } from '@/modules/shippings/next-page-rule';
 import { ShippingCard, shippingCardHeight } from '@/modules/shippings/shipping-card';

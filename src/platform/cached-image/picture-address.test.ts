@@ -1,4 +1,4 @@
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { isAllowedPictureAddress } from '@/platform/cached-image/picture-address';
 
 const local = {

@@ -1,4 +1,4 @@
-import { localServicesUrl, usesFirebase } from '@/config';
+import { localServicesUrl, usesFirebase } from '@/settings/config';
 
 /** "scheme://authority" of an address, lower-cased, or nothing when it has no authority. */
 function originOf(address: string): string | undefined {

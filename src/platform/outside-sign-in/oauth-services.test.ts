@@ -1,4 +1,4 @@
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { providerService, standInService } from '@/platform/outside-sign-in/oauth-services';
 
 // Redirect addresses need the app's manifest, which Jest has not; their form is Expo's concern.

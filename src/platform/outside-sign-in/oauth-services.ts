@@ -2,10 +2,10 @@ import { applicationId } from 'expo-application';
 import { makeRedirectUri } from 'expo-auth-session';
 import { Platform } from 'react-native';
 
-import { localServicesUrl, setting } from '@/config';
+import { localServicesUrl, setting } from '@/settings/config';
 import type { OAuthService } from '@/platform/outside-sign-in/auth-session-token';
 import { signInReturnPath } from '@/platform/outside-sign-in/sign-in-return-page';
-import type { SettingKey } from '@/setting-keys';
+import type { SettingKey } from '@/settings/setting-keys';
 
 export type OAuthProviderName = 'google' | 'facebook';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { mapProvider } from '@/platform/route-map/map-provider.native';
 
 const mockEnvironment = { executionEnvironment: 'bare' };

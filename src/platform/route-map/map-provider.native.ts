@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { PROVIDER_GOOGLE, type Provider } from 'react-native-maps';
 
-import { Credentials } from '@/credentials';
+import { Credentials } from '@/settings/credentials';
 import { runsInExpoGo } from '@/platform/expo-go';
 
 /**

@@ -3,6 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { User } from '@/models';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection } from '@/test/scripted-backend';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/users/coupon');
 
 const session = { user: new User({ id: 'u1', name: 'Ana', couponId: 'cpn-1' }), token: 't1' };
 

@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ReferralIllustration from '../../../assets/images/ilustraindicacao.svg';
 import { loadedValue, type ReplyOutcome } from '@/clients/read-reply';
-import { useAuthProvider } from '@/components/app-state';
 import { useReferralCoupon } from '@/components/backend/checkout-calls';
+import { useAuthProvider } from '@/session/app-state';
 import { showSnackBar } from '@/components/overlays/snack-bar';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
-import { helpShareText, helpText } from '@/components/text-coupon-view';
+import { helpShareText, helpText } from '@/rules/coupon-help-text';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import type { Coupon } from '@/models';

@@ -1,6 +1,6 @@
 import { getError } from '@/clients/molu-client';
-import { CreditCardValidator } from '@/components/credit-card';
-import { Validators } from '@/components/validators';
+import { CreditCardValidator } from '@/rules/credit-card-validator';
+import { Validators } from '@/rules/validators';
 import { isRecord } from '@/lib/is-record';
 import { Address, BrazilianState, CreditCard, Customer, PaymentMethod } from '@/models';
 

@@ -4,18 +4,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getError } from '@/clients/molu-client';
 import type { ReplyOutcome } from '@/clients/read-reply';
 import { BrandColors } from '@/components/theme/brand-colors';
-import { getCreditCardIcon } from '@/components/credit-card';
+import { getCreditCardIcon } from '@/widgets/credit-card-icons';
 import { useAppBar } from '@/components/navigation/use-app-bar';
 import { showConnectionError, showErrorBar } from '@/components/overlays/snack-bar';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
-import { instalmentChoices } from '@/components/instalments';
+import { instalmentChoices } from '@/rules/instalments';
 import {
   CpfCnpjMaskedTextController,
   MaskedTextController,
   PhoneMaskedTextController,
-} from '@/components/masks';
+} from '@/rules/masks';
 import { TextRoles } from '@/components/theme/theme';
-import { useMaskedTextInput } from '@/components/use-masked-text-input';
+import { useMaskedTextInput } from '@/widgets/use-masked-text-input';
 import { Address, BrazilianState, CreditCard, type PaymentMethod, type Pricing } from '@/models';
 import {
   addressFields,
@@ -27,7 +27,7 @@ import {
   type CardFormValues,
   type FieldMessages,
 } from '@/views/checkout/credit-card-form-rules';
-import { usePostalCodeLookup } from '@/views/users/use-postal-code-lookup';
+import { usePostalCodeLookup } from '@/views/checkout/use-postal-code-lookup';
 import { FormTextField } from '@/widgets/form-text-field';
 import { MoluButton } from '@/widgets/molu-button';
 import { MoluCircularProgressIndicator } from '@/widgets/molu-circular-progress-indicator';

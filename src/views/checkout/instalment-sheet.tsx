@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
 import { BrandColors } from '@/components/theme/brand-colors';
-import { instalmentChoices } from '@/components/instalments';
+import { instalmentChoices } from '@/rules/instalments';
 import { TextRoles } from '@/components/theme/theme';
 import type { Pricing } from '@/models';
 import { DragIndicator } from '@/widgets/drag-indicator';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { MoluClient } from '@/clients/molu-client';
 import type { ParcelOrder } from '@/components/backend/checkout-calls';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { Address, Cart, Contact, Pricing } from '@/models';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { RecordingServer } from '@/test/recording-server';
@@ -26,11 +26,11 @@ function parcelCart(photos: string[]): Cart {
   const cart = new Cart({
     origin: new Address({ placeId: 'place-a' }),
     destination: new Address({ placeId: 'place-b' }),
+    parcelSize: 'small',
+    sender: new Contact({ name: 'Marina', phone: '11987654321' }),
+    receiver: new Contact({ name: 'João', phone: '19998765432' }),
+    imgUrls: photos,
   });
-  cart.parcelSize = 'small';
-  cart.sender = new Contact({ name: 'Marina', phone: '11987654321' });
-  cart.receiver = new Contact({ name: 'João', phone: '19998765432' });
-  cart.imgUrls = photos;
   return cart;
 }
 

@@ -1,20 +1,12 @@
 import type { ReplyOutcome } from '@/clients/read-reply';
 import type { ParcelOrder } from '@/components/backend/checkout-calls';
-import { Cart, type Payment, type Pricing, type Shipping } from '@/models';
+import type { Cart, Payment, Pricing, Shipping } from '@/models';
 import { PurchaseAttempt } from '@/views/checkout/purchase-attempt';
 
 /** What a parcel purchase calls: the upload of one photo, and the purchase itself. */
 export interface ParcelPurchaseCalls {
   uploadPhoto: (path: string) => Promise<string>;
   send: (order: ParcelOrder) => Promise<ReplyOutcome<Shipping>>;
-}
-
-/** The cart as the purchase sends it: the uploaded photos and the total the user was shown. */
-function purchaseCart(cart: Cart, photoUrls: string[], pricing: Pricing): Cart {
-  const sent = Object.assign(new Cart(), cart);
-  sent.imgUrls = photoUrls;
-  sent.expectedTotalAmountCents = pricing.totalAmountCents;
-  return sent;
 }
 
 /**
@@ -58,7 +50,8 @@ export class ParcelPurchase {
         photoUrls.push(url);
       }
       return this.calls.send({
-        cart: purchaseCart(this.cart, photoUrls, pricing),
+        // As sent: the uploaded photos and the total the user was shown.
+        cart: this.cart.withPhotos(photoUrls).withExpectedTotal(pricing.totalAmountCents),
         couponCode: pricing.couponCode,
         payment,
         idempotencyKey,

@@ -1,4 +1,4 @@
-import { maxInstalmentsOf } from '@/components/instalments';
+import { maxInstalmentsOf } from '@/rules/instalments';
 import { PaymentMethod, type AcceptedPaymentMethods, type Pricing } from '@/models';
 
 /** The texts that differ between the trip and the parcel checkout. */

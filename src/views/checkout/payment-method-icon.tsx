@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/lib/icons/material-icons';
 
-import { getCreditCardIconFromBrand } from '@/components/credit-card-icons';
+import { getCreditCardIconFromBrand } from '@/widgets/credit-card-icons';
 import { BrandColors } from '@/components/theme/brand-colors';
 import type { PaymentMethod } from '@/models';
 

@@ -7,6 +7,9 @@ import { checkoutBackend, mastercardJson, refusal, visaJson } from '@/test/check
 import { renderApp, settle } from '@/test/render-app';
 import type { Script } from '@/test/scripted-backend';
 import { pricingJson, tripCart } from '@/test/trip-checkout-fixtures';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/purchase/overview');
 
 // The block is drawn by the trip checkout, which gives it the trip texts.
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };

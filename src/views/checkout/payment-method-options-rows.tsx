@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ReplyError, type ReplyOutcome } from '@/clients/read-reply';
-import { instalmentText, maxInstalmentsText } from '@/components/instalments';
+import { instalmentText, maxInstalmentsText } from '@/rules/instalments';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';

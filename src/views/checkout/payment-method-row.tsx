@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { getCreditCardIconFromBrand } from '@/components/credit-card';
+import { getCreditCardIconFromBrand } from '@/widgets/credit-card-icons';
 import { TextRoles } from '@/components/theme/theme';
 import type { PaymentMethod } from '@/models';
 

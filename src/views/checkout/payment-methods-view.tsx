@@ -6,11 +6,11 @@ import type Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Divider } from 'react-native-paper';
 
 import { loadedValue } from '@/clients/read-reply';
-import { useReadAuthProvider } from '@/components/app-state';
 import {
   usePaymentMethodRemoval,
   useSavedPaymentMethods,
 } from '@/components/backend/checkout-calls';
+import { useReadAuthProvider } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';

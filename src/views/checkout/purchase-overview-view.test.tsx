@@ -8,6 +8,9 @@ import { deferred } from '@/test/deferred';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts, type ScriptedAnswer } from '@/test/scripted-backend';
 import { pricingJson, reservationJson, tripCart } from '@/test/trip-checkout-fixtures';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/purchase/overview', '/purchase/confirmation');
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 const nbsp = '\u00a0';

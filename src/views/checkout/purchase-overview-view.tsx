@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadedValue, type ReplyOutcome } from '@/clients/read-reply';
-import { useReadSearchParams } from '@/components/app-state';
+import { useReadSearchParams } from '@/session/app-state';
 import {
   useAcceptedPaymentMethods,
   useSavedPaymentMethods,

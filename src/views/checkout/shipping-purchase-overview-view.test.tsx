@@ -8,6 +8,9 @@ import { installFakePlatform, type FakePlatform } from '@/test/install-fake-plat
 import { renderApp, settle } from '@/test/render-app';
 import type { BackendScripts, Script } from '@/test/scripted-backend';
 import { pricingJson } from '@/test/trip-checkout-fixtures';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/shipping/purchase/overview', '/shipping/purchase/confirmation');
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 const purchaseKey = 'POST /shippings/purchase';
@@ -17,12 +20,12 @@ function parcelCart(): Cart {
   const cart = new Cart({
     origin: new Address({ placeId: 'gz-sp-masp', description: 'MASP' }),
     destination: new Address({ placeId: 'gz-sp-iguatemi-campinas', description: 'Iguatemi' }),
+    parcelSize: 'medium',
+    imgUrls: [...photos],
+    sender: new Contact({ name: 'Marina Duarte', phone: '11987654321' }),
+    receiver: new Contact({ name: 'João Pereira', phone: '19998765432' }),
+    user: session.user,
   });
-  cart.parcelSize = 'medium';
-  cart.imgUrls = [...photos];
-  cart.sender = new Contact({ name: 'Marina Duarte', phone: '11987654321' });
-  cart.receiver = new Contact({ name: 'João Pereira', phone: '19998765432' });
-  cart.user = session.user;
   return cart;
 }
 

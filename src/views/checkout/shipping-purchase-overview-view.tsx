@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadedValue, type ReplyOutcome } from '@/clients/read-reply';
-import { useReadSearchParams } from '@/components/app-state';
+import { useReadSearchParams } from '@/session/app-state';
 import {
   usePackagingPhotoUpload,
   useParcelPurchase,
@@ -24,7 +24,7 @@ import {
   type Shipping,
 } from '@/models';
 import { DbService } from '@/services/db-service';
-import { ParcelDetails } from '@/views/shipping/parcel-details';
+import { ParcelDetails } from '@/views/checkout/parcel-details';
 import { ParcelPurchase } from '@/views/checkout/parcel-purchase';
 import { CheckoutPayment } from '@/views/checkout/checkout-payment';
 import { MoluContainer } from '@/widgets/molu-container';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { MoluClient } from '@/clients/molu-client';
 import type { TripOrder } from '@/components/backend/checkout-calls';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { PaymentMethod } from '@/models';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { RecordingServer } from '@/test/recording-server';

@@ -5,7 +5,7 @@ import { useDrawer } from '@/components/navigation/drawer-host';
 import { FloatingMenu } from '@/views/home/floating-menu';
 import { HomeTabBar } from '@/views/home/home-tab-bar';
 import { TripSearchForm } from '@/views/home/trip-search-form';
-import { ShippingSearchForm } from '@/views/shipping/shipping-search-form';
+import { ShippingSearchForm } from '@/views/home/shipping-search-form';
 import { MoluGoogleMap } from '@/widgets/molu-google-map';
 
 type HomeTab = 0 | 1;

@@ -8,6 +8,14 @@ import { fakeMap } from '@/platform/route-map/fake';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import type { BackendScripts, ScriptedAnswer } from '@/test/scripted-backend';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes(
+  '/home',
+  '/purchase/address_search',
+  '/purchase/packing_offerings',
+  '/purchase/trip_offerings',
+);
 
 const directions = 'GET /maps/api/directions/json';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { beginningOfDay } from '@/components/extensions';
-import { formatDate } from '@/components/formatter';
+import { beginningOfDay } from '@/rules/extensions';
+import { formatDate } from '@/rules/formatter';
 import { appLocale } from '@/components/theme/locale';
 import { DatePickerModal } from '@/widgets/date-picker-modal';
 import { tripDateRange } from '@/views/home/trip-date-range';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
-import { Validators } from '@/components/validators';
+import { Validators } from '@/rules/validators';
 import { RowGap, SearchFormLayout } from '@/views/home/search-form-layout';
 import { TripDateField } from '@/views/home/trip-date-field';
 import { RouteAddressFields } from '@/views/home/route-address-fields';

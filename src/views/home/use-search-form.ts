@@ -1,4 +1,4 @@
-import { useSearchParams } from '@/components/app-state';
+import { useSearchParams } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import type { Address, SearchParams } from '@/models';

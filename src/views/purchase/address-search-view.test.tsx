@@ -8,6 +8,9 @@ import { deferred } from '@/test/deferred';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts, type ScriptedAnswer } from '@/test/scripted-backend';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/purchase/address_search');
 
 const autocomplete = 'GET /maps/api/place/autocomplete/json';
 const details = 'GET /maps/api/place/details/json';

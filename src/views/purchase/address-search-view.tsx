@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useReadLocationService } from '@/components/app-state';
+import { useReadLocationService } from '@/session/app-state';
 import { GoogleMapsClient, type PlacePrediction } from '@/clients/google-maps-client';
 import { BrandColors } from '@/components/theme/brand-colors';
 import type { ScreenProps } from '@/components/navigation/route-definition';

@@ -8,12 +8,16 @@ import { installFakePlatform } from '@/test/install-fake-platform';
 import { navigate, renderApp, settle, type TestSession } from '@/test/render-app';
 import type { BackendScripts } from '@/test/scripted-backend';
 import { loadFailedText, retryLabel } from '@/widgets/load-failure';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/purchase/passengers_details', '/purchase/overview', '/users/signin');
 
 const signedIn: TestSession = { user: new User({ id: 'u1', name: 'Marina Duarte' }), token: 't1' };
 
 function cartWithSeats(): Cart {
-  const cart = new Cart();
-  cart.seats = ['3', '4'];
+  const cart = new Cart({
+    seats: ['3', '4'],
+  });
   return cart;
 }
 
@@ -58,7 +62,7 @@ async function typeContact(name: string, phone: string) {
 
 describe('ContactDetailsView', () => {
   test('without saved contacts the form is there, and a signed-in user goes on to the checkout', async () => {
-    const { cart } = await openContacts({ session: signedIn });
+    const { cart, shownArgument } = await openContacts({ session: signedIn });
     expect(
       screen.getByText(
         'Nosso parceiro irá entrar em contato quando estiver próximo ao endereço de origem.',
@@ -67,7 +71,10 @@ describe('ContactDetailsView', () => {
     expect(screen.queryByText('Outra pessoa')).toBeNull();
     await typeContact('Ana Souza', '11987654321');
     expect(await screen.findByText('Resumo da compra')).toBeTruthy();
-    expect(cart.contact).toMatchObject({ name: 'Ana Souza', phone: '11987654321' });
+    const handedOn = shownArgument(Cart);
+    expect(handedOn.contact).toMatchObject({ name: 'Ana Souza', phone: '11987654321' });
+    expect(handedOn.seats).toEqual(cart.seats);
+    expect(cart.contact).toBeUndefined();
   });
 
   test('signed out, "Continuar" opens sign-in, and signing in lands on the checkout at once', async () => {
@@ -99,7 +106,7 @@ describe('ContactDetailsView', () => {
   });
 
   test('saved contacts show as cards, newest first and at most five, then "Outra pessoa"', async () => {
-    const { cart } = await openContacts({
+    const { shownArgument } = await openContacts({
       session: signedIn,
       history: ['Ana', 'Bruno', 'Carla', 'Diego', 'Elisa', 'Fábio'],
     });
@@ -114,12 +121,12 @@ describe('ContactDetailsView', () => {
     expect(screen.queryByLabelText('Nome')).toBeNull();
     fireEvent.press(cards[1]!);
     expect(await screen.findByText('Resumo da compra')).toBeTruthy();
-    expect(cart.contact).toBeInstanceOf(Contact);
-    expect(cart.contact?.name).toBe('Elisa');
+    expect(shownArgument(Cart).contact).toBeInstanceOf(Contact);
+    expect(shownArgument(Cart).contact?.name).toBe('Elisa');
   });
 
   test('"Outra pessoa" offers the form in a sheet, whose "Continuar" goes on', async () => {
-    const { cart } = await openContacts({ session: signedIn, history: ['Ana'] });
+    const { shownArgument } = await openContacts({ session: signedIn, history: ['Ana'] });
     fireEvent.press(screen.getByRole('button', { name: 'Outra pessoa' }));
     await settle();
     const sheet = screen.getByTestId('bottom-sheet');
@@ -128,7 +135,7 @@ describe('ContactDetailsView', () => {
     fireEvent.press(within(sheet).getByRole('button', { name: 'Continuar' }));
     expect(await screen.findByText('Resumo da compra')).toBeTruthy();
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
-    expect(cart.contact).toMatchObject({ name: 'Rafa', phone: '1134567890' });
+    expect(shownArgument(Cart).contact).toMatchObject({ name: 'Rafa', phone: '1134567890' });
   });
 
   test('signed out, the sheet closes as sign-in opens, and coming back offers it again filled', async () => {

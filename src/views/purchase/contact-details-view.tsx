@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useReadAuthProvider } from '@/components/app-state';
+import { useReadAuthProvider } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
@@ -19,11 +19,6 @@ import { ContactDetailsForm } from '@/widgets/contact-details-form';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluContainer } from '@/widgets/molu-container';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
-
-/** The cart travels on to the checkout with the contact written into it. */
-function setContact(cart: Cart, contact: Contact): void {
-  cart.contact = contact;
-}
 
 /** The form for someone not in the history; the sheet closes with the filled contact. */
 function OtherPersonSheet({ contact }: { contact: Contact }) {
@@ -45,12 +40,11 @@ export function ContactDetailsView({ argument: cart }: ScreenProps<Cart>) {
 
   /** Makes sure someone is signed in (through sign-in if needed), then opens the checkout. */
   const goOn = async (chosen: Contact) => {
-    setContact(cart, chosen);
     if (!auth.user) {
       const session = await NavigatorService.pushNamed('/users/signin');
       if (!session?.user) return;
     }
-    await NavigatorService.pushNamed('/purchase/overview', cart);
+    await NavigatorService.pushNamed('/purchase/overview', cart.withContact(chosen));
   };
 
   const choose = (chosen: Contact) => busy.run(() => goOn(chosen));

@@ -4,6 +4,9 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import { User } from '@/models';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { reservationOf } from '@/test/trip-checkout-fixtures';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/home', '/purchase/confirmation');
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 const passenger = (id: string) => ({ id, name: id, seat_position: id });

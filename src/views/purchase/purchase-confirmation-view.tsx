@@ -1,7 +1,7 @@
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { useAppBar } from '@/components/navigation/use-app-bar';
-import { useClosingOnly } from '@/components/use-closing-only';
+import { useClosingOnly } from '@/components/navigation/use-closing-only';
 import type { Reservation } from '@/models';
 import { PurchaseCongratulations } from '@/widgets/purchase-congratulations';
 import { ReservationCard } from '@/widgets/reservation-card';

@@ -2,11 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
+import { Cart } from '@/models';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts } from '@/test/scripted-backend';
 import { tripCart } from '@/test/trip-cart';
 import { tripLegJson } from '@/test/trip-leg-json';
 import { noSeatText } from '@/views/purchase/seat-selection-view';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/purchase/seat_selection', '/purchase/passengers_details');
 
 const seat = (label: string) =>
   screen.getByRole('button', { name: new RegExp(`^Assento ${label},`) });
@@ -63,18 +67,21 @@ describe('SeatSelectionView', () => {
   });
 
   test('seats chosen as 3, 1, 2 go into the cart in that order, on to the passengers', async () => {
-    const { cart, shownRoutes } = await openSeatMap();
+    const { cart, shownRoutes, shownArgument } = await openSeatMap();
     await press(seat('3'));
     await press(seat('1'));
     await press(seat('2'));
     await press(seat('4')); // occupied
     await continuar();
-    expect(cart.seats).toEqual(['3', '1', '2']);
     expect(shownRoutes.at(-1)).toBe('/purchase/passengers_details');
+    const handedOn = shownArgument(Cart);
+    expect(handedOn.seats).toEqual(['3', '1', '2']);
+    expect(handedOn.tripLeg).toBe(cart.tripLeg);
+    expect(cart.seats).toEqual([]);
   });
 
   test('back from the passengers the selection is as it was; a new one overwrites the cart', async () => {
-    const { cart, shownRoutes } = await openSeatMap();
+    const { shownRoutes, shownArgument } = await openSeatMap();
     await chooseAndGoBack('5', '6');
     expect(seat('5')).toHaveProp('aria-pressed', true);
     expect(seat('6')).toHaveProp('aria-pressed', true);
@@ -82,12 +89,12 @@ describe('SeatSelectionView', () => {
 
     await press(seat('5'));
     await continuar();
-    expect(cart.seats).toEqual(['6']);
+    expect(shownArgument(Cart).seats).toEqual(['6']);
     expect(shownRoutes.filter((path) => path === '/purchase/passengers_details')).toHaveLength(2);
   });
 
   test('back from the passengers the map is the trip as it is now: a seat taken meanwhile is taken', async () => {
-    const { backend, cart } = await openSeatMap(tripCart(), tripNow(['5', '9']));
+    const { backend, shownArgument } = await openSeatMap(tripCart(), tripNow(['5', '9']));
     await chooseAndGoBack('5', '6');
     expect(backend.requestsTo('GET /trips/trip-1')).toHaveLength(1);
     expect(seat('5')).toHaveAccessibleName(/^Assento 5, .*ocupado$/);
@@ -95,16 +102,16 @@ describe('SeatSelectionView', () => {
     expect(seat('9')).toHaveAccessibleName(/^Assento 9, .*ocupado$/);
     expect(seat('6')).toHaveProp('aria-pressed', true);
     await continuar();
-    expect(cart.seats).toEqual(['6']);
+    expect(shownArgument(Cart).seats).toEqual(['6']);
   });
 
   test('back from the passengers without a connection, the map stays as it was', async () => {
-    const { cart } = await openSeatMap(tripCart(), { 'GET /trips/trip-1': noConnection });
+    const { shownArgument } = await openSeatMap(tripCart(), { 'GET /trips/trip-1': noConnection });
     await chooseAndGoBack('5');
     expect(seat('5')).toHaveProp('aria-pressed', true);
     expect(seat('4')).toHaveAccessibleName(/^Assento 4, .*ocupado$/);
     await continuar();
-    expect(cart.seats).toEqual(['5']);
+    expect(shownArgument(Cart).seats).toEqual(['5']);
   });
 
   test('a second tap on "Continuar" while the passengers open pushes them once', async () => {

@@ -14,11 +14,6 @@ import { useSeatSelection } from '@/views/purchase/use-seat-selection';
 
 export const noSeatText = 'Você precisa selecionar pelo menos um assento.';
 
-/** The cart is the purchase's shared record: each step writes its piece into it. */
-function writeSeats(cart: Cart, seats: readonly string[]): void {
-  cart.seats = [...seats];
-}
-
 /** The vehicle's seat map: the user picks free seats, in order, one per passenger. */
 export function SeatSelectionView({ argument: cart }: ScreenProps<Cart>) {
   const { layout, refresh } = useSeatMap(cart);
@@ -30,8 +25,7 @@ export function SeatSelectionView({ argument: cart }: ScreenProps<Cart>) {
       showSnackBar(noSeatText, { label: 'Entendi' });
       return;
     }
-    writeSeats(cart, selection);
-    await NavigatorService.pushNamed('/purchase/passengers_details', cart);
+    await NavigatorService.pushNamed('/purchase/passengers_details', cart.withSeats(selection));
     // Back on the map: seats may have gone meanwhile (the checkout may have been refused one).
     const current = await refresh();
     if (current) keepFree(current);

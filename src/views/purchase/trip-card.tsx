@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/lib/icons/material-community-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { formatTime, timeZoneNote } from '@/components/formatter';
+import { formatTime, timeZoneNote } from '@/rules/formatter';
 import { roboto } from '@/components/theme/fonts';
 import { TextRoles } from '@/components/theme/theme';
 import type { TripLeg } from '@/models';

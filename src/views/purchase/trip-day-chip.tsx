@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { formatDate } from '@/components/formatter';
+import { formatDate } from '@/rules/formatter';
 import { appLocale } from '@/components/theme/locale';
 import { DatePickerModal } from '@/widgets/date-picker-modal';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { pricePieces } from '@/components/price-pieces';
+import { pricePieces } from '@/rules/price-pieces';
 import { TextRoles } from '@/components/theme/theme';
 
 /** A price as its whole reais in a large face followed by ",cents" in a small one. */

@@ -14,6 +14,9 @@ import { campinas, tiete } from '@/test/trip-cart';
 import { tripLegJson } from '@/test/trip-leg-json';
 import { noFilteredTripsText, noTripsText } from '@/views/purchase/trips-offering-view';
 import { shownText } from '@/test/shown-text';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/home', '/purchase/trip_offerings', '/purchase/seat_selection');
 
 const search = 'GET /trips/search';
 const answer = (...legs: ReturnType<typeof tripLegJson>[]) => ({
@@ -168,7 +171,7 @@ describe('TripsOfferingView', () => {
     expect(screen.getAllByRole('button', { name: /^Assento / })).toHaveLength(4);
   });
 
-  test('every trip opened from one list carries the same cart, with the tapped trip', async () => {
+  test('each trip opened from one list gets a cart of its own, with the tapped trip', async () => {
     openedCarts.length = 0;
     await openList(answer(bus, van), undefined, withSeatMapProbe);
     await act(async () => fireEvent.press(card(/^Expresso Mantiqueira/)));
@@ -180,7 +183,8 @@ describe('TripsOfferingView', () => {
 
     expect(screen.getByText('Assentos da viagem van-8')).toBeTruthy();
     const [first, second] = openedCarts;
-    expect(second).toBe(first);
+    expect(second).not.toBe(first);
+    expect(first?.tripLeg?.trip.id).toBe('bus-10');
     expect(second?.tripLeg?.trip.id).toBe('van-8');
     expect([second?.origin, second?.destination, second?.seats]).toEqual([tiete, campinas, []]);
   });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { loadedValue } from '@/clients/read-reply';
-import { useReadSearchParams } from '@/components/app-state';
+import { useReadSearchParams } from '@/session/app-state';
 import { useTripSearch } from '@/components/backend/trip-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
@@ -34,7 +34,7 @@ export const noTripsText =
   'Não encontramos uma viagem com os endereços e data escolhida. Mas estamos trabalhando para te oferecer mais opções.';
 
 interface Opening {
-  /** The cart of this opening of the list, handed to every trip opened from it. */
+  /** The cart of this opening of the list: each trip opened from it makes its own cart from it. */
   cart: Cart;
   pickup: Address;
   dropoff: Address;
@@ -57,11 +57,7 @@ function openList({ origin, destination }: SearchParams): Opening {
   };
 }
 
-// The cart and the search are shared records that each step of the purchase writes into.
-function writeTripLeg(cart: Cart, tripLeg: TripLeg): void {
-  cart.tripLeg = tripLeg;
-}
-
+// The search is the app's shared record: the day picked here is the search's day.
 function writeDay(searchParams: SearchParams, day: Date): void {
   searchParams.startDate = day;
 }
@@ -111,8 +107,7 @@ export function TripsOfferingView(_props: ScreenProps) {
   const dayPicker = useTripDayPicker(day, changeDay);
   const openTrip = (tripLeg: TripLeg) =>
     busy.guard(async () => {
-      writeTripLeg(cart, tripLeg);
-      await NavigatorService.pushNamed('/purchase/seat_selection', cart);
+      await NavigatorService.pushNamed('/purchase/seat_selection', cart.withTripLeg(tripLeg));
     });
 
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { GoogleMapsClient, type PlacePrediction } from '@/clients/google-maps-client';
-import { AnswerOrder } from '@/components/answer-order';
+import { AnswerOrder } from '@/rules/answer-order';
 import { keepsPrediction } from '@/views/purchase/prediction-filter';
 
 /**

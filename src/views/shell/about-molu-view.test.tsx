@@ -1,9 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
-import { loadConfig } from '@/config';
+import { loadConfig } from '@/settings/config';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/about_molu', '/privacy_politcy', '/terms_and_conditions');
 
 let platform: FakePlatform;
 

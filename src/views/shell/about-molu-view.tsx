@@ -8,12 +8,12 @@ import FacebookIcon from '../../../assets/icons/brands/facebook.svg';
 import InstagramIcon from '../../../assets/icons/brands/instagram.svg';
 import TwitterIcon from '../../../assets/icons/brands/twitter.svg';
 import MoluLogoWhite from '../../../assets/images/molu_logo_white.svg';
-import { setting } from '@/config';
+import { setting } from '@/settings/config';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { RoutePath } from '@/components/navigation/route-types';
 import { TextRoles } from '@/components/theme/theme';
-import { tryLaunch } from '@/components/url-launcher';
-import type { SettingKey } from '@/setting-keys';
+import { tryLaunch } from '@/services/outside-address';
+import type { SettingKey } from '@/settings/setting-keys';
 
 interface SocialNetwork {
   name: string;

@@ -3,6 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { appBarTitle } from '@/test/app-bar-title';
 import { renderApp, settle } from '@/test/render-app';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/intro', '/privacy_politcy', '/terms_and_conditions');
 
 const stack = () => NavigatorService.navigatorKey.getRootState()?.routes.map((r) => r.name);
 

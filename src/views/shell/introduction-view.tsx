@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import introductionHeader from '../../../assets/images/introduction_header.png';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { NavigatorService } from '@/components/navigation/navigator-service';
-import { termsOfUseAndPrivacyPolicy } from '@/components/terms-of-use';
+import { termsOfUseAndPrivacyPolicy } from '@/widgets/terms-of-use';
 import { TextRoles } from '@/components/theme/theme';
 
 const headerAspectRatio = 1560 / 960;

@@ -2,15 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
 import { AppModule } from '@/app-module';
-import { useReadAuthProvider } from '@/components/app-state';
+import { useReadAuthProvider } from '@/session/app-state';
 import type { RouteDefinition, ScreenProps } from '@/components/navigation/route-definition';
 import { ServiceLocator } from '@/lib/service-locator';
-import type { AuthProvider } from '@/components/auth-provider';
+import type { AuthProvider } from '@/session/auth-provider';
 import { Address, Cart, Contact, LoginResponse, User } from '@/models';
 import { DbService } from '@/services/db-service';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import { pricingJson } from '@/test/trip-checkout-fixtures';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/purchase/contacts_details', '/shipping/purchase/overview', '/users/signin');
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 
@@ -18,9 +21,9 @@ function parcelCart(): Cart {
   const cart = new Cart({
     origin: new Address({ placeId: 'place-a', description: 'MASP' }),
     destination: new Address({ placeId: 'place-b', description: 'Iguatemi' }),
+    parcelSize: 'small',
+    imgUrls: ['file:///a.jpg'],
   });
-  cart.parcelSize = 'small';
-  cart.imgUrls = ['file:///a.jpg'];
   return cart;
 }
 
@@ -78,9 +81,12 @@ describe('ContactsDetailsView', () => {
     await settle();
 
     expect(app.shownRoutes.at(-1)).toBe('/shipping/purchase/overview');
-    expect([cart.sender?.name, cart.sender?.phone]).toEqual(['Marina Duarte', '11987654321']);
-    expect([cart.receiver?.name, cart.receiver?.phone]).toEqual(['João Pereira', '19998765432']);
-    expect(cart.user?.id).toBe('user-1');
+    const sent = app.shownArgument(Cart);
+    expect([sent.sender?.name, sent.sender?.phone]).toEqual(['Marina Duarte', '11987654321']);
+    expect([sent.receiver?.name, sent.receiver?.phone]).toEqual(['João Pereira', '19998765432']);
+    expect(sent.user?.id).toBe('user-1');
+    expect(sent.imgUrls).toEqual(cart.imgUrls);
+    expect([cart.sender, cart.receiver, cart.user]).toEqual([undefined, undefined, undefined]);
   });
 
   test('a saved contact may be both sender and receiver; "Outra pessoa" types a new one in a sheet', async () => {
@@ -109,8 +115,8 @@ describe('ContactsDetailsView', () => {
 
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     expect(app.shownRoutes.at(-1)).toBe('/shipping/purchase/overview');
-    expect(cart.sender?.name).toBe('Beatriz Lima');
-    expect(cart.receiver?.name).toBe('Carlos Souza');
+    expect(app.shownArgument(Cart).sender?.name).toBe('Beatriz Lima');
+    expect(app.shownArgument(Cart).receiver?.name).toBe('Carlos Souza');
   });
 
   test('a second tap while the pages move is ignored', async () => {
@@ -118,10 +124,9 @@ describe('ContactsDetailsView', () => {
       new Contact({ name: 'Beatriz Lima', phone: '21987651234' }),
       new Contact({ name: 'Carlos Souza', phone: '31996541234' }),
     ]);
-    const cart = parcelCart();
     const app = await renderApp({
       path: '/purchase/contacts_details',
-      argument: cart,
+      argument: parcelCart(),
       session,
       platform,
       backend: checkout,
@@ -132,9 +137,13 @@ describe('ContactsDetailsView', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Carlos Souza/ }));
     await passTime(300);
 
-    expect(cart.sender?.name).toBe('Beatriz Lima');
-    expect(cart.receiver).toBeUndefined();
     expect(app.shownRoutes.at(-1)).toBe('/purchase/contacts_details');
+    expect(screen.getByRole('header', { name: 'Quem irá receber?' })).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: /^Carlos Souza/ }).at(-1)!);
+    await settle();
+    expect(app.shownRoutes.at(-1)).toBe('/shipping/purchase/overview');
+    expect(app.shownArgument(Cart).sender?.name).toBe('Beatriz Lima');
+    expect(app.shownArgument(Cart).receiver?.name).toBe('Carlos Souza');
   });
 
   describe('nobody signed in', () => {
@@ -186,14 +195,14 @@ describe('ContactsDetailsView', () => {
 
     test('signing in on the way opens the checkout; the cart still names no user', async () => {
       signIn.mockReturnValue(new LoginResponse({ token: 't0k3n', user: session.user }));
-      const cart = parcelCart();
-      const app = await toSignIn(cart);
+      const app = await toSignIn(parcelCart());
 
       fireEvent.press(screen.getByText('Entrar'));
       await settle();
 
       expect(app.shownRoutes.at(-1)).toBe('/shipping/purchase/overview');
-      expect(cart.user).toBeUndefined();
+      expect(app.shownArgument(Cart).sender?.name).toBe('Beatriz Lima');
+      expect(app.shownArgument(Cart).user).toBeUndefined();
     });
 
     test('leaving the sign-in stays on the receiver page', async () => {

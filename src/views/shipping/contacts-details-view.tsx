@@ -1,19 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useReadAuthProvider } from '@/components/app-state';
+import { useReadAuthProvider } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
-import { easeCurve, PagerController } from '@/components/pager-controller';
+import { easeCurve, PagerController } from '@/widgets/pager-controller';
 import { ServiceLocator } from '@/lib/service-locator';
 import { Contact, type Cart } from '@/models';
 import { DbService } from '@/services/db-service';
 import { ContactPage } from '@/views/shipping/contact-page';
-import { chooseReceiver, chooseSender, sentBy } from '@/views/shipping/shipping-cart-steps';
 import { ContactDetailsForm } from '@/widgets/contact-details-form';
 import { FutureContent } from '@/widgets/future-content';
 import { LockedPager } from '@/widgets/locked-pager';
@@ -58,6 +57,8 @@ function OtherPersonSheet({
 export function ContactsDetailsView({ argument: cart }: ScreenProps<Cart>) {
   const [sender] = useState(() => cart.sender ?? new Contact());
   const [receiver] = useState(() => cart.receiver ?? new Contact());
+  // Chosen on the first page, it goes into the cart with the receiver.
+  const chosenSender = useRef<Contact>(undefined);
   const [pager] = useState(() => new PagerController());
   const history = useFuture(() => ServiceLocator.get(DbService).getContactHistory(), []);
   const auth = useReadAuthProvider();
@@ -65,25 +66,27 @@ export function ContactsDetailsView({ argument: cart }: ScreenProps<Cart>) {
 
   useEffect(() => () => pager.dispose(), [pager]);
 
-  const proceed = async () => {
-    sentBy(cart, auth.user);
+  /** The parcel is sent by whoever is signed in when the contacts are chosen (nobody: none). */
+  const proceed = async (filled: Cart) => {
+    const sent = filled.sentBy(auth.user);
     if (auth.user) {
-      void NavigatorService.pushNamed('/shipping/purchase/overview', cart);
+      void NavigatorService.pushNamed('/shipping/purchase/overview', sent);
       return;
     }
     const session = await NavigatorService.pushNamed('/users/signin');
-    if (session?.user) void NavigatorService.pushNamed('/shipping/purchase/overview', cart);
+    if (session?.user) void NavigatorService.pushNamed('/shipping/purchase/overview', sent);
   };
 
   const choose = (contact: Contact) =>
     busy.run(async () => {
       if (pager.isMoving) return;
       if (pager.page === 0) {
-        chooseSender(cart, contact);
+        chosenSender.current = contact;
         await pager.animateToPage(1, toReceiverPage);
       } else {
-        chooseReceiver(cart, contact);
-        await proceed();
+        const chosen = chosenSender.current;
+        if (!chosen) throw new Error('ContactsDetailsView: the receiver page comes after a sender');
+        await proceed(cart.withSender(chosen).withReceiver(contact));
       }
     });
 

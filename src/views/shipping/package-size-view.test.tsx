@@ -6,6 +6,9 @@ import { installFakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection, type Script } from '@/test/scripted-backend';
 import { shownText } from '@/test/shown-text';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/home', '/purchase/packing_offerings', '/purchase/take_picture_package');
 
 const search = 'GET /shippings/search';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadedValue } from '@/clients/read-reply';
-import { useReadSearchParams } from '@/components/app-state';
+import { useReadSearchParams } from '@/session/app-state';
 import { useShippingOffers } from '@/components/backend/trip-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
@@ -27,12 +27,6 @@ interface Route {
 function placeIdOf(address: Address): string {
   if (address.placeId === undefined) throw new Error('A parcel address needs a place id');
   return address.placeId;
-}
-
-/** The cart travels on through the parcel screens; each of them fills in its own part. */
-function chooseSize(cart: Cart, size: string): Cart {
-  cart.parcelSize = size;
-  return cart;
 }
 
 /** The sizes a parcel can have between the search's two addresses, with their prices. */
@@ -67,7 +61,7 @@ function PackageSizes({ route }: { route: Route }) {
 
   const choose = (offer: ShippingPrice) =>
     busy.run(() =>
-      NavigatorService.pushNamed('/purchase/take_picture_package', chooseSize(cart, offer.size)),
+      NavigatorService.pushNamed('/purchase/take_picture_package', cart.withParcelSize(offer.size)),
     );
 
   return (

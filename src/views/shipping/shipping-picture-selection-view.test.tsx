@@ -3,13 +3,16 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Address, Cart } from '@/models';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/purchase/contacts_details', '/purchase/take_picture_package');
 
 function parcelCart(): Cart {
   const cart = new Cart({
     origin: new Address({ placeId: 'place-a' }),
     destination: new Address({ placeId: 'place-b' }),
+    parcelSize: 'small',
   });
-  cart.parcelSize = 'small';
   return cart;
 }
 
@@ -77,7 +80,8 @@ describe('ShippingPictureSelectionView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     await settle();
 
-    expect(cart.imgUrls).toEqual(['file:///a.jpg', 'file:///c2.jpg']);
+    expect(app.shownArgument(Cart).imgUrls).toEqual(['file:///a.jpg', 'file:///c2.jpg']);
+    expect(cart.imgUrls).toBeUndefined();
     expect(app.shownRoutes.at(-1)).toBe('/purchase/contacts_details');
   });
 

@@ -8,7 +8,6 @@ import type { Cart } from '@/models';
 import { ImageService } from '@/services/image-service';
 import { askPhotoAction } from '@/views/shipping/photo-action-sheet';
 import { PhotoSlot } from '@/views/shipping/photo-slot';
-import { keepPhotos } from '@/views/shipping/shipping-cart-steps';
 import {
   addPhoto,
   emptyPhotoSlots,
@@ -61,7 +60,7 @@ export function ShippingPictureSelectionView({ argument: cart }: ScreenProps<Car
       void takePicture(firstEmptySlot(slots));
       return;
     }
-    void NavigatorService.pushNamed('/purchase/contacts_details', keepPhotos(cart, photos));
+    void NavigatorService.pushNamed('/purchase/contacts_details', cart.withPhotos(photos));
   };
 
   return (

@@ -3,6 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { Address, Shipping } from '@/models';
 import { renderApp, settle } from '@/test/render-app';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/home', '/shipping/purchase/confirmation');
 
 function shipment(status: string): Shipping {
   return new Shipping({

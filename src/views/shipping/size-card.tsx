@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { pricePieces } from '@/components/price-pieces';
+import { pricePieces } from '@/rules/price-pieces';
 import { TextRoles } from '@/components/theme/theme';
 import { Shipping, type ShippingPrice } from '@/models';
 import { MoluContainer } from '@/widgets/molu-container';

@@ -1,12 +1,6 @@
-import { isSuccessStatus, MoluClient } from '@/clients/molu-client';
+import type { ReplyOutcome } from '@/clients/read-reply';
+import type { NewAccount, SignIn, SignUp } from '@/components/backend/sign-in-calls';
 import type { LoginResponse } from '@/models';
-import { signInFailure } from '@/views/users/sign-in-failure';
-
-interface NewAccount {
-  name: string;
-  email: string;
-  password: string;
-}
 
 /**
  * The sign-ups of one form. A sign-up that got no reply may have created the account, so the
@@ -16,16 +10,22 @@ interface NewAccount {
 export class AccountCreation {
   private unanswered: { email: string; password: string } | undefined;
 
-  async request({ name, email, password }: NewAccount): Promise<LoginResponse> {
-    const response = await MoluClient.registerUser(email, name, password);
+  constructor(
+    private readonly signUp: SignUp,
+    private readonly signIn: SignIn,
+  ) {}
+
+  async request(account: NewAccount): Promise<ReplyOutcome<LoginResponse>> {
+    const { email, password } = account;
+    const outcome = await this.signUp(account);
     const retried = this.unanswered?.email === email && this.unanswered.password === password;
-    if (signInFailure(response) === 'no-reply') {
+    if (outcome.kind === 'failed') {
       this.unanswered = { email, password };
-      return response;
+      return outcome;
     }
     this.unanswered = undefined;
-    if (!retried || isSuccessStatus(response.statusCode)) return response;
-    const signedIn = await MoluClient.login(email, password);
-    return isSuccessStatus(signedIn.statusCode) ? signedIn : response;
+    if (!retried || outcome.kind === 'success') return outcome;
+    const signedIn = await this.signIn(email, password);
+    return signedIn.kind === 'success' ? signedIn : outcome;
   }
 }

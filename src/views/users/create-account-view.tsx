@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MoluLogoBlue from '../../../assets/images/molu_logo_blue.svg';
-import type { AuthProvider } from '@/components/auth-provider';
-import { useReadAuthProvider } from '@/components/app-state';
-import { isSuccessStatus } from '@/clients/molu-client';
+import type { AuthProvider } from '@/session/auth-provider';
+import { useReadAuthProvider } from '@/session/app-state';
+import { useEmailSignIn, useSignUp } from '@/components/backend/sign-in-calls';
 import { BrandColors } from '@/components/theme/brand-colors';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { dismissProgressDialog, showProgressDialog } from '@/components/overlays/progress-dialog';
 import { showConnectionError } from '@/components/overlays/snack-bar';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { TextRoles } from '@/components/theme/theme';
-import { Validators } from '@/components/validators';
+import { Validators } from '@/rules/validators';
 import { AccountCreation } from '@/views/users/account-creation';
-import { refusalLine, signInFailure } from '@/views/users/sign-in-failure';
+import { refusalLine } from '@/views/users/sign-in-failure';
 import { usePlainAppBar } from '@/views/users/use-plain-app-bar';
 import { FormTextField } from '@/widgets/form-text-field';
 import { MoluButton } from '@/widgets/molu-button';
@@ -37,7 +37,9 @@ export function CreateAccountView({ pop }: ScreenProps<undefined, AuthProvider>)
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [errorLine, setErrorLine] = useState<string | undefined>();
   const busy = useBusyGuard();
-  const [creation] = useState(() => new AccountCreation());
+  const signUp = useSignUp();
+  const signIn = useEmailSignIn();
+  const [creation] = useState(() => new AccountCreation(signUp, signIn));
 
   const change = (key: keyof Fields) => (text: string) =>
     setFields((current) => ({ ...current, [key]: text }));
@@ -55,13 +57,13 @@ export function CreateAccountView({ pop }: ScreenProps<undefined, AuthProvider>)
       return;
     }
     await showProgressDialog('Criando conta');
-    const response = await creation.request(fields);
+    const outcome = await creation.request(fields);
     await dismissProgressDialog();
-    if (isSuccessStatus(response.statusCode)) {
-      auth.login(response);
+    if (outcome.kind === 'success') {
+      auth.login(outcome.value);
       pop(auth);
-    } else if (signInFailure(response) === 'refused') {
-      setErrorLine(refusalLine(response, 'Email ou senha inválidos'));
+    } else if (outcome.kind === 'refused') {
+      setErrorLine(refusalLine(outcome, 'Email ou senha inválidos'));
     } else {
       showConnectionError();
     }

@@ -2,22 +2,24 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MoluLogoBlue from '../../../assets/images/molu_logo_blue.svg';
-import type { AuthProvider } from '@/components/auth-provider';
-import { useReadAuthProvider } from '@/components/app-state';
-import { MoluClient, isSuccessStatus, type AuthProviderName } from '@/clients/molu-client';
+import type { AuthProvider } from '@/session/auth-provider';
+import { useReadAuthProvider } from '@/session/app-state';
+import type { AuthProviderName } from '@/clients/molu-client';
+import type { ReplyOutcome } from '@/clients/read-reply';
+import { useEmailSignIn, useProviderSignIn } from '@/components/backend/sign-in-calls';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { dismissProgressDialog, showProgressDialog } from '@/components/overlays/progress-dialog';
 import { showConnectionError } from '@/components/overlays/snack-bar';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
-import { SignInButton, SignInButtonType } from '@/components/sign-in-button';
-import { linkBlue, termsOfUseAndPrivacyPolicy } from '@/components/terms-of-use';
+import { SignInButton, SignInButtonType } from '@/widgets/sign-in-button';
+import { linkBlue, termsOfUseAndPrivacyPolicy } from '@/widgets/terms-of-use';
 import { TextRoles } from '@/components/theme/theme';
-import { Validators } from '@/components/validators';
+import { Validators } from '@/rules/validators';
 import type { LoginResponse } from '@/models';
 import { OutsideSignInService } from '@/services/outside-sign-in-service';
-import { refusalLine, signInFailure } from '@/views/users/sign-in-failure';
+import { refusalLine } from '@/views/users/sign-in-failure';
 import { usePlainAppBar } from '@/views/users/use-plain-app-bar';
 import { FormTextField } from '@/widgets/form-text-field';
 import { MoluButton } from '@/widgets/molu-button';
@@ -44,10 +46,16 @@ export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
   const [errorLine, setErrorLine] = useState<string | undefined>();
   // One sign-in at a time, whichever button started it.
   const busy = useBusyGuard();
+  const signInWithEmail = useEmailSignIn();
+  const signInWithProvider = useProviderSignIn();
 
-  const signedIn = (response: LoginResponse) => {
-    auth.login(response);
-    pop(auth);
+  /** A sign-in's outcome: the session taken, a refusal's line under the form, or no reply. */
+  const take = (outcome: ReplyOutcome<LoginResponse>, refusedText: string) => {
+    if (outcome.kind === 'success') {
+      auth.login(outcome.value);
+      pop(auth);
+    } else if (outcome.kind === 'refused') setErrorLine(refusalLine(outcome, refusedText));
+    else showConnectionError();
   };
 
   const _loginWithEmail = async () => {
@@ -58,12 +66,9 @@ export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
     setFieldErrors(found);
     if (found.email || found.password) return;
     await showProgressDialog('Realizando login');
-    const response = await MoluClient.login(email, password);
+    const outcome = await signInWithEmail(email, password);
     await dismissProgressDialog();
-    if (isSuccessStatus(response.statusCode)) signedIn(response);
-    else if (signInFailure(response) === 'refused')
-      setErrorLine(refusalLine(response, 'Email ou senha inválidos'));
-    else showConnectionError();
+    take(outcome, 'Email ou senha inválidos');
   };
 
   const _openSignUp = async () => {
@@ -78,12 +83,14 @@ export function LoginView({ pop }: ScreenProps<undefined, AuthProvider>) {
     nonce?: string,
   ) => {
     void showProgressDialog('Realizando login');
-    const response = await MoluClient.signInWithAuthProvider(provider, token, user, nonce);
+    const outcome = await signInWithProvider({
+      provider,
+      providerToken: token,
+      profile: user,
+      nonce,
+    });
     void dismissProgressDialog();
-    if (isSuccessStatus(response.statusCode)) signedIn(response);
-    else if (signInFailure(response) === 'refused')
-      setErrorLine(refusalLine(response, outsideRefusal[provider]));
-    else showConnectionError();
+    take(outcome, outsideRefusal[provider]);
   };
 
   // Google and Facebook forward only their access token; a cancelled or failed dialog does nothing.

@@ -6,6 +6,9 @@ import { appBarTitle } from '@/test/app-bar-title';
 import { deferred } from '@/test/deferred';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection } from '@/test/scripted-backend';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/home', '/users/profile');
 
 const ana = (fields: Partial<User> = {}) =>
   new User({ id: 'u1', name: 'Ana Souza', email: 'ana@example.com', ...fields });

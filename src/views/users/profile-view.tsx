@@ -6,8 +6,8 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReplyOutcome } from '@/clients/read-reply';
-import { useAuthProvider } from '@/components/app-state';
-import type { AuthProvider } from '@/components/auth-provider';
+import { useAuthProvider } from '@/session/app-state';
+import type { AuthProvider } from '@/session/auth-provider';
 import { useProfilePictureChange } from '@/components/backend/user-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';

@@ -12,6 +12,9 @@ import {
   notificationsRefusedText,
   remindersLabel,
 } from '@/views/users/reservation-actions';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/reservations/show', '/users/reservations');
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 const cancelKey = 'POST /users/user-1/reservations/res-1/cancel';

@@ -8,6 +8,9 @@ import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection } from '@/test/scripted-backend';
 import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';
 import { shownText } from '@/test/shown-text';
+import { testRoutes } from '@/test/test-routes';
+
+testRoutes('/home', '/users/reservations', '/reservations/show');
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 const listKey = 'GET /users/user-1/reservations';

@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useReadAuthProvider } from '@/components/app-state';
+import { useReadAuthProvider } from '@/session/app-state';
 import { useUserReservations } from '@/components/backend/reservation-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
@@ -36,7 +36,9 @@ export function ReservationsView(_props: ScreenProps) {
     );
   }, [auth, listReservations]);
   // A reservation opens from here: its screen's code (the QR codes' with it) comes meanwhile.
-  useEffect(() => NavigatorService.routeFor('/reservations/show')?.prefetch(), []);
+  useEffect(() => {
+    void NavigatorService.routeFor('/reservations/show')?.prefetch();
+  }, []);
   // A reservation cancelled on its own screen is the same object: redrawing on return shows it.
   const focused = useIsFocused();
 

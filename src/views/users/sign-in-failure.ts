@@ -1,14 +1,5 @@
+import type { ReplyRefusal } from '@/clients/read-reply';
 import { isBlank } from '@/lib/text';
-import type { LoginResponse } from '@/models';
-
-/**
- * Why a sign-in or sign-up did not succeed: the backend refused it (a 4xx reply), or no usable
- * reply came at all (no connection, a status outside 2xx and 4xx), which is no wrong password.
- */
-export function signInFailure(response: LoginResponse): 'refused' | 'no-reply' {
-  const status = response.statusCode;
-  return status !== undefined && status >= 400 && status <= 499 ? 'refused' : 'no-reply';
-}
 
 const tooManyAttempts = 429;
 
@@ -28,10 +19,10 @@ function waitText(seconds: number | undefined): string {
  * The error line for a refused sign-in: after too many attempts, the backend's message (or how
  * long to wait), so that nobody takes a lock-out for a wrong password; otherwise `otherwise`.
  */
-export function refusalLine(response: LoginResponse, otherwise: string): string {
-  if (response.statusCode !== tooManyAttempts) return otherwise;
-  const message = response.refusalMessage;
+export function refusalLine(refusal: ReplyRefusal, otherwise: string): string {
+  if (refusal.status !== tooManyAttempts) return otherwise;
+  const { message } = refusal;
   return message !== undefined && !isBlank(message)
     ? asSentence(message)
-    : waitText(response.retryAfterSeconds);
+    : waitText(refusal.retryAfterSeconds);
 }

@@ -1,4 +1,4 @@
-import { formatDate, formatDateTimeInZone, formatTime } from '@/components/formatter';
+import { formatDate, formatDateTimeInZone, formatTime } from '@/rules/formatter';
 import { isBlank } from '@/lib/text';
 import type { Address, Reservation } from '@/models';
 import { timeZoneCityName, timeZoneOfAddress } from '@/models/time-zone';

@@ -1,6 +1,6 @@
 import type { DirectionsRoute } from '@/clients/google-maps-client';
 import { ChangeNotifier } from '@/lib/change-notifier';
-import { GoogleMapsUtils, mapPoint } from '@/google-maps-utils';
+import { GoogleMapsUtils, mapPoint } from '@/models/map-polyline';
 import type { LatLng } from '@/models';
 import type {
   EdgeInsets,
