@@ -8,7 +8,10 @@ import {
   route,
 } from '@/components/navigation/route-definition';
 import { bind } from '@/components/navigation/module-scope';
-import { Address, Cart, Reservation, Shipping } from '@/models';
+import { Address } from '@/models/address';
+import { Cart } from '@/models/cart';
+import { Reservation } from '@/models/reservation';
+import { Shipping } from '@/models/shipping';
 import {
   parcelCheckoutAddress,
   parcelConfirmationAddress,
@@ -22,7 +25,7 @@ import {
   tripContactAddress,
   tripOfferingsAddress,
 } from '@/route-address-rules';
-import { ShowFeedbackSuccessController } from '@/modules/feedback_success/show-feedback-success-controller';
+import { ShowFeedbackSuccessController } from '@/modules/feedback-success/show-feedback-success-controller';
 import { HomeView } from '@/views/home/home-view';
 import { SplashView } from '@/views/shell/splash-view';
 import { DrawerMenu } from '@/widgets/drawer-menu';
@@ -63,8 +66,8 @@ export const ShowFeedbackSuccessModule = defineModule({
   routes: [
     route('/', {
       load: () =>
-        import('@/modules/feedback_success/show-feedback-sucess-page').then(
-          (m) => m.ShowFeedbackSucessPage,
+        import('@/modules/feedback-success/show-feedback-success-page').then(
+          (m) => m.ShowFeedbackSuccessPage,
         ),
       header: false,
     }),
@@ -103,7 +106,8 @@ const appRoutes = defineRoutes([
     header: 'Contato',
   }),
   route('/purchase/passengers_details', {
-    load: () => import('@/views/purchase/contact-details-view').then((m) => m.ContactDetailsView),
+    load: () =>
+      import('@/views/purchase/passengers-details-view').then((m) => m.PassengersDetailsView),
     argument: cart,
     address: tripContactAddress,
     header: 'Contato',

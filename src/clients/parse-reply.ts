@@ -1,4 +1,5 @@
-import { FormatError, parseJsonList } from '@/models';
+import { FormatError } from '@/models/format-error';
+import { parseJsonList } from '@/models/json-reader';
 
 /** A reader of "data" as a list of records, for `readReply`. */
 export function listOf<T>(record: string, parse: (json: unknown) => T): (data: unknown) => T[] {

@@ -2,7 +2,7 @@ import { isTransportFailure } from '@/clients/molu-http';
 import { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
 import { getError } from '@/rules/response-error';
 import { isRecord } from '@/lib/is-record';
-import { FormatError } from '@/models';
+import { FormatError } from '@/models/format-error';
 
 /** The backend took the request: its "data" read as the record the operation answers. */
 export interface ReplySuccess<T> {
@@ -99,14 +99,4 @@ export async function loadedValue<T>(outcome: Promise<ReplyOutcome<T>>): Promise
   const answered = await outcome;
   if (answered.kind === 'success') return answered.value;
   throw new ReplyError(answered);
-}
-
-/** The value of a parsed operation, or nothing when the call failed or its reply was unreadable. */
-export async function settledValue<T>(operation: Promise<T>): Promise<T | undefined> {
-  try {
-    return await operation;
-  } catch (error) {
-    if (isTransportFailure(error) || error instanceof FormatError) return undefined;
-    throw error;
-  }
 }

@@ -5,7 +5,7 @@ import { instanceArgument } from '@/components/navigation/argument-rule';
 import { flattenRoutes, route } from '@/components/navigation/route-definition';
 import { Cart } from '@/models';
 import { CreateAccountView } from '@/views/users/create-account-view';
-import { ContactDetailsView } from '@/views/purchase/contact-details-view';
+import { PassengersDetailsView } from '@/views/purchase/passengers-details-view';
 import { LoginView } from '@/views/users/login-view';
 import { PaymentMethodsView } from '@/views/checkout/payment-methods-view';
 
@@ -21,7 +21,7 @@ export const accountRoutes = flattenRoutes([
   route('/users/signup', { screen: CreateAccountView, result: AuthProvider }),
   route('/users/payment_methods', { screen: PaymentMethodsView, header: 'Formas de Pagamento' }),
   route('/purchase/passengers_details', {
-    screen: ContactDetailsView,
+    screen: PassengersDetailsView,
     argument: cart,
     header: 'Contato',
   }),

@@ -8,7 +8,7 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import { useScrollEnd, type ScrollPosition } from '@/components/screen/use-scroll-end';
 import { Shipping } from '@/models';
 import { wantsNextPage } from '@/modules/shippings/next-page-rule';
-import { ShippingCard, shippingCardHeight } from '@/modules/shippings/shipping-card';
+import { ShippingListCard, shippingListCardHeight } from '@/modules/shippings/shipping-list-card';
 import {
   ShippingsController,
   type ShippingListNode,
@@ -85,7 +85,7 @@ export function ShippingsPage() {
     [edges, readNodes],
   );
   const renderItem = useCallback<ListRenderItem<Shipping>>(
-    ({ item }) => <ShippingCard shipping={item} onOpen={openShipping} />,
+    ({ item }) => <ShippingListCard shipping={item} onOpen={openShipping} />,
     [],
   );
 
@@ -149,7 +149,7 @@ const listWindowSize = 7;
 // In a browser, measuring each card as it is drawn forces a layout of the page; the cards there
 // are all as tall. On phones the system's text size changes their height, so they are measured.
 const placesCardsUnmeasured = Platform.OS === 'web';
-const cardLength = shippingCardHeight + separatorHeight;
+const cardLength = shippingListCardHeight + separatorHeight;
 
 function cardLayout(_shippings: ArrayLike<Shipping> | null | undefined, index: number) {
   return { length: cardLength, offset: listPaddingTop + cardLength * index, index };

@@ -6,7 +6,7 @@ import { FloatingMenu } from '@/views/home/floating-menu';
 import { HomeTabBar } from '@/views/home/home-tab-bar';
 import { TripSearchForm } from '@/views/home/trip-search-form';
 import { ShippingSearchForm } from '@/views/home/shipping-search-form';
-import { MoluGoogleMap } from '@/widgets/molu-google-map';
+import { HomeRouteMap } from '@/widgets/route-map/home-route-map';
 
 type HomeTab = 0 | 1;
 
@@ -24,7 +24,7 @@ export function HomeSearchView() {
   return (
     <View style={styles.page}>
       <View style={styles.mapArea}>
-        <MoluGoogleMap coveredEdges={menuCovers} />
+        <HomeRouteMap coveredEdges={menuCovers} />
         <View style={styles.menu}>
           <MenuButton />
         </View>

@@ -3,7 +3,7 @@ import type { ScreenProps } from '@/components/navigation/route-definition';
 import { useAppBar } from '@/components/navigation/use-app-bar';
 import type { Shipping } from '@/models';
 import { PurchaseCongratulations } from '@/widgets/purchase-congratulations';
-import { ShippingCard } from '@/widgets/shipping-card';
+import { ShippingSummaryCard } from '@/widgets/shipping-summary-card';
 
 const recommendations = [
   '· Mantenha o seu celular ligado. Em até 24 horas nosso parceiro irá buscar sua encomenda no endereço informado.',
@@ -20,7 +20,7 @@ export function ShippingPurchaseConfirmationView({ argument: shipping }: ScreenP
       message="Sua encomenda foi registrada com sucesso."
       recommendations={recommendations}
     >
-      <ShippingCard shipping={shipping} />
+      <ShippingSummaryCard shipping={shipping} />
     </PurchaseCongratulations>
   );
 }

@@ -19,15 +19,19 @@ const gap = 8;
  * The card's height: its texts keep to one line of a set height, so every card is as tall as the
  * others and a list can place them without measuring each.
  */
-export const shippingCardHeight = photoHeight + padding + lineHeight + gap + lineHeight + padding;
+export const shippingListCardHeight =
+  photoHeight + padding + lineHeight + gap + lineHeight + padding;
 
-interface ShippingCardProps {
+interface ShippingListCardProps {
   shipping: Shipping;
   onOpen: (shipping: Shipping) => void;
 }
 
 /** A shipment in the list: its first photo, size, price and status; drawn again only when they change. */
-export const ShippingCard = memo(function ShippingCard({ shipping, onOpen }: ShippingCardProps) {
+export const ShippingListCard = memo(function ShippingListCard({
+  shipping,
+  onOpen,
+}: ShippingListCardProps) {
   const size = shipping.parcelSize ?? '';
   const firstPhoto = shipping.imgUrls?.[0];
   const price = formatPriceCents(shipping.purchase?.totalAmountCents ?? 0);

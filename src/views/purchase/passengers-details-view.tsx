@@ -29,7 +29,7 @@ function OtherPersonSheet({ contact }: { contact: Contact }) {
 }
 
 /** Who travels: a contact from the user's last ones or typed in, then on to the checkout. */
-export function ContactDetailsView({ argument: cart }: ScreenProps<Cart>) {
+export function PassengersDetailsView({ argument: cart }: ScreenProps<Cart>) {
   const auth = useReadAuthProvider();
   const [contact] = useState(() => cart.contact ?? new Contact());
   const history = useFuture(() => ServiceLocator.get(DbService).getContactHistory(), []);

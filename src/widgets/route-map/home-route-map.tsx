@@ -21,7 +21,7 @@ function locationOf(address: Address | undefined): LatLng | undefined {
   return address.location;
 }
 
-interface MoluGoogleMapProps {
+interface HomeRouteMapProps {
   /** What the screen draws over the map's edges (its menu button): routes are fitted clear of it. */
   coveredEdges?: EdgeInsets;
 }
@@ -31,7 +31,7 @@ interface MoluGoogleMapProps {
  * destination with the driving route between them. It redraws for its own changes only, never
  * for the screen around it.
  */
-export const MoluGoogleMap = memo(function MoluGoogleMap({ coveredEdges }: MoluGoogleMapProps) {
+export const HomeRouteMap = memo(function HomeRouteMap({ coveredEdges }: HomeRouteMapProps) {
   const locationService = useReadLocationService();
   const searchParams = useReadSearchParams();
   const [controller] = useState(

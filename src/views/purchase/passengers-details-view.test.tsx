@@ -60,7 +60,7 @@ async function typeContact(name: string, phone: string) {
   await settle();
 }
 
-describe('ContactDetailsView', () => {
+describe('PassengersDetailsView', () => {
   test('without saved contacts the form is there, and a signed-in user goes on to the checkout', async () => {
     const { cart, shownArgument } = await openContacts({ session: signedIn });
     expect(

@@ -1,4 +1,4 @@
-import { circlePainterCircles } from '@/modules/feedback_success/circle-painter';
+import { circlePainterCircles } from '@/modules/feedback-success/circle-painter';
 
 describe('circlePainterCircles', () => {
   test('at the start of a period the rings sit at the quarters, outermost first', () => {

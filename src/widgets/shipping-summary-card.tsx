@@ -9,12 +9,12 @@ import { PhotoThumbnails } from '@/widgets/photo-thumbnails';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
 import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 
-interface ShippingCardProps {
+interface ShippingSummaryCardProps {
   shipping: Shipping;
 }
 
 /** One shipment's route, size and photos; a canceled one carries the "cancelada" badge. */
-export function ShippingCard({ shipping }: ShippingCardProps) {
+export function ShippingSummaryCard({ shipping }: ShippingSummaryCardProps) {
   const size = shipping.parcelSize ?? '';
   return (
     <View style={styles.card}>

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useModuleObject } from '@/components/navigation/module-context';
 import { TextRoles } from '@/components/theme/theme';
 import { useRepeatingAnimation } from '@/widgets/use-repeating-animation';
-import { CirclePainter } from '@/modules/feedback_success/circle-painter';
-import { ShowFeedbackSuccessController } from '@/modules/feedback_success/show-feedback-success-controller';
+import { CirclePainter } from '@/modules/feedback-success/circle-painter';
+import { ShowFeedbackSuccessController } from '@/modules/feedback-success/show-feedback-success-controller';
 
 const ringPeriod = 1000;
 
 /** The thanks after a trip rating; the home screen follows by itself. */
-export function ShowFeedbackSucessPage() {
+export function ShowFeedbackSuccessPage() {
   useModuleObject(ShowFeedbackSuccessController);
   const animation = useRepeatingAnimation(ringPeriod);
   const { width } = useWindowDimensions();
