@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 /** Work kept off the path to the first screen, run once that screen is on the display. */
 export interface FirstFrameQueue {
-  /** Runs `task` once the first frame is drawn; at once when it already is. */
+  /** Runs the given work once the first frame is drawn; at once when it already is. */
   afterFirstFrame(task: () => void): void;
   /** Marks the first frame drawn and runs the waiting work, in the order it came. */
   markDrawn(): void;

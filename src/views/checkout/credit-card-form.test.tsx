@@ -10,9 +10,6 @@ import { deferred } from '@/test/deferred';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts, type ScriptedAnswer } from '@/test/scripted-backend';
 import { CreditCardForm } from '@/views/checkout/credit-card-form';
-import { testRoutes } from '@/test/test-routes';
-
-testRoutes('/users/payment_methods');
 
 const session = { user: new User({ id: 'u1', name: 'Marina Duarte' }), token: 't1' };
 
