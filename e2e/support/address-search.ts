@@ -29,7 +29,7 @@ export async function addressOptionTitles(page: Page): Promise<string[]> {
         (element as HTMLElement).innerText
           .split('\n')
           .map((line) => line.trim())
-          .find((line) => line !== '' && !/^[\uE000-\uF8FF]+$/u.test(line)) ?? '',
+          .find((line) => line !== '' && !/^\p{Co}+$/u.test(line)) ?? '',
     ),
   );
   return titles.filter((title) => title !== '' && title !== 'Voltar');

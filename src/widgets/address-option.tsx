@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 import { addressTextStyles } from '@/widgets/address-text-styles';
@@ -27,10 +27,16 @@ export function AddressOption({ icon, title, subtitle, onPress }: AddressOptionP
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <MaterialIcons name={icon} size={24} color={BrandColors.green} />
-      <View style={styles.texts}>
+      {/* One paragraph, its lines apart: the visible text reads as the name does. */}
+      <Text style={styles.texts}>
         <Text style={addressTextStyles.heading}>{title}</Text>
-        {showsSubtitle ? <Text style={addressTextStyles.secondary}>{subtitle}</Text> : null}
-      </View>
+        {showsSubtitle ? (
+          <>
+            {'\n'}
+            <Text style={addressTextStyles.secondary}>{subtitle}</Text>
+          </>
+        ) : null}
+      </Text>
     </Pressable>
   );
 }

@@ -88,7 +88,12 @@ const optionTitles = () =>
   screen
     .queryAllByRole('button')
     .filter((button) => button.props.accessibilityLabel !== 'Voltar')
-    .map((button) => within(button).queryAllByText(/\S/)[0]?.props.children as string | undefined)
+    .map((button) =>
+      within(button)
+        .queryAllByText(/\S/)
+        .map((text) => text.props.children as unknown)
+        .find((children): children is string => typeof children === 'string'),
+    )
     .filter((title) => title !== undefined);
 
 const field = () => screen.getByLabelText('Endereço');
