@@ -13,6 +13,11 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    env: { test: { plugins: [dynamicImportAsRequire] } },
+    env: {
+      test: { plugins: [dynamicImportAsRequire] },
+      // Each Paper import goes to the component's own module, not the package's index: the index
+      // names every component some screen uses, and the web's first download would hold them all.
+      production: { plugins: ['react-native-paper/babel'] },
+    },
   };
 };

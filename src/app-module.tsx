@@ -8,7 +8,10 @@ import {
   route,
 } from '@/components/navigation/route-definition';
 import { bind } from '@/components/navigation/module-scope';
-import { Address, Cart, Reservation, Shipping } from '@/models';
+import { Address } from '@/models/address';
+import { Cart } from '@/models/cart';
+import { Reservation } from '@/models/reservation';
+import { Shipping } from '@/models/shipping';
 import {
   parcelCheckoutAddress,
   parcelConfirmationAddress,

@@ -5,6 +5,7 @@ import { openReservationsFromReminders } from '@/session/reminder-taps';
 import { resumeTripReminders } from '@/session/resume-trip-reminders';
 import { loadConfig } from '@/settings/config';
 import { fireAndForget } from '@/lib/fire-and-forget';
+import { afterFirstFrame, FirstFrameSignal } from '@/lib/first-frame';
 import type { StartupSteps } from '@/main';
 import { MoluApp } from '@/molu-app';
 import { loadAppFonts } from '@/platform/fonts/app-fonts';
@@ -13,10 +14,12 @@ import { initializeFirebase } from '@/services/cloud-startup';
 import { NotificationService } from '@/services/notification-service';
 import { ServiceStartup } from '@/service-startup';
 
+// The push set-up, the reminders' rescheduling and the offline shell wait for the first screen's
+// frame: nothing on it needs them.
 export const startupSteps: StartupSteps = {
   prepareUi: loadAppFonts,
   initializeFirebase,
-  startNotifications: () => NotificationService.initialize(),
+  startNotifications: () => afterFirstFrame(() => NotificationService.initialize()),
   loadConfiguration: async () => {
     await loadConfig();
   },
@@ -27,15 +30,16 @@ export const startupSteps: StartupSteps = {
       await session.restore();
       // A reminder tapped to start the app waits for the session it belongs to.
       openReservationsFromReminders(session);
-      await resumeTripReminders(session);
+      afterFirstFrame(() => fireAndForget('trip reminders', () => resumeTripReminders(session)));
     }),
   buildRoot: (state) => (
     <AppProviders {...state}>
       <MoluApp />
+      <FirstFrameSignal />
     </AppProviders>
   ),
   run: (root) => {
-    keepAppShellOffline();
+    afterFirstFrame(keepAppShellOffline);
     registerRootComponent(() => root);
   },
 };

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 
 import { GoogleMapsClient } from '@/clients/google-maps-client';
 import { newGraphQLClient } from '@/clients/graphql-client';
-import { getError, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
+import { MoluClient } from '@/clients/molu-client';
 import type { ReplyOutcome } from '@/clients/read-reply';
 import { loadConfig } from '@/settings/config';
 import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
@@ -100,14 +100,6 @@ function stopDevserver(child: ChildProcess): Promise<void> {
     // npx and tsx run the server as children of their own: end the whole group.
     process.kill(-(child.pid as number), 'SIGTERM');
   });
-}
-
-/** A success reply's "data" read as a record, failing with the reply when it was refused. */
-function successData<T>(reply: MoluReply, parse: (json: unknown) => T): T {
-  if (reply.status < 200 || reply.status > 299) {
-    throw new Error(`expected a success, got ${reply.status}: ${JSON.stringify(reply.body)}`);
-  }
-  return parse(replyData(reply));
 }
 
 /** The value of an operation's success; anything else fails the test with what came. */
@@ -292,7 +284,7 @@ describe('a passenger journey through MoluClient against the devserver', () => {
       seats: [freeSeat(trip)],
       contact: new Contact({ name: account.name, phone: '(11) 98888-7777' }),
     });
-    quote = successData(await MoluClient.pricing(cart, token), Pricing.fromJson);
+    quote = successValue(await MoluClient.pricing(cart, token));
 
     expect(quote.priceCents).toBe(leg.priceCents);
     expect(quote.totalAmountCents).toBe(
@@ -312,7 +304,7 @@ describe('a passenger journey through MoluClient against the devserver', () => {
       },
       userToken: token,
     });
-    reservation = successData(reply, Reservation.fromJson);
+    reservation = successValue(reply);
 
     expect(reservation.selectedSeats).toEqual(cart.seats);
     expect(reservation.trip.id).toBe(trip.id);
@@ -339,18 +331,17 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   });
 
   test('getPaymentMethods lists the saved card', async () => {
-    const methods = await MoluClient.getPaymentMethods(user.id, token);
+    const methods = successValue(await MoluClient.getPaymentMethods(user.id, token));
 
     expect(methods.length).toBeGreaterThan(0);
     expect(methods.map((method) => method.description)).toContain('**** **** **** 1111');
   });
 
   test('the partner’s accepted payment kinds and the user’s referral coupon read as records', async () => {
-    const accepted = await MoluClient.getAccountAcceptedPaymentMethods(
-      leg.account.id as string,
-      token,
+    const accepted = successValue(
+      await MoluClient.getAccountAcceptedPaymentMethods(leg.account.id as string, token),
     );
-    const coupon = await MoluClient.getCoupon(user.couponId as string, token);
+    const coupon = successValue(await MoluClient.getCoupon(user.couponId as string, token));
 
     expect(accepted).toBeInstanceOf(AcceptedPaymentMethods);
     expect(accepted.paymentMethods.size).toBeGreaterThan(0);
@@ -389,8 +380,8 @@ describe('a passenger journey through MoluClient against the devserver', () => {
   test('a refused card leaves the purchase with the bank’s message for the checkout', async () => {
     const seat = freeSeat(successValue(await MoluClient.getTrip(trip.id as string, token)));
     cart = cart.withSeats([seat]);
-    const fresh = successData(await MoluClient.pricing(cart, token), Pricing.fromJson);
-    const reply = await MoluClient.purchase({
+    const fresh = successValue(await MoluClient.pricing(cart, token));
+    const outcome = await MoluClient.purchase({
       cart,
       couponCode: fresh.couponCode,
       expectedTotalAmountCents: fresh.totalAmountCents,
@@ -402,10 +393,11 @@ describe('a passenger journey through MoluClient against the devserver', () => {
       userToken: token,
     });
 
-    expect(reply.status).toBe(402);
-    expect(getError(reply.body, ['data', 'errors', 'payment_method'])).toBe(
-      'pagamento recusado pelo banco emissor do cartão',
-    );
+    expect(outcome).toMatchObject({
+      kind: 'refused',
+      status: 402,
+      message: 'pagamento recusado pelo banco emissor do cartão',
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { member, memberList, memberText } from '@/clients/maps-answer';
-import { FormatError, type LatLng } from '@/models';
+import { FormatError } from '@/models/format-error';
+import type { LatLng } from '@/models/lat-lng';
 
 /** What the route map draws of a directions answer. */
 export interface DirectionsRoute {

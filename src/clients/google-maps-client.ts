@@ -5,7 +5,8 @@ import { getMapsAnswer } from '@/clients/maps-request';
 import { readPredictions, type PlacePrediction } from '@/clients/place-predictions';
 import { isBlank } from '@/lib/text';
 import { Credentials } from '@/settings/credentials';
-import { Address, type LatLng } from '@/models';
+import { Address } from '@/models/address';
+import type { LatLng } from '@/models/lat-lng';
 
 export type { DirectionsRoute } from '@/clients/directions-route';
 export type { PlacePrediction } from '@/clients/place-predictions';

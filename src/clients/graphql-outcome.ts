@@ -10,5 +10,5 @@ import type { ReplyFailure, ReplyRefusal } from '@/clients/read-reply';
 export function graphqlFailure(error: unknown): ReplyRefusal | ReplyFailure {
   if (!CombinedGraphQLErrors.is(error)) return { kind: 'failed', error };
   const message = error.errors.find((entry) => entry.message)?.message;
-  return { kind: 'refused', status: 200, message, fieldError: () => undefined };
+  return { kind: 'refused', status: 200, message, fieldError: () => undefined, errors: undefined };
 }

@@ -12,7 +12,9 @@ import {
   FormatError,
   LoginResponse,
   PaymentMethod,
+  Pricing,
   Reservation,
+  Shipping,
   ShippingPrice,
   Trip,
   TripLeg,
@@ -75,7 +77,7 @@ function expectSession(result: unknown) {
 
 const savedCard = new PaymentMethod({ id: 'pm-1', type: 'credit_card' });
 
-type Kind = 'reply' | 'parsed' | 'outcome';
+type Kind = 'outcome';
 
 interface OperationCase {
   name: string;
@@ -91,8 +93,6 @@ interface OperationCase {
   /** The "data" of a successful reply and what the operation must make of it (an outcome's value). */
   data: unknown;
   expectResult: (result: unknown) => void;
-  /** A parsed record whose fields are all optional also reads a refusal's "data", as this. */
-  refusalRecord?: unknown;
 }
 
 const cases: OperationCase[] = [
@@ -130,29 +130,35 @@ const cases: OperationCase[] = [
   },
   {
     name: 'pricing',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) => MoluClient.pricing(tripCart(), userToken, { couponCode: 'PROMO 10' }),
     method: 'POST',
     path: '/pricing',
     authorized: true,
     body: { ...tripCart().toPurcharseJson(), coupon_code: 'PROMO 10' },
     data: { total_amount_cents: 9180, price_cents: 9180, service_fee_cents: 0 },
-    expectResult: () => undefined,
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(Pricing);
+      expect((result as Pricing).totalAmountCents).toBe(9180);
+    },
   },
   {
     name: 'shippingPricing',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) => MoluClient.shippingPricing(parcelCart(), userToken),
     method: 'POST',
     path: '/shippings/pricing',
     authorized: true,
     body: parcelCart().toShippingPurcharseJson(),
     data: { total_amount_cents: 2500, price_cents: 2300, service_fee_cents: 200 },
-    expectResult: () => undefined,
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(Pricing);
+      expect((result as Pricing).serviceFeeCents).toBe(200);
+    },
   },
   {
     name: 'purchase',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) =>
       MoluClient.purchase({
         cart: tripCart(),
@@ -173,11 +179,14 @@ const cases: OperationCase[] = [
       payment_method_id: 'pm-1',
     },
     data: reservationJson,
-    expectResult: () => undefined,
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(Reservation);
+      expect((result as Reservation).id).toBe('res-1');
+    },
   },
   {
     name: 'purchaseShipping',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) =>
       MoluClient.purchaseShipping({
         cart: parcelCart(),
@@ -190,7 +199,10 @@ const cases: OperationCase[] = [
     authorized: true,
     body: { ...parcelCart().toShippingPurcharseJson(), payment_method_type: 'during_trip' },
     data: { id: 'shp-1' },
-    expectResult: () => undefined,
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(Shipping);
+      expect((result as Shipping).id).toBe('shp-1');
+    },
   },
   {
     name: 'getUserReservations',
@@ -220,7 +232,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'getPaymentMethods',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) => MoluClient.getPaymentMethods('user-1', userToken),
     method: 'GET',
     path: '/users/user-1/payment_methods',
@@ -233,7 +245,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'createPaymentMethod',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) =>
       MoluClient.createPaymentMethod(
         PaymentMethod.fromJson({ type: 'credit_card', card: { number: '4111111111111111' } }),
@@ -248,21 +260,24 @@ const cases: OperationCase[] = [
       card: { number: '4111111111111111' },
     }).toJson(),
     data: { id: 'pm-2' },
-    expectResult: () => undefined,
+    expectResult: (result) => {
+      expect(result).toBeInstanceOf(PaymentMethod);
+      expect((result as PaymentMethod).id).toBe('pm-2');
+    },
   },
   {
     name: 'deletePaymentMethod',
-    kind: 'reply',
+    kind: 'outcome',
     call: (userToken) => MoluClient.deletePaymentMethod('pm-1', 'user-1', userToken),
     method: 'DELETE',
     path: '/users/user-1/payment_methods/pm-1',
     authorized: true,
     data: { id: 'pm-1' },
-    expectResult: () => undefined,
+    expectResult: (result) => expect(result).toBeUndefined(),
   },
   {
     name: 'getAccountAcceptedPaymentMethods',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) => MoluClient.getAccountAcceptedPaymentMethods('acc-1', userToken),
     method: 'GET',
     path: '/accounts/acc-1/accepted_payment_methods',
@@ -275,7 +290,7 @@ const cases: OperationCase[] = [
   },
   {
     name: 'getCoupon',
-    kind: 'parsed',
+    kind: 'outcome',
     call: (userToken) => MoluClient.getCoupon('cpn-1', userToken),
     method: 'GET',
     path: '/coupons/cpn-1',
@@ -285,7 +300,6 @@ const cases: OperationCase[] = [
       expect(result).toBeInstanceOf(Coupon);
       expect((result as Coupon).code).toBe('ANA10');
     },
-    refusalRecord: new Coupon({}),
   },
   {
     name: 'login',
@@ -509,12 +523,6 @@ describe('requests', () => {
 });
 
 describe('successful replies', () => {
-  test.each(byKind('parsed'))('$name reads "data" into records', async (entry) => {
-    server.answer({ status: 200, body: { data: entry.data } });
-
-    entry.expectResult(await entry.call(token));
-  });
-
   test.each(byKind('outcome'))('$name answers a success with "data" read', async (entry) => {
     server.answer({ status: 201, body: { data: entry.data } });
     const outcome = (await entry.call(token)) as ReplyOutcome<unknown>;
@@ -522,34 +530,10 @@ describe('successful replies', () => {
     expect(outcome).toMatchObject({ kind: 'success', status: 201 });
     entry.expectResult(outcome.kind === 'success' ? outcome.value : undefined);
   });
-
-  test.each(byKind('reply'))('$name hands back the status and the decoded body', async (entry) => {
-    server.answer({ status: 201, body: { data: entry.data } });
-
-    await expect(entry.call(token)).resolves.toEqual({ status: 201, body: { data: entry.data } });
-  });
 });
 
 describe('refusals (404)', () => {
   beforeEach(() => server.answer({ status: 404, body: refusal }));
-
-  test.each(byKind('parsed').filter((entry) => !entry.refusalRecord))(
-    '$name fails: a refusal is not its record',
-    async (entry) => {
-      await expect(entry.call(token)).rejects.toBeInstanceOf(FormatError);
-    },
-  );
-
-  test.each(byKind('parsed').filter((entry) => entry.refusalRecord))(
-    '$name reads the refusal as an empty record, all its fields being optional',
-    async (entry) => {
-      await expect(entry.call(token)).resolves.toStrictEqual(entry.refusalRecord);
-    },
-  );
-
-  test.each(byKind('reply'))('$name returns the refusal for the caller to read', async (entry) => {
-    await expect(entry.call(token)).resolves.toEqual({ status: 404, body: refusal });
-  });
 
   test.each(byKind('outcome'))('$name answers a refusal with its message', async (entry) => {
     const outcome = (await entry.call(token)) as ReplyOutcome<unknown>;
@@ -584,12 +568,6 @@ describe('refusals (404)', () => {
 });
 
 describe('server errors (500) and lost connections', () => {
-  test.each(byKind('parsed', 'reply'))('$name fails on a 500 reply', async (entry) => {
-    server.answer({ status: 500, body: { data: entry.data } });
-
-    await expect(entry.call(token)).rejects.toMatchObject({ response: { status: 500 } });
-  });
-
   test.each(byKind('outcome'))('$name answers a 500 reply as no reply', async (entry) => {
     server.answer({ status: 500, body: { data: entry.data } });
 
@@ -602,19 +580,11 @@ describe('server errors (500) and lost connections', () => {
   test.each([301, 302, 304])('a %i reply fails the operation', async (status) => {
     server.answer({ status, body: { data: [] } });
 
-    await expect(MoluClient.getPaymentMethods('user-1', token)).rejects.toMatchObject({
-      response: { status },
+    await expect(MoluClient.getPaymentMethods('user-1', token)).resolves.toMatchObject({
+      kind: 'failed',
+      error: { response: { status } },
     });
   });
-
-  test.each(byKind('parsed', 'reply'))(
-    '$name fails when the connection is refused',
-    async (entry) => {
-      await loadConfig({ MOLU_BASE_URL: await refusingUrl() });
-
-      await expect(entry.call(token)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
-    },
-  );
 
   test.each(byKind('outcome'))('$name answers a refused connection as no reply', async (entry) => {
     await loadConfig({ MOLU_BASE_URL: await refusingUrl() });
@@ -764,12 +734,21 @@ describe('reply shapes', () => {
     expect(outcome.kind === 'failed' && outcome.error).toBeInstanceOf(FormatError);
   });
 
-  test('a reply that is not JSON reaches a reply operation as text', async () => {
+  test('a refusal that is not JSON is a refusal without a message', async () => {
     server.answer({ status: 404, rawBody: '<html>Not Found</html>' });
 
-    await expect(MoluClient.deletePaymentMethod('pm-1', 'user-1', token)).resolves.toEqual({
+    await expect(MoluClient.deletePaymentMethod('pm-1', 'user-1', token)).resolves.toMatchObject({
+      kind: 'refused',
       status: 404,
-      body: '<html>Not Found</html>',
+      message: undefined,
     });
+  });
+
+  test('a saved card whose reply cannot be read still counts as saved', async () => {
+    server.answer({ status: 201, body: { data: 'saved' } });
+    const outcome = await MoluClient.createPaymentMethod(savedCard, 'user-1', token);
+
+    expect(outcome).toMatchObject({ kind: 'success', status: 201 });
+    expect(outcome.kind === 'success' && outcome.value).toStrictEqual(new PaymentMethod());
   });
 });

@@ -1,19 +1,5 @@
-import { replyData, type MoluReply } from '@/clients/molu-reply';
-import { FormatError, parseJsonList } from '@/models';
-
-/** The reply's "data" read as one record, whatever the status (a refusal then fails to parse). */
-export function parseData<T>(reply: MoluReply, parse: (json: unknown) => T): T {
-  return parse(replyData(reply));
-}
-
-/** The reply's "data" read as a list of records. */
-export function parseDataList<T>(
-  reply: MoluReply,
-  record: string,
-  parse: (json: unknown) => T,
-): T[] {
-  return parseJsonList(record, replyData(reply), parse);
-}
+import { FormatError } from '@/models/format-error';
+import { parseJsonList } from '@/models/json-reader';
 
 /** A reader of "data" as a list of records, for `readReply`. */
 export function listOf<T>(record: string, parse: (json: unknown) => T): (data: unknown) => T[] {

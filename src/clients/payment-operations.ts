@@ -1,20 +1,31 @@
 import { idempotencyHeaders } from '@/clients/idempotency-key';
 import { pathTo, sendMoluRequest } from '@/clients/molu-http';
-import type { MoluReply } from '@/clients/molu-reply';
-import { parseData, parseDataList } from '@/clients/parse-reply';
+import { listOf } from '@/clients/parse-reply';
+import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
-import { AcceptedPaymentMethods, Coupon, PaymentMethod } from '@/models';
+import { AcceptedPaymentMethods, Coupon, FormatError, PaymentMethod } from '@/models';
 
-export async function getPaymentMethods(
+/** The methods saved on the account. */
+export function getPaymentMethods(
   userId: string,
   userToken: SessionToken,
-): Promise<PaymentMethod[]> {
-  const reply = await sendMoluRequest({
+): Promise<ReplyOutcome<PaymentMethod[]>> {
+  const reply = sendMoluRequest({
     method: 'GET',
     path: pathTo`/users/${userId}/payment_methods`,
     userToken,
   });
-  return parseDataList(reply, 'PaymentMethod', PaymentMethod.fromJson);
+  return readReply(reply, listOf('PaymentMethod', PaymentMethod.fromJson));
+}
+
+/** The saved card as the reply names it; a saved card whose reply cannot be read still counts. */
+function savedCard(data: unknown): PaymentMethod {
+  try {
+    return PaymentMethod.fromJson(data);
+  } catch (error) {
+    if (error instanceof FormatError) return new PaymentMethod();
+    throw error;
+  }
 }
 
 /**
@@ -26,46 +37,48 @@ export function createPaymentMethod(
   userId: string,
   userToken: SessionToken,
   idempotencyKey?: string,
-): Promise<MoluReply> {
-  return sendMoluRequest({
+): Promise<ReplyOutcome<PaymentMethod>> {
+  const reply = sendMoluRequest({
     method: 'POST',
     path: pathTo`/users/${userId}/payment_methods`,
     body: paymentMethod.toJson(),
     userToken,
     headers: idempotencyHeaders(idempotencyKey),
   });
+  return readReply(reply, savedCard);
 }
 
 export function deletePaymentMethod(
   paymentMethodId: string,
   userId: string,
   userToken: SessionToken,
-): Promise<MoluReply> {
-  return sendMoluRequest({
-    method: 'DELETE',
-    path: pathTo`/users/${userId}/payment_methods/${paymentMethodId}`,
-    userToken,
-  });
+): Promise<ReplyOutcome<undefined>> {
+  return readReply(
+    sendMoluRequest({
+      method: 'DELETE',
+      path: pathTo`/users/${userId}/payment_methods/${paymentMethodId}`,
+      userToken,
+    }),
+  );
 }
 
 /** The kinds of payment a partner company takes. */
-export async function getAccountAcceptedPaymentMethods(
+export function getAccountAcceptedPaymentMethods(
   accountId: string,
   userToken: SessionToken,
-): Promise<AcceptedPaymentMethods> {
-  const reply = await sendMoluRequest({
+): Promise<ReplyOutcome<AcceptedPaymentMethods>> {
+  const reply = sendMoluRequest({
     method: 'GET',
     path: pathTo`/accounts/${accountId}/accepted_payment_methods`,
     userToken,
   });
-  return parseData(reply, AcceptedPaymentMethods.fromJson);
+  return readReply(reply, AcceptedPaymentMethods.fromJson);
 }
 
-export async function getCoupon(couponId: string, userToken: SessionToken): Promise<Coupon> {
-  const reply = await sendMoluRequest({
-    method: 'GET',
-    path: pathTo`/coupons/${couponId}`,
-    userToken,
-  });
-  return parseData(reply, Coupon.fromJson);
+export function getCoupon(
+  couponId: string,
+  userToken: SessionToken,
+): Promise<ReplyOutcome<Coupon>> {
+  const reply = sendMoluRequest({ method: 'GET', path: pathTo`/coupons/${couponId}`, userToken });
+  return readReply(reply, Coupon.fromJson);
 }

@@ -2,7 +2,7 @@ import { isTransportFailure } from '@/clients/molu-http';
 import { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
 import { getError } from '@/rules/response-error';
 import { isRecord } from '@/lib/is-record';
-import { FormatError } from '@/models';
+import { FormatError } from '@/models/format-error';
 
 /** The backend took the request: its "data" read as the record the operation answers. */
 export interface ReplySuccess<T> {
@@ -19,6 +19,8 @@ export interface ReplyRefusal {
   readonly message: string | undefined;
   /** The message for one field, shown under that field ("email", "coupon_code"). */
   fieldError(field: string): string | undefined;
+  /** The "errors" object itself, for a form that places nested messages under its fields. */
+  readonly errors: unknown;
   /** How long the backend asks to wait before trying again ("Retry-After"), when it says. */
   readonly retryAfterSeconds?: number;
 }
@@ -50,6 +52,7 @@ function refusal(reply: MoluReply): ReplyRefusal {
     status,
     message: getError(body, ['data', 'errors', 'payment_method']) ?? firstMessage(body),
     fieldError: (field) => getError(body, ['data', 'errors', field]) ?? undefined,
+    errors: isRecord(body) && isRecord(body.data) ? body.data.errors : undefined,
     ...(retryAfterSeconds === undefined ? {} : { retryAfterSeconds }),
   };
 }
@@ -89,16 +92,6 @@ export class ReplyError extends Error {
     );
     this.name = 'ReplyError';
   }
-}
-
-/** For loads (`useFuture`): the parsed record of a success; a refusal or a failure rejects. */
-export async function replyValue<T>(
-  reply: MoluReply | Promise<MoluReply>,
-  parse: (data: unknown) => T,
-): Promise<T> {
-  const outcome = await readReply(reply, parse);
-  if (outcome.kind === 'success') return outcome.value;
-  throw new ReplyError(outcome);
 }
 
 /** For loads (`useFuture`): the value of a call's success; a refusal or a failure rejects. */

@@ -60,7 +60,7 @@ describe('request time limits', () => {
     expect(await settled(bought)).toBe(false);
 
     await jest.advanceTimersByTimeAsync(requestTimeLimits.purchase);
-    await expect(bought).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    await expect(bought).resolves.toMatchObject({ kind: 'failed', error: { code: 'ETIMEDOUT' } });
   });
 
   it('keeps an answer that came in time and leaves no timer behind', async () => {

@@ -1,7 +1,8 @@
 import { pathTo, sendMoluRequest } from '@/clients/molu-http';
 import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
-import { FormatError, LoginResponse } from '@/models';
+import { FormatError } from '@/models/format-error';
+import { LoginResponse } from '@/models/login-response';
 
 export type AuthProviderName = 'google' | 'facebook' | 'apple';
 

@@ -1,12 +1,11 @@
 import { idempotencyHeaders } from '@/clients/idempotency-key';
 import { sendMoluRequest } from '@/clients/molu-http';
-import type { MoluReply } from '@/clients/molu-reply';
 import { listOf } from '@/clients/parse-reply';
 import { paymentFields } from '@/clients/payment-fields';
 import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
-import { ShippingPrice, type Cart, type Payment } from '@/models';
+import { Pricing, Shipping, ShippingPrice, type Cart, type Payment } from '@/models';
 
 /** The parcel sizes offered between two places, with their prices. */
 export function searchShippingOffering(
@@ -24,15 +23,18 @@ export function searchShippingOffering(
   return readReply(reply, listOf('ShippingPrice', ShippingPrice.fromMap));
 }
 
-/** Quotes the cart's parcel; on success "data" is a `Pricing`. */
+/** Quotes the cart's parcel, with a coupon when given. */
 export function shippingPricing(
   cart: Cart,
   userToken: SessionToken,
   options: { couponCode?: string | null } = {},
-): Promise<MoluReply> {
+): Promise<ReplyOutcome<Pricing>> {
   const body = { ...cart.toShippingPurcharseJson() };
   if (!isBlank(options.couponCode)) body.coupon_code = options.couponCode;
-  return sendMoluRequest({ method: 'POST', path: '/shippings/pricing', body, userToken });
+  return readReply(
+    sendMoluRequest({ method: 'POST', path: '/shippings/pricing', body, userToken }),
+    Pricing.fromJson,
+  );
 }
 
 export interface ParcelPurchaseOptions {
@@ -45,13 +47,13 @@ export interface ParcelPurchaseOptions {
   idempotencyKey?: string;
 }
 
-/** Sends the cart's parcel; on success "data" is the `Shipping`. */
-export function purchaseShipping(options: ParcelPurchaseOptions): Promise<MoluReply> {
+/** Sends the cart's parcel: the shipment made. */
+export function purchaseShipping(options: ParcelPurchaseOptions): Promise<ReplyOutcome<Shipping>> {
   const body = {
     ...options.cart.toShippingPurcharseJson(),
     ...paymentFields(options.payment, options.couponCode),
   };
-  return sendMoluRequest({
+  const reply = sendMoluRequest({
     method: 'POST',
     path: '/shippings/purchase',
     body,
@@ -59,4 +61,5 @@ export function purchaseShipping(options: ParcelPurchaseOptions): Promise<MoluRe
     headers: idempotencyHeaders(options.idempotencyKey),
     kind: 'purchase',
   });
+  return readReply(reply, Shipping.fromJson);
 }

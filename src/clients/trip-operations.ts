@@ -1,14 +1,13 @@
 import { idempotencyHeaders } from '@/clients/idempotency-key';
 import { localDateTimeText } from '@/clients/local-date-time-text';
 import { pathTo, sendMoluRequest } from '@/clients/molu-http';
-import type { MoluReply } from '@/clients/molu-reply';
 import { memberListOf } from '@/clients/parse-reply';
 import { paymentFields } from '@/clients/payment-fields';
 import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
 import { beginningOfDay, endOfDay } from '@/rules/extensions';
-import { Trip, TripLeg, type Cart, type Payment } from '@/models';
+import { Pricing, Reservation, Trip, TripLeg, type Cart, type Payment } from '@/models';
 
 /** The trips leaving the pickup place on the given local day. */
 export function searchTrips(
@@ -34,15 +33,18 @@ export function getTrip(tripId: string, userToken: SessionToken): Promise<ReplyO
   return readReply(reply, Trip.fromJson);
 }
 
-/** Quotes the cart's trip; on success "data" is a `Pricing`. */
+/** Quotes the cart's trip, with a coupon when given. */
 export function pricing(
   cart: Cart,
   userToken: SessionToken,
   options: { couponCode?: string | null } = {},
-): Promise<MoluReply> {
+): Promise<ReplyOutcome<Pricing>> {
   const body = { ...cart.toPurcharseJson() };
   if (!isBlank(options.couponCode)) body.coupon_code = options.couponCode;
-  return sendMoluRequest({ method: 'POST', path: '/pricing', body, userToken });
+  return readReply(
+    sendMoluRequest({ method: 'POST', path: '/pricing', body, userToken }),
+    Pricing.fromJson,
+  );
 }
 
 export interface TripPurchaseOptions {
@@ -56,14 +58,14 @@ export interface TripPurchaseOptions {
   idempotencyKey?: string;
 }
 
-/** Buys the cart's trip; on success "data" is the `Reservation`. */
-export function purchase(options: TripPurchaseOptions): Promise<MoluReply> {
+/** Buys the cart's trip: the reservation made. */
+export function purchase(options: TripPurchaseOptions): Promise<ReplyOutcome<Reservation>> {
   const body = {
     ...options.cart.toPurcharseJson(),
     expected_total_amount_cents: options.expectedTotalAmountCents,
     ...paymentFields(options.payment, options.couponCode),
   };
-  return sendMoluRequest({
+  const reply = sendMoluRequest({
     method: 'POST',
     path: '/reservations/purchase',
     body,
@@ -71,4 +73,5 @@ export function purchase(options: TripPurchaseOptions): Promise<MoluReply> {
     headers: idempotencyHeaders(options.idempotencyKey),
     kind: 'purchase',
   });
+  return readReply(reply, Reservation.fromJson);
 }

@@ -3,7 +3,11 @@ import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import { sessionFrom } from '@/clients/session-operations';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
-import { Address, User, type DeviceToken, type JsonObject, type LoginResponse } from '@/models';
+import { Address } from '@/models/address';
+import type { DeviceToken } from '@/models/device-token';
+import type { JsonObject } from '@/models/json-reader';
+import type { LoginResponse } from '@/models/login-response';
+import { User } from '@/models/user';
 
 export function getUser(userId: string, userToken: SessionToken): Promise<ReplyOutcome<User>> {
   return readReply(

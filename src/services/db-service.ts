@@ -1,5 +1,6 @@
 import { fireAndForget } from '@/lib/fire-and-forget';
-import { Address, Contact } from '@/models';
+import { Address } from '@/models/address';
+import { Contact } from '@/models/contact';
 import type { StoredDocument } from '@/platform/document-store/document-store';
 import { platformAdapters } from '@/platform/platform-adapters';
 

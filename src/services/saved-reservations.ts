@@ -1,6 +1,7 @@
 import { isRecord } from '@/lib/is-record';
 import { parseIsoDateTime, writeIsoDateTime } from '@/models/iso-date-time';
-import { Reservation, Trip } from '@/models';
+import { Reservation } from '@/models/reservation';
+import { Trip } from '@/models/trip';
 import { platformAdapters } from '@/platform/platform-adapters';
 
 /** The preference holding the signed-in user's reservations as last shown, for offline use. */

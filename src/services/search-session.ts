@@ -1,4 +1,5 @@
-import { Address, SearchParams } from '@/models';
+import { Address } from '@/models/address';
+import { SearchParams } from '@/models/search-params';
 import { JsonReader } from '@/models/json-reader';
 import { writeIsoDateTime } from '@/models/iso-date-time';
 import {

@@ -1,4 +1,4 @@
-import { DeviceToken } from '@/models';
+import { DeviceToken } from '@/models/device-token';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { ImageService } from '@/services/image-service';
 

@@ -1,6 +1,8 @@
-import { MoluClient, type MoluReply } from '@/clients/molu-client';
+import type { MoluReply } from '@/clients/molu-reply';
 import { HttpFailure } from '@/clients/molu-http';
 import { readReply, type ReplyFailure } from '@/clients/read-reply';
+import * as sessionOperations from '@/clients/session-operations';
+import * as userOperations from '@/clients/user-operations';
 import { AuthProvider, userAuthKey } from '@/session/auth-provider';
 import { DeviceToken, LoginResponse, User } from '@/models';
 import { deviceTokenKey } from '@/services/storage-service';
@@ -41,11 +43,11 @@ const noReply = (): Promise<ReplyFailure> =>
 beforeEach(() => {
   platform = installFakePlatform();
   getUser = jest
-    .spyOn(MoluClient, 'getUser')
+    .spyOn(userOperations, 'getUser')
     .mockImplementation(() => userCheck(reply(200, { data: savedUser })));
-  logout = jest.spyOn(MoluClient, 'logout').mockImplementation(() => answered(200));
+  logout = jest.spyOn(sessionOperations, 'logout').mockImplementation(() => answered(200));
   saveDeviceToken = jest
-    .spyOn(MoluClient, 'saveDeviceToken')
+    .spyOn(userOperations, 'saveDeviceToken')
     .mockImplementation(() => answered(201));
 });
 

@@ -1,10 +1,13 @@
 import { Platform } from 'react-native';
 
-import { MoluClient } from '@/clients/molu-client';
+import { logout } from '@/clients/session-operations';
+import { getUser, saveDeviceToken as sendDeviceToken } from '@/clients/user-operations';
 import { ChangeNotifier } from '@/lib/change-notifier';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { DeviceInfo } from '@/session/device-info';
-import { DeviceToken, LoginResponse, type User } from '@/models';
+import { DeviceToken } from '@/models/device-token';
+import { LoginResponse } from '@/models/login-response';
+import type { User } from '@/models/user';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { AnalyticsService } from '@/services/analytics-service';
 import { NotificationService } from '@/services/notification-service';
@@ -80,7 +83,7 @@ export class AuthProvider extends ChangeNotifier {
   logout(): void {
     const token = this.currentToken;
     if (!token) return;
-    fireAndForget('sign-out', () => MoluClient.logout(token));
+    fireAndForget('sign-out', () => logout(token));
     this._cleanData();
   }
 
@@ -98,7 +101,7 @@ export class AuthProvider extends ChangeNotifier {
         platform: Platform.OS,
       });
       if (current.equals(saved)) return;
-      const outcome = await MoluClient.saveDeviceToken(current);
+      const outcome = await sendDeviceToken(current);
       if (outcome.kind === 'success') await StorageService.saveDeviceToken(current);
     } catch {
       // Tried again at the next sign-in or start.
@@ -147,7 +150,7 @@ export class AuthProvider extends ChangeNotifier {
   private async _checkLogin(response: LoginResponse): Promise<void> {
     const { token, user } = response;
     if (!token || !user) return;
-    const outcome = await MoluClient.getUser(user.id, token);
+    const outcome = await getUser(user.id, token);
     // A session that changed meanwhile is not this check's to correct.
     if (this.currentToken !== token) return;
     // Offline or a failing backend: the restored session stays as it is.

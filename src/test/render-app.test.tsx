@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { withGraphQLClient } from '@/clients/graphql-scope';
-import { MoluClient } from '@/clients/molu-client';
+import { loadedValue } from '@/clients/read-reply';
+import { useReferralCoupon } from '@/components/backend/checkout-calls';
 import { userAuthKey } from '@/session/auth-provider';
-import { useReadAuthProvider } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { flattenRoutes, route } from '@/components/navigation/route-definition';
 import { RouteError } from '@/components/navigation/route-error';
@@ -30,8 +30,8 @@ const couponReply = {
 
 /** Loads the user's coupon through the real client, with the failed-load rule. */
 function CouponScreen() {
-  const auth = useReadAuthProvider();
-  const coupon = useFuture(() => MoluClient.getCoupon('cpn-1', auth.token), [auth]);
+  const getCoupon = useReferralCoupon();
+  const coupon = useFuture(() => loadedValue(getCoupon('cpn-1')), [getCoupon]);
   return <FutureContent future={coupon}>{(value) => <Text>{value.code}</Text>}</FutureContent>;
 }
 

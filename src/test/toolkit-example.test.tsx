@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MoluClient } from '@/clients/molu-client';
-import { readReply, replyValue } from '@/clients/read-reply';
-import { useReadAuthProvider } from '@/session/app-state';
+import { loadedValue } from '@/clients/read-reply';
+import { useTripQuote } from '@/components/backend/checkout-calls';
 import { formatPriceCents } from '@/rules/formatter';
 import { instanceArgument } from '@/components/navigation/argument-rule';
 import { NavigatorService } from '@/components/navigation/navigator-service';
@@ -22,14 +21,11 @@ import { MoluButton } from '@/widgets/molu-button';
 
 // The example screen of /work/notes/toolkit.md, kept here so the guide stays true.
 function CouponExampleView({ argument: cart, pop }: ScreenProps<Cart, Pricing>) {
-  const auth = useReadAuthProvider();
-  const load = () => replyValue(MoluClient.pricing(cart, auth.token), Pricing.fromJson);
-  const quote = useFuture(load, [cart, auth]);
+  const quoteTrip = useTripQuote();
+  const quote = useFuture(() => loadedValue(quoteTrip(cart)), [cart, quoteTrip]);
   const busy = useBusyGuard();
   const apply = async () => {
-    const outcome = await withProgressDialog('Aplicando cupom', () =>
-      readReply(MoluClient.pricing(cart, auth.token, { couponCode: 'ANA10' }), Pricing.fromJson),
-    );
+    const outcome = await withProgressDialog('Aplicando cupom', () => quoteTrip(cart, 'ANA10'));
     if (outcome.kind === 'success') pop(outcome.value);
     else reportFailure(outcome);
   };

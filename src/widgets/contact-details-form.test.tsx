@@ -30,29 +30,45 @@ const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: '
 jest.setTimeout(20_000);
 
 describe('ContactDetailsForm', () => {
-  it('stores the eleven digits of a typed mobile number, without the mask', async () => {
-    const contact = new Contact();
-    const onSubmit = await renderForm(contact);
+  it('submits the eleven digits of a typed mobile number, without the mask', async () => {
+    const onSubmit = await renderForm();
     fireEvent.changeText(nameField(), 'Marina Duarte');
     fireEvent.changeText(phoneField(), '11987654321');
     expect(phoneField().props.value).toBe('(11) 98765-4321');
 
     pressContinue();
-    expect(contact.name).toBe('Marina Duarte');
-    expect(contact.phone).toBe('11987654321');
-    expect(onSubmit).toHaveBeenCalledWith(contact);
+    expect(onSubmit).toHaveBeenCalledWith(
+      new Contact({ name: 'Marina Duarte', phone: '11987654321' }),
+    );
+  });
+
+  it('submits a new contact: the one it started from stays as it was, its history entry kept', async () => {
+    const lastUsedAt = new Date(Date.UTC(2026, 11, 1));
+    const saved = new Contact({ id: 'c1', name: 'Ana', phone: '11987654321', lastUsedAt });
+    const onSubmit = await renderForm(saved);
+    expect(nameField().props.value).toBe('Ana');
+    fireEvent.changeText(nameField(), 'Ana Souza');
+    pressContinue();
+
+    const submitted = onSubmit.mock.calls[0]?.[0] as Contact;
+    expect(submitted).not.toBe(saved);
+    expect(submitted).toEqual(
+      new Contact({ id: 'c1', name: 'Ana Souza', phone: '11987654321', lastUsedAt }),
+    );
+    expect(saved.name).toBe('Ana');
   });
 
   it('Enter in the phone field submits as "Continuar" does, checks included', async () => {
-    const contact = new Contact();
-    const onSubmit = await renderForm(contact);
+    const onSubmit = await renderForm();
     fireEvent(phoneField(), 'submitEditing');
     expect(onSubmit).not.toHaveBeenCalled();
     expect(screen.getAllByText('não pode ser vazio')).toHaveLength(2);
     fireEvent.changeText(nameField(), 'Marina Duarte');
     fireEvent.changeText(phoneField(), '11987654321');
     fireEvent(phoneField(), 'submitEditing');
-    expect(onSubmit).toHaveBeenCalledWith(contact);
+    expect(onSubmit).toHaveBeenCalledWith(
+      new Contact({ name: 'Marina Duarte', phone: '11987654321' }),
+    );
   });
 
   it.each([

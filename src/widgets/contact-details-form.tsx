@@ -6,19 +6,19 @@ import { PhoneMaskedTextController } from '@/rules/masks';
 import { useKeyboardInset } from '@/components/screen/use-keyboard-inset';
 import { useMaskedTextInput } from '@/widgets/use-masked-text-input';
 import { Validators } from '@/rules/validators';
-import type { Contact } from '@/models';
+import { Contact } from '@/models';
 import { DragIndicator } from '@/widgets/drag-indicator';
 import { FieldMessage } from '@/widgets/field-message';
 import { MoluButton } from '@/widgets/molu-button';
 import { decorativeAdornment } from '@/widgets/decorative-adornment';
 
 interface ContactDetailsFormProps {
-  /** Filled in by the form when its button is pressed. */
+  /** What the fields start with; the form leaves it as it is. */
   contact: Contact;
   /** Shown in a bottom sheet: a grab handle comes first. */
   inBottomSheet?: boolean;
   buttonLabel: string;
-  /** Runs with the filled contact once both fields are valid. */
+  /** Runs with a new contact, the given one with the typed name and phone, once both are valid. */
   onSubmit: (contact: Contact) => void;
 }
 
@@ -31,12 +31,6 @@ function makePhoneController(phone: string | undefined): PhoneMaskedTextControll
   const controller = new PhoneMaskedTextController();
   controller.updatePhone(phone ?? '');
   return controller;
-}
-
-/** The screens that show the form hold on to the contact they gave it: it is filled in place. */
-function saveInto(contact: Contact, name: string, phoneDigits: string): void {
-  contact.name = name;
-  contact.phone = phoneDigits;
 }
 
 /** The name and phone of a contact, checked when the button is pressed. */
@@ -59,8 +53,8 @@ export function ContactDetailsForm({
     };
     setErrors(found);
     if (found.name || found.phone) return;
-    saveInto(contact, name, phoneController.unmaskedText);
-    onSubmit(contact);
+    const { id, lastUsedAt } = contact;
+    onSubmit(new Contact({ id, lastUsedAt, name, phone: phoneController.unmaskedText }));
   };
 
   return (

@@ -1,12 +1,13 @@
 import * as Font from 'expo-font';
 
 import { fireAndForget } from '@/lib/fire-and-forget';
+import { afterFirstFrame } from '@/lib/first-frame';
 import { appFontFaces } from '@/platform/fonts/app-font-faces';
 
 /**
  * In a browser the first screen does not wait for the faces: it is drawn in the fallback face,
- * and the faces are declared once that frame is on its way (font-display: swap), so neither
- * their declaration nor their download comes before the first paint.
+ * and the faces are declared once that screen is on the display (font-display: swap), so neither
+ * their declaration nor their download comes before the first screen's frame.
  */
 export async function loadAppFonts(): Promise<void> {
   const swapped = Object.fromEntries(
@@ -15,7 +16,5 @@ export async function loadAppFonts(): Promise<void> {
       { uri: asset, display: Font.FontDisplay.SWAP },
     ]),
   );
-  requestAnimationFrame(() =>
-    setTimeout(() => fireAndForget('font loading', () => Font.loadAsync(swapped)), 0),
-  );
+  afterFirstFrame(() => fireAndForget('font loading', () => Font.loadAsync(swapped)));
 }

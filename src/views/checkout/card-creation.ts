@@ -1,4 +1,4 @@
-import { MoluClient, type MoluReply } from '@/clients/molu-client';
+import type { ReplyOutcome } from '@/clients/read-reply';
 import type { PaymentMethod } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
 
@@ -11,18 +11,19 @@ export class CardCreation {
   private openAttempt: { key: string; body: string } | undefined;
 
   constructor(
-    private readonly userId: string,
-    private readonly token: string | undefined,
+    private readonly save: (
+      method: PaymentMethod,
+      idempotencyKey: string,
+    ) => Promise<ReplyOutcome<PaymentMethod>>,
   ) {}
 
-  async request(paymentMethod: PaymentMethod): Promise<MoluReply> {
+  async request(paymentMethod: PaymentMethod): Promise<ReplyOutcome<PaymentMethod>> {
     const body = JSON.stringify(paymentMethod.toJson());
     if (this.openAttempt?.body !== body) {
       this.openAttempt = { key: platformAdapters().ids.randomUuid(), body };
     }
-    const { key } = this.openAttempt;
-    const reply = await MoluClient.createPaymentMethod(paymentMethod, this.userId, this.token, key);
-    this.openAttempt = undefined;
-    return reply;
+    const outcome = await this.save(paymentMethod, this.openAttempt.key);
+    if (outcome.kind !== 'failed') this.openAttempt = undefined;
+    return outcome;
   }
 }

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ReferralIllustration from '../../../assets/images/ilustraindicacao.svg';
-import { MoluClient } from '@/clients/molu-client';
+import { loadedValue, type ReplyOutcome } from '@/clients/read-reply';
+import { useReferralCoupon } from '@/components/backend/checkout-calls';
 import { useAuthProvider } from '@/session/app-state';
 import { showSnackBar } from '@/components/overlays/snack-bar';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
@@ -28,8 +29,8 @@ interface DescribedCoupon {
 }
 
 /** The coupon with its two sentences; one that cannot be described fails the load. */
-async function loadCoupon(couponId: string, token: string | undefined): Promise<DescribedCoupon> {
-  const coupon: Coupon = await MoluClient.getCoupon(couponId, token);
+async function describedCoupon(loaded: Promise<ReplyOutcome<Coupon>>): Promise<DescribedCoupon> {
+  const coupon = await loadedValue(loaded);
   if (!coupon.code) throw new Error('The referral coupon came without a code');
   return { code: coupon.code, help: helpText(coupon), share: helpShareText(coupon) };
 }
@@ -84,8 +85,9 @@ function CouponContent({ coupon }: { coupon: DescribedCoupon }) {
   );
 }
 
-function LoadedCoupon({ couponId, token }: { couponId: string; token: string | undefined }) {
-  const coupon = useFuture(() => loadCoupon(couponId, token), [couponId, token]);
+function LoadedCoupon({ couponId }: { couponId: string }) {
+  const getCoupon = useReferralCoupon();
+  const coupon = useFuture(() => describedCoupon(getCoupon(couponId)), [couponId, getCoupon]);
   return (
     <FutureContent
       future={coupon}
@@ -103,7 +105,7 @@ function LoadedCoupon({ couponId, token }: { couponId: string; token: string | u
 /** The user's referral coupon: what a friend gains, the code to copy and an invitation to share. */
 export function CouponView() {
   const navigation = useNavigation();
-  const { user, token } = useAuthProvider();
+  const { user } = useAuthProvider();
   useLayoutEffect(
     () =>
       navigation.setOptions({
@@ -116,7 +118,7 @@ export function CouponView() {
   const couponId = user?.couponId;
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-      {couponId ? <LoadedCoupon couponId={couponId} token={token} /> : null}
+      {couponId ? <LoadedCoupon couponId={couponId} /> : null}
     </SafeAreaView>
   );
 }

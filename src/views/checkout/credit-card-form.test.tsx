@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MoluClient, type MoluReply } from '@/clients/molu-client';
+import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { connectionErrorText, errorBarText } from '@/components/overlays/snack-bar';
 import { PaymentMethod, Pricing, User } from '@/models';
@@ -9,9 +10,6 @@ import { deferred } from '@/test/deferred';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts, type ScriptedAnswer } from '@/test/scripted-backend';
 import { CreditCardForm } from '@/views/checkout/credit-card-form';
-import { testRoutes } from '@/test/test-routes';
-
-testRoutes('/users/payment_methods');
 
 const session = { user: new User({ id: 'u1', name: 'Marina Duarte' }), token: 't1' };
 
@@ -28,7 +26,7 @@ const paulista = {
   },
 };
 
-type Submit = (method: PaymentMethod, instalments: number) => Promise<MoluReply>;
+type Submit = (method: PaymentMethod, instalments: number) => Promise<ReplyOutcome<unknown>>;
 
 /** The form on a page of its own, as the checkout opens it. */
 async function openForm(
@@ -75,7 +73,7 @@ const press = async (label: string) => {
   await settle();
 };
 
-const accepted: Submit = async () => ({ status: 201, body: { data: {} } });
+const accepted: Submit = () => readReply({ status: 201, body: { data: {} } });
 
 describe('CreditCardForm while typing', () => {
   test('the number shows its brand and the security-code hint follows Amex', async () => {
@@ -258,7 +256,7 @@ describe('CreditCardForm on submit', () => {
         },
       },
     ];
-    await openForm(async () => replies.shift() ?? { status: 500, body: {} });
+    await openForm(() => readReply(replies.shift() ?? { status: 500, body: {} }));
     await fillValidForm();
     await press('Realizar reserva');
     expect(screen.getByText('recusado pela operadora')).toBeTruthy();
@@ -271,10 +269,9 @@ describe('CreditCardForm on submit', () => {
   });
 
   test("a field's own failure takes the place of the backend's message", async () => {
-    await openForm(async () => ({
-      status: 422,
-      body: { data: { errors: { card: { cvv: ['não confere'] } } } },
-    }));
+    await openForm(() =>
+      readReply({ status: 422, body: { data: { errors: { card: { cvv: ['não confere'] } } } } }),
+    );
     await fillValidForm();
     await press('Realizar reserva');
     expect(screen.getByText('não confere')).toBeTruthy();
@@ -285,10 +282,9 @@ describe('CreditCardForm on submit', () => {
   });
 
   test('a refusal with no message for a shown field still tells the user', async () => {
-    await openForm(async () => ({
-      status: 422,
-      body: { data: { errors: { card: { brand: ['não aceita'] } } } },
-    }));
+    await openForm(() =>
+      readReply({ status: 422, body: { data: { errors: { card: { brand: ['não aceita'] } } } } }),
+    );
     await fillValidForm();
     await press('Realizar reserva');
     expect(screen.getByText(errorBarText('não aceita'))).toBeTruthy();

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getError, type MoluReply } from '@/clients/molu-client';
-import { readReply } from '@/clients/read-reply';
+import { getError } from '@/clients/molu-client';
+import type { ReplyOutcome } from '@/clients/read-reply';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { getCreditCardIcon } from '@/widgets/credit-card-icons';
 import { useAppBar } from '@/components/navigation/use-app-bar';
@@ -16,7 +16,6 @@ import {
 } from '@/rules/masks';
 import { TextRoles } from '@/components/theme/theme';
 import { useMaskedTextInput } from '@/widgets/use-masked-text-input';
-import { isRecord } from '@/lib/is-record';
 import { Address, BrazilianState, CreditCard, type PaymentMethod, type Pricing } from '@/models';
 import {
   addressFields,
@@ -42,18 +41,13 @@ export interface CreditCardFormProps {
   instalmentChoice: boolean;
   buttonText: string;
   /**
-   * Sends the card; resolves with the reply (2xx or 4xx) and rejects when no usable reply came.
-   * It runs and closes its own progress dialog; on success the caller closes the page.
+   * Sends the card, answering the outcome. It runs and closes its own progress dialog; on
+   * success the caller closes the page.
    */
-  onSubmit: (paymentMethod: PaymentMethod, instalments: number) => Promise<MoluReply>;
+  onSubmit: (paymentMethod: PaymentMethod, instalments: number) => Promise<ReplyOutcome<unknown>>;
 }
 
 const stateOptions = BrazilianState.states.map((code) => ({ value: code, label: code }));
-
-function errorsOf(body: unknown): unknown {
-  const data = isRecord(body) ? body.data : undefined;
-  return isRecord(data) ? data.errors : undefined;
-}
 
 /** The full-page form of a new card: card data, billing address from the CEP, card holder. */
 export function CreditCardForm({
@@ -122,8 +116,7 @@ export function CreditCardForm({
   });
 
   /** Each field's message goes under it; the card's own refusal goes to the error bar. */
-  const showRefusal = (body: unknown) => {
-    const errors = errorsOf(body);
+  const showRefusal = (errors: unknown) => {
     const messages = backendMessages(errors);
     setBackendFieldMessages(messages);
     if (addressFields.some((field) => messages[field])) setAddressShown(true);
@@ -138,15 +131,8 @@ export function CreditCardForm({
     const failed = validateCardForm(current, addressShown);
     setOwnMessages(failed);
     if (Object.keys(failed).length > 0) return;
-    let body: unknown;
-    const sent = onSubmit(buildPaymentMethod(current, billingAddress), instalments);
-    const outcome = await readReply(
-      sent.then((reply) => {
-        body = reply.body;
-        return reply;
-      }),
-    );
-    if (outcome.kind === 'refused') showRefusal(body);
+    const outcome = await onSubmit(buildPaymentMethod(current, billingAddress), instalments);
+    if (outcome.kind === 'refused') showRefusal(outcome.errors);
     else if (outcome.kind === 'failed') showConnectionError();
   };
 

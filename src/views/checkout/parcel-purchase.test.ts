@@ -1,12 +1,18 @@
 /** @jest-environment node */
+import { MoluClient } from '@/clients/molu-client';
+import type { ParcelOrder } from '@/components/backend/checkout-calls';
 import { loadConfig } from '@/settings/config';
-import { Address, Cart, Contact, Pricing, User } from '@/models';
+import { Address, Cart, Contact, Pricing } from '@/models';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { RecordingServer } from '@/test/recording-server';
+import { StorageService } from '@/services/storage-service';
 import { ParcelPurchase } from '@/views/checkout/parcel-purchase';
 
-const user = new User({ id: 'user-1', name: 'Marina Duarte' });
-const session = { user, token: 't0k3n' };
+const token = 't0k3n';
+const calls = {
+  uploadPhoto: (path: string) => StorageService.uploadPackagingPhoto(path, 'user-1', token),
+  send: (order: ParcelOrder) => MoluClient.purchaseShipping({ ...order, userToken: token }),
+};
 const pricing = new Pricing({
   priceCents: 2990,
   serviceFeeCents: 150,
@@ -51,9 +57,9 @@ describe('ParcelPurchase', () => {
     server.answer({ status: 201, body: { data: { id: 'shp-1' } } });
     const cart = parcelCart(['file:///a.png', 'file:///b.jpg']);
 
-    const reply = await new ParcelPurchase(cart).request(pricing, cardPayment, session);
+    const outcome = await new ParcelPurchase(cart, calls).request(pricing, cardPayment);
 
-    expect(reply.status).toBe(201);
+    expect(outcome).toMatchObject({ kind: 'success', status: 201 });
     expect(platform.fileStorage.uploads.map((upload) => upload.storagePath)).toEqual([
       expect.stringMatching(/^users\/user-1\/packaging\/[0-9a-f-]{36}\.png$/),
       expect.stringMatching(/^users\/user-1\/packaging\/[0-9a-f-]{36}\.jpg$/),
@@ -69,13 +75,16 @@ describe('ParcelPurchase', () => {
 
   test('a failed upload sends no purchase; the retry uploads only the photos still missing', async () => {
     server.answer({ status: 201, body: { data: { id: 'shp-1' } } });
-    const purchase = new ParcelPurchase(parcelCart(['file:///a.png', 'file:///missing.jpg']));
+    const purchase = new ParcelPurchase(
+      parcelCart(['file:///a.png', 'file:///missing.jpg']),
+      calls,
+    );
 
-    await expect(purchase.request(pricing, cardPayment, session)).rejects.toThrow();
+    expect(await purchase.request(pricing, cardPayment)).toMatchObject({ kind: 'failed' });
     expect(purchases()).toHaveLength(0);
 
     platform.imageCompressor.files.set('file:///missing.jpg', Uint8Array.from([3]));
-    await purchase.request(pricing, cardPayment, session);
+    await purchase.request(pricing, cardPayment);
 
     expect(platform.fileStorage.uploads).toHaveLength(2);
     expect(sentBody(0).img_urls).toHaveLength(2);
@@ -89,11 +98,11 @@ describe('ParcelPurchase', () => {
         ? { status: 502, body: {} }
         : { status: 422, body: { data: { errors: { payment_method: ['recusado'] } } } };
     });
-    const purchase = new ParcelPurchase(parcelCart(['file:///a.png']));
+    const purchase = new ParcelPurchase(parcelCart(['file:///a.png']), calls);
 
-    await expect(purchase.request(pricing, cardPayment, session)).rejects.toThrow();
-    await purchase.request(pricing, cardPayment, session);
-    await purchase.request(pricing, cardPayment, session);
+    expect(await purchase.request(pricing, cardPayment)).toMatchObject({ kind: 'failed' });
+    expect(await purchase.request(pricing, cardPayment)).toMatchObject({ kind: 'refused' });
+    await purchase.request(pricing, cardPayment);
 
     const keys = purchases().map((request) => request.headers['idempotency-key']);
     expect(keys[0]).toBeTruthy();

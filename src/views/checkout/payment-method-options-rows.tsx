@@ -2,8 +2,7 @@ import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MoluReply } from '@/clients/molu-client';
-import { readReply, ReplyError } from '@/clients/read-reply';
+import { ReplyError, type ReplyOutcome } from '@/clients/read-reply';
 import { instalmentText, maxInstalmentsText } from '@/rules/instalments';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';
@@ -41,16 +40,16 @@ import { PaymentOptionRow } from '@/views/checkout/payment-option-row';
 export type { PaymentOptionTexts } from '@/views/checkout/payment-choice';
 
 /** A checkout's confirm handler: buys with the method shown and reports a purchase that failed. */
-export function confirmWithMethod(doPurchase: (payment: Payment) => Promise<MoluReply>) {
+export function confirmWithMethod(
+  doPurchase: (payment: Payment) => Promise<ReplyOutcome<unknown>>,
+) {
   return async (method: PaymentMethod | undefined, instalments: number): Promise<void> => {
     if (method === undefined) return;
-    const outcome = await readReply(
-      doPurchase({
-        paymentMethod: method,
-        paymentMethodType: method.isDuringTrip ? 'during_trip' : 'credit_card',
-        instalments,
-      }),
-    );
+    const outcome = await doPurchase({
+      paymentMethod: method,
+      paymentMethodType: method.isDuringTrip ? 'during_trip' : 'credit_card',
+      instalments,
+    });
     if (outcome.kind !== 'success') reportFailure(outcome);
   };
 }
@@ -69,10 +68,10 @@ export interface PaymentMethodOptionsRowsProps {
    */
   onConfirmPurchase: (method: PaymentMethod | undefined, instalments: number) => Promise<void>;
   /**
-   * Buys at once, under the host's progress dialog. Resolves with the reply (2xx or 4xx) and
-   * rejects when no usable reply came; the block, or the card form, reports what went wrong.
+   * Buys at once, under the host's progress dialog, answering the purchase's outcome; the
+   * block, or the card form, reports what went wrong.
    */
-  onDirectPurchase: (payment: Payment) => Promise<MoluReply>;
+  onDirectPurchase: (payment: Payment) => Promise<ReplyOutcome<unknown>>;
 }
 
 const cancelLabel = 'Cancelar';
@@ -163,7 +162,7 @@ export function PaymentMethodOptionsRows({
       cancelLabel,
     });
     if (confirmed !== true) return;
-    const outcome = await readReply(onDirectPurchase({ paymentMethodType: 'during_trip' }));
+    const outcome = await onDirectPurchase({ paymentMethodType: 'during_trip' });
     if (outcome.kind !== 'success') reportFailure(outcome);
   };
 

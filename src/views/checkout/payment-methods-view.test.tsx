@@ -7,9 +7,6 @@ import { accountRoutes } from '@/test/account-routes';
 import { deferred } from '@/test/deferred';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts, type ScriptedAnswer } from '@/test/scripted-backend';
-import { testRoutes } from '@/test/test-routes';
-
-testRoutes('/users/payment_methods');
 
 const session = { user: new User({ id: 'u1', name: 'Marina Duarte' }), token: 't1' };
 const list = 'GET /users/u1/payment_methods';

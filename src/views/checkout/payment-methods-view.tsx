@@ -5,8 +5,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Divider } from 'react-native-paper';
 
-import { MoluClient } from '@/clients/molu-client';
-import { readReply } from '@/clients/read-reply';
+import { loadedValue } from '@/clients/read-reply';
+import {
+  usePaymentMethodRemoval,
+  useSavedPaymentMethods,
+} from '@/components/backend/checkout-calls';
 import { useReadAuthProvider } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
@@ -17,7 +20,7 @@ import { useFuture } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { PaymentMethod } from '@/models';
-import { newCardPage } from '@/views/checkout/new-card-page';
+import { NewCardPage } from '@/views/checkout/new-card-page';
 import { PaymentMethodRow } from '@/views/checkout/payment-method-row';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
@@ -26,14 +29,14 @@ import { MoluRoundedContainer } from '@/widgets/molu-rounded-container';
 /** The cards saved on the account: remove one, add one. */
 export function PaymentMethodsView(_props: ScreenProps) {
   const auth = useReadAuthProvider();
-  // The session as it was when the screen opened.
-  const [session] = useState(() => ({ userId: auth.user?.id ?? '', token: auth.token }));
+  const listSavedMethods = useSavedPaymentMethods();
+  const removeMethod = usePaymentMethodRemoval();
   const [generation, setGeneration] = useState(0);
   const arrived = useRef<(() => void) | undefined>(undefined);
   const paymentMethods = useFuture(async () => {
     try {
-      if (!session.userId) throw new Error('The card list needs a signed-in user');
-      return await MoluClient.getPaymentMethods(session.userId, session.token);
+      if (!auth.user?.id) throw new Error('The card list needs a signed-in user');
+      return await loadedValue(listSavedMethods());
     } finally {
       arrived.current?.();
       arrived.current = undefined;
@@ -69,11 +72,9 @@ export function PaymentMethodsView(_props: ScreenProps) {
     const id = method.id;
     // The list is asked for again whatever the reply; the dialog stays until it is there.
     const outcome = await withProgressDialog('Removendo cartão', async () => {
-      const reply = await readReply(
-        MoluClient.deletePaymentMethod(id, session.userId, session.token),
-      );
+      const removal = await removeMethod(id);
       await reload();
-      return reply;
+      return removal;
     });
     if (outcome.kind !== 'success') reportFailure(outcome);
   };
@@ -81,7 +82,7 @@ export function PaymentMethodsView(_props: ScreenProps) {
   const add = async () => {
     const created = await NavigatorService.pushPage(
       '/purchase/payment_methods/new',
-      newCardPage(session),
+      NewCardPage,
       PaymentMethod,
     );
     if (created) await reload();

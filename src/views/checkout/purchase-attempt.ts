@@ -1,3 +1,4 @@
+import type { ReplyOutcome } from '@/clients/read-reply';
 import { platformAdapters } from '@/platform/platform-adapters';
 
 /**
@@ -11,14 +12,16 @@ export class PurchaseAttempt<State = undefined> {
 
   constructor(private readonly newState: () => State) {}
 
-  /** Sends `request` under the open attempt, or a new one; answers its reply. */
-  async send<Reply>(request: (key: string, state: State) => Promise<Reply>): Promise<Reply> {
+  /** Sends `request` under the open attempt, or a new one. */
+  async send<T>(
+    request: (key: string, state: State) => Promise<ReplyOutcome<T>>,
+  ): Promise<ReplyOutcome<T>> {
     const attempt = (this.open ??= {
       key: platformAdapters().ids.randomUuid(),
       state: this.newState(),
     });
-    const reply = await request(attempt.key, attempt.state);
-    this.open = undefined;
-    return reply;
+    const outcome = await request(attempt.key, attempt.state);
+    if (outcome.kind !== 'failed') this.open = undefined;
+    return outcome;
   }
 }

@@ -1,16 +1,21 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isSuccessStatus, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
-import { replyValue } from '@/clients/read-reply';
-import { useReadAuthProvider, useReadSearchParams } from '@/session/app-state';
+import { loadedValue, type ReplyOutcome } from '@/clients/read-reply';
+import { useReadSearchParams } from '@/session/app-state';
+import {
+  useAcceptedPaymentMethods,
+  useSavedPaymentMethods,
+  useTripPurchase,
+  useTripQuote,
+} from '@/components/backend/checkout-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { withProgressDialog } from '@/components/overlays/progress-dialog';
 import { useFuture } from '@/components/screen/use-future';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { ServiceLocator } from '@/lib/service-locator';
-import { Pricing, Reservation, type Cart, type Payment } from '@/models';
+import type { Cart, Payment, Pricing, Reservation } from '@/models';
 import { AnalyticsService } from '@/services/analytics-service';
 import { DbService } from '@/services/db-service';
 import { TripReminderService } from '@/services/trip-reminder-service';
@@ -42,50 +47,44 @@ function required<T>(value: T | undefined, name: string): T {
 
 /** The last screen of a trip booking: what is bought, the coupon, the price and how to pay. */
 export function PurchaseOverviewView({ argument: cart }: ScreenProps<Cart>) {
-  const auth = useReadAuthProvider();
   const searchParams = useReadSearchParams();
-  const [session] = useState(() => ({ userId: auth.user?.id ?? '', token: auth.token ?? '' }));
-  const [purchase] = useState(() => new TripPurchase(cart));
+  const quoteTrip = useTripQuote();
+  const listSavedMethods = useSavedPaymentMethods();
+  const listAcceptedMethods = useAcceptedPaymentMethods();
+  const buyTrip = useTripPurchase();
+  const [purchase] = useState(() => new TripPurchase(cart, buyTrip));
   const tripLeg = required(cart.tripLeg, 'trip leg');
-  const { token } = session;
 
-  const paymentMethods = useFuture(
-    () => MoluClient.getPaymentMethods(session.userId, token),
-    [session],
-  );
-  const firstQuote = useFuture(
-    () => replyValue(MoluClient.pricing(cart, token), Pricing.fromJson),
-    [cart, session],
-  );
+  const paymentMethods = useFuture(() => loadedValue(listSavedMethods()), [listSavedMethods]);
+  const firstQuote = useFuture(() => loadedValue(quoteTrip(cart)), [cart, quoteTrip]);
   const acceptedPaymentMethods = useFuture(
-    () => MoluClient.getAccountAcceptedPaymentMethods(tripLeg.account.id ?? '', token),
-    [tripLeg, session],
+    () => loadedValue(listAcceptedMethods(tripLeg.account.id ?? '')),
+    [tripLeg, listAcceptedMethods],
   );
 
   const { quote, couponBox } = useCouponQuote(firstQuote, (couponCode) =>
-    MoluClient.pricing(cart, token, { couponCode }),
+    quoteTrip(cart, couponCode),
   );
 
-  const completePurchase = (reply: MoluReply, paidQuote: Pricing) => {
+  const completePurchase = (reservation: Reservation, paidQuote: Pricing) => {
     searchParams.clear();
     const contact = required(cart.contact, 'contact');
     fireAndForget('contact history', () =>
       ServiceLocator.get(DbService).updateContactHistory(contact),
     );
-    const reservation = Reservation.fromJson(replyData(reply));
     AnalyticsService.logPurchase(paidQuote, reservation);
     // Reminders, when the user turned them on, start with the purchase.
     fireAndForget('trip reminders', () => TripReminderService.sync([reservation], new Date()));
     void NavigatorService.pushNamedAndRemoveUntil('/purchase/confirmation', reservation);
   };
 
-  const doPurchase = async (payment: Payment): Promise<MoluReply> => {
+  const doPurchase = async (payment: Payment): Promise<ReplyOutcome<Reservation>> => {
     const paidQuote = required(quote.value, 'quote');
-    const reply = await withProgressDialog('Realizando reserva', () =>
-      purchase.request(paidQuote, payment, token),
+    const outcome = await withProgressDialog('Realizando reserva', () =>
+      purchase.request(paidQuote, payment),
     );
-    if (isSuccessStatus(reply.status)) completePurchase(reply, paidQuote);
-    return reply;
+    if (outcome.kind === 'success') completePurchase(outcome.value, paidQuote);
+    return outcome;
   };
 
   const confirmPurchase = confirmWithMethod(doPurchase);

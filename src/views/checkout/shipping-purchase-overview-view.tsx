@@ -1,9 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isSuccessStatus, MoluClient, replyData, type MoluReply } from '@/clients/molu-client';
-import { replyValue } from '@/clients/read-reply';
-import { useReadAuthProvider, useReadSearchParams } from '@/session/app-state';
+import { loadedValue, type ReplyOutcome } from '@/clients/read-reply';
+import { useReadSearchParams } from '@/session/app-state';
+import {
+  usePackagingPhotoUpload,
+  useParcelPurchase,
+  useParcelQuote,
+  useSavedPaymentMethods,
+} from '@/components/backend/checkout-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { withProgressDialog } from '@/components/overlays/progress-dialog';
@@ -13,12 +18,10 @@ import { fireAndForget } from '@/lib/fire-and-forget';
 import { ServiceLocator } from '@/lib/service-locator';
 import {
   AcceptedPaymentMethods,
-  Pricing,
-  Shipping,
-  User,
   type Cart,
   type Contact,
   type Payment,
+  type Shipping,
 } from '@/models';
 import { DbService } from '@/services/db-service';
 import { ParcelDetails } from '@/views/checkout/parcel-details';
@@ -55,32 +58,23 @@ function required<T>(value: T | undefined, name: string): T {
 
 /** The last screen of a parcel: what is sent, the coupon, the price and how to pay. */
 export function ShippingPurchaseOverviewView({ argument: cart }: ScreenProps<Cart>) {
-  const auth = useReadAuthProvider();
   const searchParams = useReadSearchParams();
-  const [session] = useState(() => ({
-    user: auth.user ?? new User({ id: '', name: '' }),
-    token: auth.token ?? '',
-  }));
-  const [purchase] = useState(() => new ParcelPurchase(cart));
-  const { token } = session;
+  const quoteParcel = useParcelQuote();
+  const listSavedMethods = useSavedPaymentMethods();
+  const uploadPhoto = usePackagingPhotoUpload();
+  const send = useParcelPurchase();
+  const [purchase] = useState(() => new ParcelPurchase(cart, { uploadPhoto, send }));
   const sender: Contact = required(cart.sender, 'sender');
   const receiver: Contact = required(cart.receiver, 'receiver');
 
-  const paymentMethods = useFuture(
-    () => MoluClient.getPaymentMethods(session.user.id, token),
-    [session],
-  );
-  const firstQuote = useFuture(
-    () => replyValue(MoluClient.shippingPricing(cart, token), Pricing.fromJson),
-    [cart, session],
-  );
+  const paymentMethods = useFuture(() => loadedValue(listSavedMethods()), [listSavedMethods]);
+  const firstQuote = useFuture(() => loadedValue(quoteParcel(cart)), [cart, quoteParcel]);
   const { quote, couponBox } = useCouponQuote(firstQuote, (couponCode) =>
-    MoluClient.shippingPricing(cart, token, { couponCode }),
+    quoteParcel(cart, couponCode),
   );
 
-  const completePurchase = (reply: MoluReply) => {
+  const completePurchase = (shipping: Shipping) => {
     searchParams.clear();
-    const shipping = Shipping.fromJson(replyData(reply));
     void NavigatorService.pushNamedAndRemoveUntil('/shipping/purchase/confirmation', shipping);
     fireAndForget('contact history', async () => {
       const db = ServiceLocator.get(DbService);
@@ -89,13 +83,13 @@ export function ShippingPurchaseOverviewView({ argument: cart }: ScreenProps<Car
     });
   };
 
-  const doPurchase = async (payment: Payment): Promise<MoluReply> => {
+  const doPurchase = async (payment: Payment): Promise<ReplyOutcome<Shipping>> => {
     const paidQuote = required(quote.value, 'quote');
-    const reply = await withProgressDialog('Solicitando envio', () =>
-      purchase.request(paidQuote, payment, session),
+    const outcome = await withProgressDialog('Solicitando envio', () =>
+      purchase.request(paidQuote, payment),
     );
-    if (isSuccessStatus(reply.status)) completePurchase(reply);
-    return reply;
+    if (outcome.kind === 'success') completePurchase(outcome.value);
+    return outcome;
   };
 
   const confirmPurchase = confirmWithMethod(doPurchase);

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { MoluClient } from '@/clients/molu-client';
+import type { TripOrder } from '@/components/backend/checkout-calls';
 import { loadConfig } from '@/settings/config';
 import { PaymentMethod } from '@/models';
 import { installFakePlatform } from '@/test/install-fake-platform';
@@ -19,6 +21,7 @@ describe('TripPurchase', () => {
 
   const bodies = () => server.requests.map((request) => JSON.parse(request.body) as object);
   const keys = () => server.requests.map((request) => request.headers['idempotency-key']);
+  const buy = (order: TripOrder) => MoluClient.purchase({ ...order, userToken: 't0k3n' });
 
   test('buys at the quote in force: its coupon code and its total as the expected total', async () => {
     server.answer({ status: 201, body: { data: reservationJson() } });
@@ -29,13 +32,14 @@ describe('TripPurchase', () => {
     });
     const card = new PaymentMethod({ id: 'pm-1', type: 'credit_card' });
 
-    const reply = await new TripPurchase(tripCart()).request(
-      quote,
-      { paymentMethodType: 'credit_card', paymentMethod: card, instalments: 3 },
-      't0k3n',
-    );
+    const outcome = await new TripPurchase(tripCart(), buy).request(quote, {
+      paymentMethodType: 'credit_card',
+      paymentMethod: card,
+      instalments: 3,
+    });
 
-    expect(reply.status).toBe(201);
+    expect(outcome).toMatchObject({ kind: 'success', status: 201 });
+    expect(server.onlyRequest().headers.authorization).toContain('t0k3n');
     expect(server.onlyRequest().path).toBe('/reservations/purchase');
     expect(bodies()[0]).toMatchObject({
       trip_id: 'trip-1',
@@ -49,11 +53,9 @@ describe('TripPurchase', () => {
 
   test('paying later sends neither a method nor instalments', async () => {
     server.answer({ status: 201, body: { data: reservationJson() } });
-    await new TripPurchase(tripCart()).request(
-      pricingOf(),
-      { paymentMethodType: 'during_trip' },
-      't',
-    );
+    await new TripPurchase(tripCart(), buy).request(pricingOf(), {
+      paymentMethodType: 'during_trip',
+    });
     const body = bodies()[0] as Record<string, unknown>;
     expect(body.payment_method_type).toBe('during_trip');
     expect(body).not.toHaveProperty('instalments');
@@ -73,12 +75,12 @@ describe('TripPurchase', () => {
             : { data: { errors: { payment_method: ['x'] } } },
       };
     });
-    const purchase = new TripPurchase(tripCart());
+    const purchase = new TripPurchase(tripCart(), buy);
     const payLater = { paymentMethodType: 'during_trip' as const };
 
-    await expect(purchase.request(pricingOf(), payLater, 't')).rejects.toThrow();
-    expect((await purchase.request(pricingOf(), payLater, 't')).status).toBe(402);
-    expect((await purchase.request(pricingOf(), payLater, 't')).status).toBe(201);
+    expect(await purchase.request(pricingOf(), payLater)).toMatchObject({ kind: 'failed' });
+    expect(await purchase.request(pricingOf(), payLater)).toMatchObject({ status: 402 });
+    expect(await purchase.request(pricingOf(), payLater)).toMatchObject({ status: 201 });
 
     const [first, retry, next] = keys();
     expect(first).toMatch(/^[0-9a-f-]{36}$/);

@@ -1,5 +1,6 @@
-import { MoluClient, type MoluReply } from '@/clients/molu-client';
-import type { Cart, Payment, Pricing } from '@/models';
+import type { ReplyOutcome } from '@/clients/read-reply';
+import type { TripOrder } from '@/components/backend/checkout-calls';
+import type { Cart, Payment, Pricing, Reservation } from '@/models';
 import { PurchaseAttempt } from '@/views/checkout/purchase-attempt';
 
 /**
@@ -9,16 +10,18 @@ import { PurchaseAttempt } from '@/views/checkout/purchase-attempt';
 export class TripPurchase {
   private readonly attempt = new PurchaseAttempt(() => undefined);
 
-  constructor(private readonly cart: Cart) {}
+  constructor(
+    private readonly cart: Cart,
+    private readonly buy: (order: TripOrder) => Promise<ReplyOutcome<Reservation>>,
+  ) {}
 
-  request(quote: Pricing, payment: Payment, token: string): Promise<MoluReply> {
+  request(quote: Pricing, payment: Payment): Promise<ReplyOutcome<Reservation>> {
     return this.attempt.send((idempotencyKey) =>
-      MoluClient.purchase({
+      this.buy({
         cart: this.cart,
         couponCode: quote.couponCode,
         expectedTotalAmountCents: quote.totalAmountCents,
         payment,
-        userToken: token,
         idempotencyKey,
       }),
     );

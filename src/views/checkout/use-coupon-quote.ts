@@ -1,13 +1,12 @@
 import { useState } from 'react';
 
-import type { MoluReply } from '@/clients/molu-reply';
-import { readReply } from '@/clients/read-reply';
+import type { ReplyOutcome } from '@/clients/read-reply';
 import { reportFailure } from '@/components/overlays/report-failure';
 import { showConnectionError } from '@/components/overlays/snack-bar';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import type { FutureState } from '@/components/screen/use-future';
 import { isBlank } from '@/lib/text';
-import { Pricing } from '@/models';
+import type { Pricing } from '@/models';
 
 export const couponAppliedText = 'Cupom aplicado com sucesso.';
 
@@ -17,7 +16,7 @@ export const couponAppliedText = 'Cupom aplicado com sucesso.';
  */
 export function useCouponQuote(
   firstQuote: FutureState<Pricing>,
-  priceWithCoupon: (couponCode: string) => Promise<MoluReply>,
+  priceWithCoupon: (couponCode: string) => Promise<ReplyOutcome<Pricing>>,
 ) {
   const [couponQuote, setCouponQuote] = useState<Pricing>();
   const [code, setCode] = useState('');
@@ -36,7 +35,7 @@ export function useCouponQuote(
     }
     setErrorText(undefined);
     setSuccessText(undefined);
-    const outcome = await readReply(priceWithCoupon(code), Pricing.fromJson);
+    const outcome = await priceWithCoupon(code);
     if (outcome.kind === 'success') {
       setCouponQuote(outcome.value);
       setCode('');

@@ -8,18 +8,10 @@ import { installFakePlatform } from '@/test/install-fake-platform';
 import { navigate, renderApp, settle, type TestSession } from '@/test/render-app';
 import type { BackendScripts } from '@/test/scripted-backend';
 import { loadFailedText, retryLabel } from '@/widgets/load-failure';
-import { testRoutes } from '@/test/test-routes';
-
-testRoutes('/purchase/passengers_details', '/purchase/overview', '/users/signin');
 
 const signedIn: TestSession = { user: new User({ id: 'u1', name: 'Marina Duarte' }), token: 't1' };
 
-function cartWithSeats(): Cart {
-  const cart = new Cart({
-    seats: ['3', '4'],
-  });
-  return cart;
-}
+const cartWithSeats = (contact?: Contact) => new Cart({ seats: ['3', '4'], contact });
 
 /** Saved contacts of the run's anonymous identity, each used a day after the previous one. */
 function platformWithHistory(names: string[]) {
@@ -36,11 +28,16 @@ function platformWithHistory(names: string[]) {
 }
 
 async function openContacts(
-  options: { history?: string[]; session?: TestSession; backend?: BackendScripts } = {},
+  options: {
+    history?: string[];
+    session?: TestSession;
+    backend?: BackendScripts;
+    contact?: Contact;
+  } = {},
 ) {
   const platform = platformWithHistory(options.history ?? []);
   ServiceStartup.registerDbService();
-  const cart = cartWithSeats();
+  const cart = cartWithSeats(options.contact);
   const app = await renderApp({
     routes: accountRoutes,
     platform,
@@ -75,6 +72,17 @@ describe('PassengersDetailsView', () => {
     expect(handedOn.contact).toMatchObject({ name: 'Ana Souza', phone: '11987654321' });
     expect(handedOn.seats).toEqual(cart.seats);
     expect(cart.contact).toBeUndefined();
+  });
+
+  test('a cart that already names a contact fills the form; the retyped one goes on, that one stays', async () => {
+    const earlier = new Contact({ name: 'Ana', phone: '11987654321' });
+    const { cart, shownArgument } = await openContacts({ session: signedIn, contact: earlier });
+    expect(screen.getByLabelText('Nome').props.value).toBe('Ana');
+    await typeContact('Ana Souza', '11912345678');
+    expect(await screen.findByText('Resumo da compra')).toBeTruthy();
+    expect(shownArgument(Cart).contact).toMatchObject({ name: 'Ana Souza', phone: '11912345678' });
+    expect(cart.contact).toBe(earlier);
+    expect(earlier).toMatchObject({ name: 'Ana', phone: '11987654321' });
   });
 
   test('signed out, "Continuar" opens sign-in, and signing in lands on the checkout at once', async () => {

@@ -31,7 +31,8 @@ function OtherPersonSheet({ contact }: { contact: Contact }) {
 /** Who travels: a contact from the user's last ones or typed in, then on to the checkout. */
 export function PassengersDetailsView({ argument: cart }: ScreenProps<Cart>) {
   const auth = useReadAuthProvider();
-  const [contact] = useState(() => cart.contact ?? new Contact());
+  // What was typed last: the form and the sheet start from it again.
+  const [typed, setTyped] = useState(() => cart.contact ?? new Contact());
   const history = useFuture(() => ServiceLocator.get(DbService).getContactHistory(), []);
 
   // One guard for the cards, the form and the sheet: from the first tap until the user is back
@@ -49,10 +50,17 @@ export function PassengersDetailsView({ argument: cart }: ScreenProps<Cart>) {
 
   const choose = (chosen: Contact) => busy.run(() => goOn(chosen));
 
+  const chooseTyped = (filled: Contact) => {
+    setTyped(filled);
+    choose(filled);
+  };
+
   const anotherPerson = () =>
     busy.run(async () => {
-      const filled = await showModalBottomSheet<Contact>(<OtherPersonSheet contact={contact} />);
-      if (filled) await goOn(filled);
+      const filled = await showModalBottomSheet<Contact>(<OtherPersonSheet contact={typed} />);
+      if (!filled) return;
+      setTyped(filled);
+      await goOn(filled);
     });
 
   return (
@@ -84,7 +92,7 @@ export function PassengersDetailsView({ argument: cart }: ScreenProps<Cart>) {
               <View style={styles.gap8} />
             </View>
           ) : (
-            <ContactDetailsForm contact={contact} buttonLabel="Continuar" onSubmit={choose} />
+            <ContactDetailsForm contact={typed} buttonLabel="Continuar" onSubmit={chooseTyped} />
           )}
         </ScrollView>
       )}

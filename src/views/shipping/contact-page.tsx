@@ -10,15 +10,18 @@ interface ContactPageProps {
   title: string;
   explanation: string;
   history: readonly Contact[];
-  /** The contact the form fills. */
+  /** What the form starts with. */
   contact: Contact;
+  /** A saved contact picked. */
   onChoose: (contact: Contact) => void;
+  /** A contact typed into the form. */
+  onTyped: (contact: Contact) => void;
   onOtherPerson: () => void;
 }
 
 /** One side of the parcel: a saved contact to pick, or the form when there are none. */
 export function ContactPage(props: ContactPageProps) {
-  const { title, explanation, history, contact, onChoose, onOtherPerson } = props;
+  const { title, explanation, history, contact, onChoose, onTyped, onOtherPerson } = props;
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <Text style={styles.title} accessibilityRole="header">
@@ -27,7 +30,7 @@ export function ContactPage(props: ContactPageProps) {
       <Text style={styles.explanation}>{explanation}</Text>
       <View style={styles.gap24} />
       {history.length === 0 ? (
-        <ContactDetailsForm contact={contact} buttonLabel="Continuar" onSubmit={onChoose} />
+        <ContactDetailsForm contact={contact} buttonLabel="Continuar" onSubmit={onTyped} />
       ) : (
         <View>
           {history.map((saved, index) => (

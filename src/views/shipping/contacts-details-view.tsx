@@ -55,8 +55,11 @@ function OtherPersonSheet({
 
 /** Who hands the parcel over and who receives it, one page each, then the checkout. */
 export function ContactsDetailsView({ argument: cart }: ScreenProps<Cart>) {
-  const [sender] = useState(() => cart.sender ?? new Contact());
-  const [receiver] = useState(() => cart.receiver ?? new Contact());
+  // What was typed last on each page: its form and sheet start from it again.
+  const [typed, setTyped] = useState<readonly [Contact, Contact]>(() => [
+    cart.sender ?? new Contact(),
+    cart.receiver ?? new Contact(),
+  ]);
   // Chosen on the first page, it goes into the cart with the receiver.
   const chosenSender = useRef<Contact>(undefined);
   const [pager] = useState(() => new PagerController());
@@ -90,9 +93,15 @@ export function ContactsDetailsView({ argument: cart }: ScreenProps<Cart>) {
       }
     });
 
+  const chooseTyped = (contact: Contact) => {
+    const page = pager.page;
+    setTyped(([sender, receiver]) => (page === 0 ? [contact, receiver] : [sender, contact]));
+    choose(contact);
+  };
+
   const otherPerson = () => {
-    const contact = pager.page === 0 ? sender : receiver;
-    void showModalBottomSheet(<OtherPersonSheet contact={contact} onSubmit={choose} />);
+    const contact = typed[pager.page === 0 ? 0 : 1];
+    void showModalBottomSheet(<OtherPersonSheet contact={contact} onSubmit={chooseTyped} />);
   };
 
   return (
@@ -102,13 +111,14 @@ export function ContactsDetailsView({ argument: cart }: ScreenProps<Cart>) {
           <LockedPager
             controller={pager}
             style={styles.pager}
-            pages={[sender, receiver].map((contact, index) => (
+            pages={typed.map((contact, index) => (
               <ContactPage
                 key={index}
                 {...pageTexts[index]!}
                 history={contacts}
                 contact={contact}
                 onChoose={choose}
+                onTyped={chooseTyped}
                 onOtherPerson={otherPerson}
               />
             ))}

@@ -4,9 +4,6 @@ import { connectionErrorText } from '@/components/overlays/snack-bar';
 import { accountRoutes } from '@/test/account-routes';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts } from '@/test/scripted-backend';
-import { testRoutes } from '@/test/test-routes';
-
-testRoutes('/users/signin', '/users/signup');
 
 const registered = {
   status: 201,

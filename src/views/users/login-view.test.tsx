@@ -7,9 +7,6 @@ import { sha256ofString } from '@/platform/outside-sign-in/sign-in-nonce';
 import { accountRoutes } from '@/test/account-routes';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection, type ScriptedAnswer } from '@/test/scripted-backend';
-import { testRoutes } from '@/test/test-routes';
-
-testRoutes('/users/signin', '/users/signup', '/privacy_politcy', '/terms_and_conditions');
 
 jest.mock('expo-crypto', () => jest.requireActual('@/test/node-expo-crypto'));
 
