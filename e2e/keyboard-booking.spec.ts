@@ -1,4 +1,4 @@
-import { expect, test } from './support/journey-test';
+import { expect, test, type Request } from './support/journey-test';
 
 import { chooseFreeSeatByKeyboard, tabTo, typeInto } from './support/keyboard';
 import { prepareSearch } from './support/search-params';
@@ -7,11 +7,16 @@ import { brasiliaNoonIn } from './support/trip-booking';
 
 test.use({ timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' });
 
-test('with the keyboard alone: a trip of the list, a seat, the contact and sign-in, up to the checkout', async ({
+test('with the keyboard alone: a trip of the list, a seat, the contact, sign-in and a new card, up to the confirmed purchase', async ({
   page,
   request,
 }) => {
   const account = await registerAccount(request, 'Rita Teclado');
+  const purchases: Request[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && sent.url().endsWith('/reservations/purchase'))
+      purchases.push(sent);
+  });
   await prepareSearch(page, request, {
     origin: 'gz-sp-terminal-tiete',
     destination: 'gz-sp-rodoviaria-campinas',
@@ -43,6 +48,29 @@ test('with the keyboard alone: a trip of the list, a seat, the contact and sign-
 
   await expect(page).toHaveURL(/\/purchase\/overview$/);
   await expect(page.getByText('Resumo da compra')).toBeVisible();
+
+  // Every control of the checkout is on the way, down to the ways to pay.
+  await tabTo(page, /^Cartão de crédito .*Selecionar$/);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Novo Cartão')).toBeVisible();
+  await typeInto(page, 'Número do cartão', '4111111111111111');
+  await typeInto(page, 'Data de expiração', '1230');
+  await typeInto(page, 'CVV', '123');
+  await typeInto(page, 'Nome do titular', 'RITA TECLADO');
+  await typeInto(page, 'CEP', '01310100');
+  await expect(page.getByLabel('Cidade', { exact: true })).toHaveValue('São Paulo');
+  await typeInto(page, 'Número', '1000');
+  await typeInto(page, 'Email', account.email);
+  await typeInto(page, 'CPF ou CNPJ', '52998224725');
+  await typeInto(page, 'Telefone', '11977776666');
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByText('Parabéns! 🎉')).toBeVisible();
+  expect(purchases).toHaveLength(1);
+  expect(purchases[0]!.postDataJSON()).toMatchObject({
+    payment_method_type: 'credit_card',
+    instalments: 1,
+  });
 });
 
 test('the side menu holds the keyboard while open; Escape closes it and focus returns', async ({

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -9,9 +9,10 @@ import type { RouteDefinition } from '@/components/navigation/route-definition';
 import type { RouteObserver } from '@/lib/route-observer';
 import { columnWidth } from '@/components/theme/column-width';
 import { moluTheme } from '@/components/theme/theme';
-import { BottomSheetHost } from '@/widgets/bottom-sheet-host';
+import { BottomSheetHost, useSheetOpen } from '@/widgets/bottom-sheet-host';
 import { ProgressOverlay } from '@/widgets/progress-overlay';
 import { SnackBarHost } from '@/widgets/snack-bar-host';
+import { useInert } from '@/widgets/use-inert';
 
 interface AppShellProps {
   routes: readonly RouteDefinition[];
@@ -23,12 +24,15 @@ interface AppShellProps {
 
 /** The theme, the screen stack and the app-wide overlays, installed once. */
 export function AppShell({ routes, observers, overlay, safeAreaMetrics }: AppShellProps) {
+  const screens = useRef<View>(null);
+  // A sheet holds the keyboard: Tab and a screen reader do not walk the screen behind it.
+  useInert(screens, useSheetOpen());
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <PaperProvider theme={moluTheme}>
           <View style={[styles.fill, styles.surround]}>
-            <View role="main" style={[styles.fill, styles.column]}>
+            <View ref={screens} role="main" style={[styles.fill, styles.column]}>
               <AppNavigator routes={routes} observers={observers} />
             </View>
             {overlay}

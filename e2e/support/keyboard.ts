@@ -1,13 +1,19 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The spoken name of the focused element, as far as a journey needs it: its label or its text. */
+/**
+ * The spoken name of the focused element, as far as a journey needs it: its label, or its text
+ * without what is hidden from screen readers (an icon's glyph).
+ */
 function focusedName(page: Page): Promise<string> {
   return page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null;
     if (!active || active === document.body) return '';
-    return (active.getAttribute('aria-label') ?? active.innerText ?? '')
-      .replace(/\s+/g, ' ')
-      .trim();
+    const label = active.getAttribute('aria-label');
+    if (label !== null) return label.trim();
+    let text = active.innerText;
+    for (const hidden of active.querySelectorAll<HTMLElement>('[aria-hidden="true"]'))
+      text = text.replace(hidden.innerText, '');
+    return text.replace(/\s+/g, ' ').trim();
   });
 }
 

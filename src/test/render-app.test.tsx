@@ -186,7 +186,7 @@ describe('module singletons', () => {
     await renderApp();
     let opened: Promise<undefined> | undefined;
     await act(async () => {
-      void showModalBottomSheet(<Text>folha</Text>);
+      void showModalBottomSheet(<Text>folha</Text>, 'Folha');
       void showProgressDialog('Realizando reserva');
       showSnackBar('Olá');
       opened = NavigatorService.pushNamed('/about_molu');

@@ -23,9 +23,14 @@ function subscribe(onChange: () => void) {
   return () => bottomSheets.removeListener(onChange);
 }
 
+/** Whether a bottom sheet covers the screens. */
+export function useSheetOpen(): boolean {
+  return useSyncExternalStore(subscribe, () => bottomSheets.open.length > 0);
+}
+
 function Sheet({ sheet, topmost }: { sheet: OpenSheet; topmost: boolean }) {
   const content = useRef<View>(null);
-  useDialogName(content);
+  useDialogName(content, sheet.name);
   const [drag] = useState(() => new Animated.Value(0));
   const [swipe] = useState(() =>
     PanResponder.create({

@@ -24,7 +24,9 @@ function OptionList<T>({ title, options, selected }: OptionListProps<T>) {
   return (
     <View style={styles.sheet}>
       <DragIndicator />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       <ScrollView>
         {options.map((option) => (
           <Pressable
@@ -59,6 +61,7 @@ export function OptionsField<T>({ label, options, value, onChange, error }: Opti
   const choose = async () => {
     const chosen = await showModalBottomSheet<FieldOption<T>>(
       <OptionList title={label} options={options} selected={value} />,
+      label,
     );
     if (chosen) onChange(chosen.value);
   };

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 /**
@@ -6,7 +6,8 @@ import type { View } from 'react-native';
  * `aria-hidden` alone does not.
  */
 export function useInert(part: RefObject<View | null>, inert: boolean): void {
-  useEffect(() => {
+  // Before the effects of the same change run: a closing sheet gives focus back to the part.
+  useLayoutEffect(() => {
     const node = part.current as unknown as HTMLElement | null;
     if (!node) return;
     if (inert) node.setAttribute('inert', '');

@@ -10,12 +10,20 @@ function shownHeading(): HTMLElement | undefined {
     .pop();
 }
 
+/** Focus has been put somewhere on purpose since the screen changed: by the user or the screen. */
+function focusMovedSince(previous: HTMLElement | undefined): boolean {
+  const active = document.activeElement;
+  return active !== null && active !== previous && active !== document.body;
+}
+
 /**
  * On the web the browser keeps focus where it was when a screen changes; it moves to the new
  * screen's heading instead, so that keyboard and screen-reader users start at its top. The first
- * screen of a visit is left alone.
+ * screen of a visit is left alone, and so is focus the user has already moved on the new screen
+ * while its heading was still loading.
  */
 function focusNewHeading(previous: HTMLElement | undefined, attempt: number): void {
+  if (focusMovedSince(previous)) return;
   const heading = shownHeading();
   if (heading && heading !== previous && !heading.closest('[aria-hidden="true"]')) {
     heading.tabIndex = -1;

@@ -10,5 +10,5 @@ interface Question {
 
 /** Asks a yes-or-no question in a bottom sheet: true, false, or nothing when the sheet is swiped away. */
 export function askConfirmation(question: Question): Promise<boolean | undefined> {
-  return showModalBottomSheet<boolean>(<ConfirmationDialog {...question} />);
+  return showModalBottomSheet<boolean>(<ConfirmationDialog {...question} />, question.title);
 }

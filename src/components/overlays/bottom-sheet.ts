@@ -5,6 +5,8 @@ import { ChangeNotifier } from '@/lib/change-notifier';
 export interface OpenSheet {
   id: number;
   content: ReactNode;
+  /** What the sheet holds, as a screen reader announces the sheet. */
+  name: string;
   close: (result?: unknown) => void;
 }
 
@@ -21,7 +23,7 @@ class BottomSheets extends ChangeNotifier {
     this.callers.clear();
   }
 
-  show<T>(content: ReactNode): Promise<T | undefined> {
+  show<T>(content: ReactNode, name: string): Promise<T | undefined> {
     this.lastId += 1;
     const id = this.lastId;
     return new Promise<T | undefined>((resolve) => {
@@ -33,7 +35,7 @@ class BottomSheets extends ChangeNotifier {
         this.notifyListeners();
         resolve(result as T | undefined);
       };
-      this.open = [...this.open, { id, content, close }];
+      this.open = [...this.open, { id, content, name, close }];
       this.notifyListeners();
     });
   }
@@ -42,9 +44,10 @@ class BottomSheets extends ChangeNotifier {
 export const bottomSheets = new BottomSheets();
 
 /**
- * Shows content in a modal sheet from the bottom. Completes with the value the content closes it
- * with, or nothing when the user swipes it away or taps outside.
+ * Shows content in a modal sheet from the bottom, named by what it holds ("Parcelas"). Completes
+ * with the value the content closes it with, or nothing when the user swipes it away or taps
+ * outside.
  */
-export function showModalBottomSheet<T>(content: ReactNode): Promise<T | undefined> {
-  return bottomSheets.show<T>(content);
+export function showModalBottomSheet<T>(content: ReactNode, name: string): Promise<T | undefined> {
+  return bottomSheets.show<T>(content, name);
 }

@@ -66,7 +66,7 @@ describe('the progress dialog', () => {
   it('opens its window after the bottom sheets, so it is drawn above them', async () => {
     await renderApp();
     await act(async () => {
-      void showModalBottomSheet(<Text>Editar nome</Text>);
+      void showModalBottomSheet(<Text>Editar nome</Text>, 'Folha');
       void showProgressDialog('Alterando a foto do perfil...');
     });
     const windows = screen.UNSAFE_getAllByType(Modal);

@@ -75,7 +75,7 @@ describe('snack bars and bottom sheets', () => {
     jest.useRealTimers();
     await renderApp();
     await act(async () => {
-      void showModalBottomSheet(<Text>Editar nome</Text>);
+      void showModalBottomSheet(<Text>Editar nome</Text>, 'Folha');
     });
     act(() => showConnectionError());
     expect(screen.getAllByText(connectionErrorText)).toHaveLength(1);

@@ -173,6 +173,7 @@ export function PaymentMethodOptionsRows({
         selected={selected}
         lastRow={<NewCardSelectorRow onPress={() => openCardForm(quote)} />}
       />,
+      'Forma de pagamento',
     );
     setChoice(chooseMethod(current, chosen));
   };
@@ -180,6 +181,7 @@ export function PaymentMethodOptionsRows({
   const openInstalments = async (quote: Pricing) => {
     const count = await showModalBottomSheet<number>(
       <InstalmentSheet pricing={quote} current={instalments} />,
+      'Parcelas',
     );
     if (count !== undefined) setChoice({ ...current, instalments: count });
   };

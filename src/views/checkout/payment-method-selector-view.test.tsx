@@ -25,6 +25,7 @@ test('marks the selected method, offers the others, and closes with the one tapp
         selected={methods[1]}
         lastRow={<Text>Adicionar novo cartão</Text>}
       />,
+      'Forma de pagamento',
     ),
   );
   const sheet = screen.getByTestId('bottom-sheet');

@@ -6,6 +6,7 @@ import { FloatingMenu } from '@/views/home/floating-menu';
 import { HomeTabBar } from '@/views/home/home-tab-bar';
 import { TripSearchForm } from '@/views/home/trip-search-form';
 import { ShippingSearchForm } from '@/views/home/shipping-search-form';
+import { HiddenHeading } from '@/widgets/hidden-heading';
 import { HomeRouteMap } from '@/widgets/route-map/home-route-map';
 
 type HomeTab = 0 | 1;
@@ -23,6 +24,7 @@ export function HomeSearchView() {
   const [tab, setTab] = useState<HomeTab>(0);
   return (
     <View style={styles.page}>
+      <HiddenHeading>Molu</HiddenHeading>
       <View style={styles.mapArea}>
         <HomeRouteMap coveredEdges={menuCovers} />
         <View style={styles.menu}>

@@ -57,7 +57,10 @@ export function PassengersDetailsView({ argument: cart }: ScreenProps<Cart>) {
 
   const anotherPerson = () =>
     busy.run(async () => {
-      const filled = await showModalBottomSheet<Contact>(<OtherPersonSheet contact={typed} />);
+      const filled = await showModalBottomSheet<Contact>(
+        <OtherPersonSheet contact={typed} />,
+        'Outra pessoa',
+      );
       if (!filled) return;
       setTyped(filled);
       await goOn(filled);

@@ -100,8 +100,11 @@ export function ContactsDetailsView({ argument: cart }: ScreenProps<Cart>) {
   };
 
   const otherPerson = () => {
-    const contact = typed[pager.page === 0 ? 0 : 1];
-    void showModalBottomSheet(<OtherPersonSheet contact={contact} onSubmit={chooseTyped} />);
+    const page = pager.page === 0 ? 0 : 1;
+    void showModalBottomSheet(
+      <OtherPersonSheet contact={typed[page]} onSubmit={chooseTyped} />,
+      pageTexts[page].title,
+    );
   };
 
   return (

@@ -36,7 +36,7 @@ function PhotoActionRows() {
 
 /** Asks what to do with a photo already taken; nothing when the sheet is dismissed. */
 export function askPhotoAction(): Promise<PhotoAction | undefined> {
-  return showModalBottomSheet<PhotoAction>(<PhotoActionRows />);
+  return showModalBottomSheet<PhotoAction>(<PhotoActionRows />, 'Foto');
 }
 
 const styles = StyleSheet.create({

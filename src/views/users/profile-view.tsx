@@ -64,10 +64,10 @@ function ProfileRow({ icon, text, edit }: RowProps) {
 function useOneSheet() {
   const open = useRef(false);
   return {
-    open(content: ReactNode) {
+    open(content: ReactNode, name: string) {
       if (open.current) return;
       open.current = true;
-      void showModalBottomSheet(content).finally(() => {
+      void showModalBottomSheet(content, name).finally(() => {
         open.current = false;
       });
     },
@@ -136,7 +136,9 @@ export function ProfileView() {
             text={user.name ?? ''}
             edit={{
               label: 'Alterar nome',
-              onPress: busy.busy ? undefined : () => editSheet.open(<UpdateUserNameForm />),
+              onPress: busy.busy
+                ? undefined
+                : () => editSheet.open(<UpdateUserNameForm />, 'Alterar nome'),
             }}
           />
           {isBlank(user.email) ? null : <ProfileRow icon="email" text={user.email ?? ''} />}
@@ -145,7 +147,9 @@ export function ProfileView() {
             text=". . . . ."
             edit={{
               label: 'Alterar senha',
-              onPress: busy.busy ? undefined : () => editSheet.open(<UpdateUserPasswordForm />),
+              onPress: busy.busy
+                ? undefined
+                : () => editSheet.open(<UpdateUserPasswordForm />, 'Alterar senha'),
             }}
           />
         </View>
