@@ -18,6 +18,12 @@ const sdkPatterns = [
   '@react-native-async-storage/*',
 ];
 
+const sdkImports = {
+  group: sdkPatterns,
+  message:
+    'Reach device and cloud SDKs through src/platform (HTTP and GraphQL through src/clients).',
+};
+
 // Layers, lowest first: each may import only from its own layer and the ones below it.
 // views -> widgets/components -> services -> platform/clients -> models -> lib
 const layers = [
@@ -127,17 +133,24 @@ module.exports = defineConfig([
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
     ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [sdkImports] }] },
+  },
+  {
+    // Screens call the backend through the hooks of src/components/backend, which add the session.
+    files: ['src/{views,widgets,modules}/**/*.ts', 'src/{views,widgets,modules}/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
+          paths: [
             {
-              group: sdkPatterns,
-              message:
-                'Reach device and cloud SDKs through src/platform (HTTP and GraphQL through src/clients).',
+              name: '@/clients/molu-client',
+              importNames: ['MoluClient'],
+              message: 'Call the backend through a hook of src/components/backend.',
             },
           ],
+          patterns: [sdkImports],
         },
       ],
     },

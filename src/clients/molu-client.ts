@@ -22,7 +22,7 @@ import {
 } from '@/clients/user-operations';
 
 export { getError } from '@/rules/response-error';
-export { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
+export type { MoluReply } from '@/clients/molu-reply';
 export type { AuthProviderName, ProviderSignIn } from '@/clients/session-operations';
 export type { PasswordChange, UserChanges } from '@/clients/user-operations';
 export type { SessionToken } from '@/clients/session-token';
