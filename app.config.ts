@@ -1,6 +1,7 @@
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const applicationId = 'br.com.molu.passenger';
 const brandBlue = '#274B74';

@@ -1,5 +1,6 @@
-import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
 
 // Two checkouts can run their journeys side by side on other ports.
 const devserverPort = Number(process.env.E2E_DEVSERVER_PORT ?? 4100);

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from './support/journey-test';
-
 import { signInAsDemo } from './support/account';
+import { expect, test, type Page } from './support/journey-test';
 
 /** The visible field with this spoken label (screens below the top one stay in the page). */
 const field = (page: Page, label: string) =>

@@ -1,6 +1,5 @@
-import { expect, test } from './support/journey-test';
-
 import { startWithContactHistory } from './support/contact-history';
+import { expect, test } from './support/journey-test';
 import { prepareSearch } from './support/search-params';
 import { demoAccount } from './support/session';
 import { chooseSeats, settledScreenshot, signInOnTheWay } from './support/trip-booking';

@@ -1,7 +1,6 @@
-import { expect, test } from './support/journey-test';
-
 import { devserverUrl } from '../playwright.config';
 import { demoAccount, savedSession } from './support/account';
+import { expect, test } from './support/journey-test';
 import { registerAccount } from './support/session';
 
 test('e-mail sign-in: empty fields send nothing, a wrong password is refused, the demo account signs in', async ({

@@ -1,7 +1,6 @@
-import { expect, test, type Page } from './support/journey-test';
-
 import { addressOption } from './support/address-search';
 import { skipIntroduction } from './support/introduction';
+import { expect, test, type Page } from './support/journey-test';
 import { registerAccount } from './support/session';
 
 const chosenAddress = 'Av. Paulista, 1000';

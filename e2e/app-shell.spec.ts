@@ -1,7 +1,6 @@
-import { expect, test } from './support/journey-test';
-
 import { homeScreen } from './support/home-screen';
 import { skipIntroduction } from './support/introduction';
+import { expect, test } from './support/journey-test';
 
 test('the home route opens the home screen', async ({ page }) => {
   await skipIntroduction(page);

@@ -1,5 +1,4 @@
 import { expect, test } from './support/journey-test';
-
 import { registerAccount, startSignedIn } from './support/session';
 import {
   brasiliaNoonIn,

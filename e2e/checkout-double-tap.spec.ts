@@ -1,6 +1,5 @@
-import { expect, test } from './support/journey-test';
-
 import { reservationsOf, saveVisa, signInToken } from './support/booked-trip';
+import { expect, test } from './support/journey-test';
 import { registerAccount, startSignedIn } from './support/session';
 import {
   brasiliaNoonIn,

@@ -1,7 +1,6 @@
-import { expect, test } from './support/journey-test';
-
 import { reservationsOf, signInToken } from './support/booked-trip';
 import { fillCardForm } from './support/card-form';
+import { expect, test } from './support/journey-test';
 import { registerAccount, startSignedIn } from './support/session';
 import {
   brasiliaNoonIn,

@@ -1,7 +1,6 @@
-import { expect, test } from './support/journey-test';
-
 import { devserverUrl } from '../playwright.config';
 import { signInToken } from './support/booked-trip';
+import { expect, test } from './support/journey-test';
 import { prepareSearch } from './support/search-params';
 import { registerAccount, startSignedIn } from './support/session';
 import { brasiliaNoonIn, fillContact, scrollTo, settledScreenshot } from './support/trip-booking';

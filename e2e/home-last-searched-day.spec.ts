@@ -1,6 +1,5 @@
-import { expect, test, type Page } from './support/journey-test';
-
 import { skipIntroduction } from './support/introduction';
+import { expect, test, type Page } from './support/journey-test';
 import { brasiliaNoonIn, searchSaoPauloToCampinas } from './support/trip-booking';
 
 test.use({ timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' });

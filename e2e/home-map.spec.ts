@@ -1,7 +1,6 @@
-import { expect, test, type Locator } from './support/journey-test';
-
 import { homeScreen } from './support/home-screen';
 import { skipIntroduction } from './support/introduction';
+import { expect, test, type Locator } from './support/journey-test';
 import { prepareSearch } from './support/search-params';
 
 // The browser's position: beside MASP, on Avenida Paulista.

@@ -1,7 +1,6 @@
 import { addressOption, addressOptionTitles } from './support/address-search';
-import { expect, test, type Locator, type Page } from './support/journey-test';
-
 import { skipIntroduction } from './support/introduction';
+import { expect, test, type Locator, type Page } from './support/journey-test';
 
 // The browser's position: beside MASP, on Avenida Paulista.
 const userPosition = { latitude: -23.5614, longitude: -46.6559 };

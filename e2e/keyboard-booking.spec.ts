@@ -1,5 +1,4 @@
 import { expect, test, type Request } from './support/journey-test';
-
 import { chooseFreeSeatByKeyboard, tabTo, typeInto } from './support/keyboard';
 import { prepareSearch } from './support/search-params';
 import { registerAccount } from './support/session';

@@ -1,9 +1,8 @@
-import { expect, test, type Page } from './support/journey-test';
-
 import { chooseAddress } from './support/address-search';
 import { startWithContactHistory } from './support/contact-history';
 import { homeScreen, homeScreenSelector } from './support/home-screen';
 import { skipIntroduction } from './support/introduction';
+import { expect, test, type Page } from './support/journey-test';
 import { registerAccount, startSignedIn } from './support/session';
 import {
   brasiliaNoonIn,

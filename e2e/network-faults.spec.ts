@@ -1,11 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from './support/journey-test';
-
 import { devserverUrl } from '../playwright.config';
 import { chooseAddress } from './support/address-search';
 import { bookTrip, reservationsOf, saveVisa, signInToken } from './support/booked-trip';
 import { fillCardForm } from './support/card-form';
 import { startWithContactHistory } from './support/contact-history';
 import { FaultProxy } from './support/fault-proxy';
+import { expect, test, type APIRequestContext, type Page } from './support/journey-test';
 import { demoAccount, registerAccount, startSignedIn } from './support/session';
 import {
   brasiliaNoonIn,

@@ -1,7 +1,6 @@
-import { expect, test, type Page } from './support/journey-test';
-
 import { chooseAddress } from './support/address-search';
 import { startWithContactHistory } from './support/contact-history';
+import { expect, test, type Page } from './support/journey-test';
 import { demoAccount, startSignedIn } from './support/session';
 
 test.use({ timezoneId: 'America/Sao_Paulo' });

@@ -1,6 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from './support/journey-test';
-
 import { devserverUrl } from '../playwright.config';
+import { expect, test, type APIRequestContext, type Page } from './support/journey-test';
 import { demoAccount, startSignedIn } from './support/session';
 
 test.use({ timezoneId: 'America/Sao_Paulo' });

@@ -1,6 +1,5 @@
-import { expect, test } from './support/journey-test';
-
 import { skipIntroduction } from './support/introduction';
+import { expect, test } from './support/journey-test';
 import { demoAccount, startSignedIn } from './support/session';
 
 test.beforeEach(async ({ page, context }) => {

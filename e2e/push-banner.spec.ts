@@ -1,10 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from './support/journey-test';
 import { readFileSync } from 'node:fs';
 
 import { adminKeyFile, devserverUrl } from '../playwright.config';
 import { signInToken } from './support/booked-trip';
 import { homeScreen } from './support/home-screen';
 import { skipIntroduction } from './support/introduction';
+import { expect, test, type APIRequestContext, type Page } from './support/journey-test';
 import { demoAccount, registerAccount, startSignedIn } from './support/session';
 
 const adminKey = () => readFileSync(adminKeyFile, 'utf8').trim();

@@ -1,6 +1,5 @@
-import { expect, test } from './support/journey-test';
-
 import { devserverUrl } from '../playwright.config';
+import { expect, test } from './support/journey-test';
 import { sendRateTripPush } from './support/push';
 import { demoAccount, startSignedIn } from './support/session';
 

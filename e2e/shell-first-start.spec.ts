@@ -1,6 +1,5 @@
-import { expect, test, type Page } from './support/journey-test';
-
 import { homeScreen, homeScreenSelector } from './support/home-screen';
+import { expect, test, type Page } from './support/journey-test';
 
 /** Records, in the page, the order in which the home screen and the introduction first show. */
 async function recordFirstShown(page: Page) {

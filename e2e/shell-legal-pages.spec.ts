@@ -1,6 +1,5 @@
-import { expect, test, type Page } from './support/journey-test';
-
 import { skipIntroduction } from './support/introduction';
+import { expect, test, type Page } from './support/journey-test';
 
 const pages = [
   { link: 'Termos de Uso', path: '/terms_and_conditions' },

@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from './support/journey-test';
 import { readFile } from 'node:fs/promises';
 
 import { devserverUrl } from '../playwright.config';
 import { bookTrip, signInToken } from './support/booked-trip';
+import { expect, test, type APIRequestContext, type Page } from './support/journey-test';
 import { registerAccount, startSignedIn, type Account } from './support/session';
 import { settledScreenshot } from './support/trip-booking';
 

@@ -1,5 +1,4 @@
 import { expect, test } from './support/journey-test';
-
 import { prepareSearch } from './support/search-params';
 import { registerAccount, startSignedIn } from './support/session';
 import { brasiliaNoonIn, fillContact, scrollTo, settledScreenshot } from './support/trip-booking';

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './support/journey-test';
-
 import { prepareSearch } from './support/search-params';
 import { brasiliaNoonIn, settledScreenshot } from './support/trip-booking';
 

@@ -1,6 +1,5 @@
-import { expect, test, type Locator, type Page } from './support/journey-test';
-
 import { demoAccount } from './support/account';
+import { expect, test, type Locator, type Page } from './support/journey-test';
 import { prepareSearch } from './support/search-params';
 import { fillContact, settledScreenshot, signInOnTheWay } from './support/trip-booking';
 

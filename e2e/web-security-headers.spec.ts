@@ -1,6 +1,5 @@
-import { expect, test, type Page } from './support/journey-test';
-
 import { skipIntroduction } from './support/introduction';
+import { expect, test, type Page } from './support/journey-test';
 
 /** Records every refusal of the page's policy, from the first script on. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {

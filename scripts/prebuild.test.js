@@ -2,8 +2,8 @@ const { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } = require
 const { tmpdir } = require('node:os');
 const path = require('node:path');
 
-const { afterAll, beforeAll, describe, expect, test } = require('@jest/globals');
 const plist = require('@expo/plist').default;
+const { afterAll, beforeAll, describe, expect, test } = require('@jest/globals');
 const { AndroidConfig } = require('expo/config-plugins');
 
 const { copyConfiguration, prebuild } = require('./prebuild-project');

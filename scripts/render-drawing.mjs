@@ -1,7 +1,8 @@
 // Renders one of our SVG drawings to a PNG at a scale: node scripts/render-drawing.mjs <in.svg> <out.png> [scale]
-import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+
+import { chromium } from '@playwright/test';
 
 const [input, output, scaleText = '2'] = process.argv.slice(2);
 if (!input || !output) {

@@ -1,9 +1,9 @@
 import { AppModule } from '@/app-module';
-import { AuthProvider } from '@/session/auth-provider';
 import { NavigatorService } from '@/components/navigation/navigator-service';
-import { openRoute } from '@/components/navigation/route-opening';
 import { matchRoute } from '@/components/navigation/route-matcher';
+import { openRoute } from '@/components/navigation/route-opening';
 import { Cart, SearchParams } from '@/models';
+import { AuthProvider } from '@/session/auth-provider';
 
 describe('AppModule', () => {
   it('holds every route of the app in its fixed order', () => {

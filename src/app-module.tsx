@@ -1,5 +1,5 @@
-import { AuthProvider } from '@/session/auth-provider';
 import { instanceArgument, textArgument } from '@/components/navigation/argument-rule';
+import { bind } from '@/components/navigation/module-scope';
 import {
   defineModule,
   defineRoutes,
@@ -7,11 +7,11 @@ import {
   moduleRoute,
   route,
 } from '@/components/navigation/route-definition';
-import { bind } from '@/components/navigation/module-scope';
 import { Address } from '@/models/address';
 import { Cart } from '@/models/cart';
 import { Reservation } from '@/models/reservation';
 import { Shipping } from '@/models/shipping';
+import { ShowFeedbackSuccessController } from '@/modules/feedback-success/show-feedback-success-controller';
 import {
   parcelCheckoutAddress,
   parcelConfirmationAddress,
@@ -25,7 +25,7 @@ import {
   tripContactAddress,
   tripOfferingsAddress,
 } from '@/route-address-rules';
-import { ShowFeedbackSuccessController } from '@/modules/feedback-success/show-feedback-success-controller';
+import { AuthProvider } from '@/session/auth-provider';
 import { HomeView } from '@/views/home/home-view';
 import { SplashView } from '@/views/shell/splash-view';
 import { DrawerMenu } from '@/widgets/drawer-menu';

@@ -6,14 +6,13 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 
 import { AppBarBackButton } from '@/components/navigation/app-bar-back-button';
-import { BrandColors } from '@/components/theme/brand-colors';
+import { HistorySync } from '@/components/navigation/history-sync';
 import {
   NavigatorService,
   pageRouteName,
   type StackParams,
 } from '@/components/navigation/navigator-service';
 import type { RouteDefinition, Transition } from '@/components/navigation/route-definition';
-import { HistorySync } from '@/components/navigation/history-sync';
 import {
   addressOf,
   routeLinking,
@@ -21,11 +20,12 @@ import {
   stateForAddress,
 } from '@/components/navigation/route-linking';
 import { fillPath } from '@/components/navigation/route-matcher';
+import { makeRouteScreen, PageScreen } from '@/components/navigation/route-screen';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { TextRoles } from '@/components/theme/theme';
 import type { RouteObserver } from '@/lib/route-observer';
 import { browserHistory } from '@/platform/browser-history/browser-history';
 import { tabSessionStore } from '@/platform/tab-session-store/tab-session-store';
-import { makeRouteScreen, PageScreen } from '@/components/navigation/route-screen';
-import { TextRoles } from '@/components/theme/theme';
 
 const navigatorKey = NavigatorService.navigatorKey;
 const Stack = createNativeStackNavigator<Record<string, StackParams | undefined>>();

@@ -4,12 +4,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app-navigator';
-import { GestureRoot } from '@/widgets/gesture-root';
 import type { RouteDefinition } from '@/components/navigation/route-definition';
-import type { RouteObserver } from '@/lib/route-observer';
 import { columnWidth } from '@/components/theme/column-width';
 import { moluTheme } from '@/components/theme/theme';
+import type { RouteObserver } from '@/lib/route-observer';
 import { BottomSheetHost, useSheetOpen } from '@/widgets/bottom-sheet-host';
+import { GestureRoot } from '@/widgets/gesture-root';
 import { ProgressOverlay } from '@/widgets/progress-overlay';
 import { SnackBarHost } from '@/widgets/snack-bar-host';
 import { useInert } from '@/widgets/use-inert';

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import { AuthProvider } from '@/session/auth-provider';
 import { main, type StartupSteps } from '@/main';
 import { SearchParams } from '@/models';
 import { LocationService } from '@/services/location-service';
+import { AuthProvider } from '@/session/auth-provider';
 import { deferred } from '@/test/deferred';
 
 function recordingSteps(overrides: Partial<StartupSteps> = {}) {

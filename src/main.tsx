@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import type { AuthProvider } from '@/session/auth-provider';
 import type { SharedState } from '@/session/app-state';
+import type { AuthProvider } from '@/session/auth-provider';
 
 /** What start-up does, step by step; the app's own steps are in startup-steps.tsx. */
 export interface StartupSteps {

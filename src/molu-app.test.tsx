@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import * as graphqlClient from '@/clients/graphql-client';
-import { userAuthKey } from '@/session/auth-provider';
 import { NavigatorService } from '@/components/navigation/navigator-service';
+import { userAuthKey } from '@/session/auth-provider';
 import { loadConfig } from '@/settings/config';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { navigate, renderApp } from '@/test/render-app';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { AppModule } from '@/app-module';
-import { useReadAuthProvider } from '@/session/app-state';
-import { GraphQLClientSourceContext } from '@/clients/graphql-client-source';
 import { AppShell } from '@/app-shell';
+import { GraphQLClientSourceContext } from '@/clients/graphql-client-source';
 import { screenHeadingFocus } from '@/components/navigation/screen-heading-focus';
-import { SessionGraphQLClient } from '@/session/session-graphql-client';
 import { AnalyticsService } from '@/services/analytics-service';
+import { useReadAuthProvider } from '@/session/app-state';
+import { SessionGraphQLClient } from '@/session/session-graphql-client';
 import { NotificationBannerHost } from '@/widgets/notification-banner';
 
 const observers = [AnalyticsService.observer, screenHeadingFocus];

@@ -1,8 +1,8 @@
 import { installHttpTransport } from '@/clients/molu-http';
 import { ServiceLocator } from '@/lib/service-locator';
 import { Address, Contact, LoginResponse, User } from '@/models';
-import { DbService } from '@/services/db-service';
 import { ServiceStartup } from '@/service-startup';
+import { DbService } from '@/services/db-service';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { ScriptedBackend } from '@/test/scripted-backend';
 

@@ -1,10 +1,10 @@
-import type { SharedState } from '@/session/app-state';
-import { AuthProvider } from '@/session/auth-provider';
 import { ServiceLocator } from '@/lib/service-locator';
 import { DbService } from '@/services/db-service';
 import { LocationService } from '@/services/location-service';
 import { restoreSearchParams } from '@/services/search-session';
 import { forgetSignedOutUser } from '@/services/signed-out-device';
+import type { SharedState } from '@/session/app-state';
+import { AuthProvider } from '@/session/auth-provider';
 
 /** The start-up steps that register the history store and create the shared state. */
 export const ServiceStartup = {

@@ -1,18 +1,18 @@
 import { registerRootComponent } from 'expo';
 
-import { AppProviders } from '@/session/app-state';
-import { openReservationsFromReminders } from '@/session/reminder-taps';
-import { resumeTripReminders } from '@/session/resume-trip-reminders';
-import { loadConfig } from '@/settings/config';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { afterFirstFrame, FirstFrameSignal } from '@/lib/first-frame';
 import type { StartupSteps } from '@/main';
 import { MoluApp } from '@/molu-app';
 import { loadAppFonts } from '@/platform/fonts/app-fonts';
 import { keepAppShellOffline } from '@/platform/offline-app-shell/offline-app-shell';
+import { ServiceStartup } from '@/service-startup';
 import { initializeFirebase } from '@/services/cloud-startup';
 import { NotificationService } from '@/services/notification-service';
-import { ServiceStartup } from '@/service-startup';
+import { AppProviders } from '@/session/app-state';
+import { openReservationsFromReminders } from '@/session/reminder-taps';
+import { resumeTripReminders } from '@/session/resume-trip-reminders';
+import { loadConfig } from '@/settings/config';
 
 // The push set-up, the reminders' rescheduling and the offline shell wait for the first screen's
 // frame: nothing on it needs them.

@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { devserverUrl } from '../../playwright.config';
 import { seededAddress } from './search-params';
+import { devserverUrl } from '../../playwright.config';
 
 /**
  * Reservations made straight through the local backend, for journeys that start from a booking

@@ -1,6 +1,7 @@
-import { expect } from '@playwright/test';
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
+
+import { expect } from '@playwright/test';
 
 import { adminKeyFile, devserverUrl } from '../../playwright.config';
 

@@ -1,7 +1,8 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import type { Result } from 'axe-core';
-import { mkdirSync, writeFileSync } from 'node:fs';
 
 /**
  * Runs axe on every screen a journey reaches: each new path, and each dialog or sheet that opens

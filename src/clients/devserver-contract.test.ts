@@ -10,12 +10,6 @@ import { GoogleMapsClient } from '@/clients/google-maps-client';
 import { newGraphQLClient } from '@/clients/graphql-client';
 import { MoluClient } from '@/clients/molu-client';
 import type { ReplyOutcome } from '@/clients/read-reply';
-import { loadConfig } from '@/settings/config';
-import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
-import {
-  ShippingsController,
-  type UserShippingsPage,
-} from '@/modules/shippings/shippings-controller';
 import {
   AcceptedPaymentMethods,
   Address,
@@ -34,6 +28,12 @@ import {
   type LoginResponse,
 } from '@/models';
 import { parseIsoDateTime } from '@/models/iso-date-time';
+import { EvaluationController } from '@/modules/evaluation/evaluation-controller';
+import {
+  ShippingsController,
+  type UserShippingsPage,
+} from '@/modules/shippings/shippings-controller';
+import { loadConfig } from '@/settings/config';
 import { installLoopbackFetch } from '@/test/loopback-fetch';
 
 installLoopbackFetch();

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { GoogleMapsClient } from '@/clients/google-maps-client';
-import { loadConfig } from '@/settings/config';
 import { Address, FormatError } from '@/models';
+import { loadConfig } from '@/settings/config';
 import { RecordingServer, refusingUrl } from '@/test/recording-server';
 
 const iosKey = 'AIzaSyIos-key_0123456789abcdefghijklmn';

@@ -4,9 +4,9 @@ import { memberList, memberText } from '@/clients/maps-answer';
 import { getMapsAnswer } from '@/clients/maps-request';
 import { readPredictions, type PlacePrediction } from '@/clients/place-predictions';
 import { isBlank } from '@/lib/text';
-import { Credentials } from '@/settings/credentials';
 import { Address } from '@/models/address';
 import type { LatLng } from '@/models/lat-lng';
+import { Credentials } from '@/settings/credentials';
 
 export type { DirectionsRoute } from '@/clients/directions-route';
 export type { PlacePrediction } from '@/clients/place-predictions';

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { newGraphQLCache, newGraphQLClient } from '@/clients/graphql';
-import { loadConfig } from '@/settings/config';
 import {
   ShippingsController,
   type UserShippingsPage,
 } from '@/modules/shippings/shippings-controller';
+import { loadConfig } from '@/settings/config';
 import { installLoopbackFetch } from '@/test/loopback-fetch';
 import { RecordingServer } from '@/test/recording-server';
 

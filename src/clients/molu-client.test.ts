@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { MoluClient, type SessionToken } from '@/clients/molu-client';
 import type { ReplyOutcome } from '@/clients/read-reply';
-import { loadConfig } from '@/settings/config';
 import {
   AcceptedPaymentMethods,
   Address,
@@ -20,6 +19,7 @@ import {
   TripLeg,
   User,
 } from '@/models';
+import { loadConfig } from '@/settings/config';
 import { RecordingServer, refusingUrl } from '@/test/recording-server';
 
 const token = 's3ss10n';

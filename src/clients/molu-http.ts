@@ -1,6 +1,6 @@
-import { buildQueryString, type QueryValue } from '@/clients/query-string';
 import { isAcceptedStatus, type MoluReply } from '@/clients/molu-reply';
 import { NoReplyError } from '@/clients/no-reply-error';
+import { buildQueryString, type QueryValue } from '@/clients/query-string';
 import { withTimeLimit, type RequestKind } from '@/clients/request-time-limits';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';

@@ -1,8 +1,8 @@
 import { isTransportFailure } from '@/clients/molu-http';
 import { isSuccessStatus, replyData, type MoluReply } from '@/clients/molu-reply';
-import { getError } from '@/rules/response-error';
 import { isRecord } from '@/lib/is-record';
 import { FormatError } from '@/models/format-error';
+import { getError } from '@/rules/response-error';
 
 /** The backend took the request: its "data" read as the record the operation answers. */
 export interface ReplySuccess<T> {

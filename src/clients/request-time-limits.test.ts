@@ -2,8 +2,8 @@
 import { MoluClient } from '@/clients/molu-client';
 import { HttpFailure, installHttpTransport, type HttpResponse } from '@/clients/molu-http';
 import { requestTimeLimits, TimedOutError, withTimeLimit } from '@/clients/request-time-limits';
-import { loadConfig } from '@/settings/config';
 import { Contact } from '@/models';
+import { loadConfig } from '@/settings/config';
 import { tripCart } from '@/test/trip-cart';
 
 const neverAnswered = () => new Promise<HttpResponse>(() => undefined);

@@ -6,8 +6,8 @@ import { paymentFields } from '@/clients/payment-fields';
 import { readReply, type ReplyOutcome } from '@/clients/read-reply';
 import type { SessionToken } from '@/clients/session-token';
 import { isBlank } from '@/lib/text';
-import { beginningOfDay, endOfDay } from '@/rules/extensions';
 import { Pricing, Reservation, Trip, TripLeg, type Cart, type Payment } from '@/models';
+import { beginningOfDay, endOfDay } from '@/rules/extensions';
 
 /** The trips leaving the pickup place on the given local day. */
 export function searchTrips(

@@ -1,11 +1,11 @@
-import { isDifferent } from '@/rules/string-similarity';
 import { isBlank } from '@/lib/text';
+import { writeIsoDateTime } from '@/models/iso-date-time';
 import { JsonReader, type JsonObject } from '@/models/json-reader';
 import { presentEntries } from '@/models/json-writer';
-import { writeIsoDateTime } from '@/models/iso-date-time';
 import type { LatLng } from '@/models/lat-lng';
 import { parsePlaceDetails } from '@/models/place-details';
 import { assignFields, type RecordFields } from '@/models/record-fields';
+import { isDifferent } from '@/rules/string-similarity';
 
 function joinPresent(parts: (string | undefined)[], separator: string): string {
   return parts.filter((part): part is string => !isBlank(part)).join(separator);

@@ -1,8 +1,8 @@
-import { formatPhone } from '@/rules/masks';
+import { writeIsoDateTime } from '@/models/iso-date-time';
 import { JsonReader, type JsonObject } from '@/models/json-reader';
 import { presentEntries } from '@/models/json-writer';
-import { writeIsoDateTime } from '@/models/iso-date-time';
 import { assignFields, type RecordFields } from '@/models/record-fields';
+import { formatPhone } from '@/rules/masks';
 
 /** A person with a name and a phone: a trip's contact, a parcel's sender or receiver. */
 export class Contact {

@@ -1,7 +1,7 @@
-import { CreditCardType, detectCCType } from '@/rules/credit-card-type';
 import { JsonReader, type JsonObject } from '@/models/json-reader';
 import { presentEntries } from '@/models/json-writer';
 import { assignFields, type RecordFields } from '@/models/record-fields';
+import { CreditCardType, detectCCType } from '@/rules/credit-card-type';
 
 /** A payment card: a saved one (brand and last digits) or one being created (number and code). */
 export class CreditCard {

@@ -1,6 +1,6 @@
 import { isRecord } from '@/lib/is-record';
-import { FormatError } from '@/models/format-error';
 import { isFirestoreTimestamp } from '@/models/firestore-timestamp';
+import { FormatError } from '@/models/format-error';
 import { parseIsoDateTime } from '@/models/iso-date-time';
 
 export type JsonObject = Record<string, unknown>;

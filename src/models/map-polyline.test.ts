@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { GoogleMapsUtils } from '@/models/map-polyline';
 import type { LatLng } from '@/models/lat-lng';
+import { GoogleMapsUtils } from '@/models/map-polyline';
 
 // The published encoding, kept here to check the decoder against.
 function encodeValue(value: number): string {

@@ -1,7 +1,7 @@
-import { formatPhone } from '@/rules/masks';
 import { JsonReader, type JsonObject } from '@/models/json-reader';
 import { orNull } from '@/models/json-writer';
 import { assignFields, type RecordFields } from '@/models/record-fields';
+import { formatPhone } from '@/rules/masks';
 
 /** One traveller of a reservation. */
 export class Passenger {

@@ -1,26 +1,26 @@
-import { localServicesUrl } from '@/settings/config';
-import { asyncStoragePreferences } from '@/platform/key-value-store/async-storage-preferences';
-import { authSessionOutsideSignIn } from '@/platform/outside-sign-in/auth-session';
-import { browserDeviceLocation } from '@/platform/device-location/browser';
-import { browserImagePicker } from '@/platform/image-picker/browser';
-import { browserShareSheet } from '@/platform/share-sheet/browser';
-import { browserUrlLauncher } from '@/platform/url-launcher/browser';
-import { BrowserLocalNotifications } from '@/platform/local-notifications/browser';
-import { browserMapsLauncher } from '@/platform/maps-launcher/browser';
-import { BrowserReminderScheduler } from '@/platform/trip-reminders/browser';
-import { browserTripCalendar } from '@/platform/trip-calendar/browser';
-import { expoClipboard } from '@/platform/clipboard/expo';
-import { completeSignInRedirect } from '@/platform/outside-sign-in/complete-sign-in-redirect';
-import { browserIdGenerator } from '@/platform/id-generator/browser';
-import { expoImageCompressor } from '@/platform/image-compressor/expo';
 import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalAnonymousAuth } from '@/platform/anonymous-auth/local';
+import { expoClipboard } from '@/platform/clipboard/expo';
 import { localCloudApp } from '@/platform/cloud/local';
+import { browserDeviceLocation } from '@/platform/device-location/browser';
 import { LocalDocumentStore } from '@/platform/document-store/local';
 import { LocalFileStorage } from '@/platform/file-storage/local';
+import { browserIdGenerator } from '@/platform/id-generator/browser';
+import { expoImageCompressor } from '@/platform/image-compressor/expo';
+import { browserImagePicker } from '@/platform/image-picker/browser';
+import { asyncStoragePreferences } from '@/platform/key-value-store/async-storage-preferences';
+import { BrowserLocalNotifications } from '@/platform/local-notifications/browser';
+import { browserMapsLauncher } from '@/platform/maps-launcher/browser';
 import { LocalMessaging } from '@/platform/messaging/local';
-import { openServerEvents } from '@/platform/server-events/open-server-events';
+import { authSessionOutsideSignIn } from '@/platform/outside-sign-in/auth-session';
+import { completeSignInRedirect } from '@/platform/outside-sign-in/complete-sign-in-redirect';
 import type { PlatformAdapters } from '@/platform/platform-adapters';
+import { openServerEvents } from '@/platform/server-events/open-server-events';
+import { browserShareSheet } from '@/platform/share-sheet/browser';
+import { browserTripCalendar } from '@/platform/trip-calendar/browser';
+import { BrowserReminderScheduler } from '@/platform/trip-reminders/browser';
+import { browserUrlLauncher } from '@/platform/url-launcher/browser';
+import { localServicesUrl } from '@/settings/config';
 
 /**
  * The browser build: every cloud service is a local stand-in and the device services are the

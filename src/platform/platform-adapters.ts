@@ -13,11 +13,11 @@ import type { KeyValueStore } from '@/platform/key-value-store/key-value-store';
 import type { LocalNotifications } from '@/platform/local-notifications/local-notifications';
 import type { MapsLauncher } from '@/platform/maps-launcher/maps-launcher';
 import type { Messaging } from '@/platform/messaging/messaging';
+import type { OutsideSignIn } from '@/platform/outside-sign-in/outside-sign-in';
 import type { ShareSheet } from '@/platform/share-sheet/share-sheet';
 import type { TripCalendar } from '@/platform/trip-calendar/trip-calendar';
 import type { ReminderScheduler } from '@/platform/trip-reminders/trip-reminders';
 import type { UrlLauncher } from '@/platform/url-launcher/url-launcher';
-import type { OutsideSignIn } from '@/platform/outside-sign-in/outside-sign-in';
 
 /** Every device and cloud capability the services use, one adapter each. */
 export interface PlatformAdapters {

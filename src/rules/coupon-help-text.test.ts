@@ -1,5 +1,5 @@
-import { helpShareText, helpText } from '@/rules/coupon-help-text';
 import { Coupon } from '@/models';
+import { helpShareText, helpText } from '@/rules/coupon-help-text';
 
 const coupon = (json: Record<string, unknown>) =>
   Coupon.fromJson({ code: 'ABC123', first_purchase_only: true, ...json });

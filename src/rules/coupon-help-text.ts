@@ -1,5 +1,5 @@
-import { formatPrice } from '@/rules/formatter';
 import type { Coupon } from '@/models';
+import { formatPrice } from '@/rules/formatter';
 
 /** Thrown for a coupon that lacks what its sentences need; the backend always sends both fields. */
 export class UndescribableCouponError extends Error {

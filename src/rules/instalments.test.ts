@@ -1,10 +1,10 @@
+import { Pricing } from '@/models';
 import {
   instalmentChoices,
   instalmentText,
   maxInstalmentsOf,
   maxInstalmentsText,
 } from '@/rules/instalments';
-import { Pricing } from '@/models';
 
 const quote = (totalAmountCents: number, maxInstalments?: number) =>
   new Pricing({

@@ -1,5 +1,5 @@
-import { formatPrice } from '@/rules/formatter';
 import type { Pricing } from '@/models';
+import { formatPrice } from '@/rules/formatter';
 
 /**
  * The largest number of interest-free instalments a quote allows. A quote that names no maximum

@@ -1,5 +1,5 @@
-import { DocumentValidator } from '@/rules/document-validator';
 import { isBlank } from '@/lib/text';
+import { DocumentValidator } from '@/rules/document-validator';
 
 export { DocumentValidator };
 

@@ -1,10 +1,10 @@
-import { formatDate } from '@/rules/formatter';
-import { removeNulls } from '@/rules/extensions';
-import type { RouteObserver } from '@/lib/route-observer';
 import { fireAndForget } from '@/lib/fire-and-forget';
+import type { RouteObserver } from '@/lib/route-observer';
 import type { Address, Pricing, Reservation } from '@/models';
 import type { AnalyticsParameters } from '@/platform/analytics/analytics';
 import { platformAdapters } from '@/platform/platform-adapters';
+import { removeNulls } from '@/rules/extensions';
+import { formatDate } from '@/rules/formatter';
 
 type RawParameters = Record<string, string | number | null | undefined>;
 

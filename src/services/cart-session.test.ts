@@ -1,6 +1,6 @@
 import { Cart, Contact, User } from '@/models';
-import { CartSession } from '@/services/cart-session';
 import { MemoryTabStore } from '@/platform/tab-session-store/fake';
+import { CartSession } from '@/services/cart-session';
 import { campinas, tiete, tripCart } from '@/test/trip-cart';
 
 const key = 'molu.test_cart';

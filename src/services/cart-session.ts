@@ -1,10 +1,10 @@
 import { Address } from '@/models/address';
 import { Cart } from '@/models/cart';
 import { Contact } from '@/models/contact';
-import { TripLeg } from '@/models/trip-leg';
-import { User } from '@/models/user';
 import { JsonReader, type JsonObject } from '@/models/json-reader';
 import { orNull } from '@/models/json-writer';
+import { TripLeg } from '@/models/trip-leg';
+import { User } from '@/models/user';
 import {
   tabSessionStore,
   type TabSessionStore,

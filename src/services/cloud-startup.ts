@@ -1,6 +1,6 @@
-import { loadConfig } from '@/settings/config';
 import { createDefaultAdapters } from '@/platform/default-adapters';
 import { installPlatformAdapters, platformAdapters } from '@/platform/platform-adapters';
+import { loadConfig } from '@/settings/config';
 
 let started: Promise<void> | undefined;
 

@@ -3,12 +3,12 @@ import { Platform } from 'react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { RouteError } from '@/components/navigation/route-error';
+import { User } from '@/models';
 import type { NotificationAuthorization, PushMessage } from '@/platform/messaging/messaging';
-import { moluChannel, NotificationService } from '@/services/notification-service';
 import { installPlatformAdapters } from '@/platform/platform-adapters';
+import { moluChannel, NotificationService } from '@/services/notification-service';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, type TestSession } from '@/test/render-app';
-import { User } from '@/models';
 import { testRoutes } from '@/test/test-routes';
 
 testRoutes('/surverys/trip_evaluation/:reservationId');

@@ -1,5 +1,5 @@
-import { platformAdapters } from '@/platform/platform-adapters';
 import { generateNonce, sha256ofString } from '@/platform/outside-sign-in/sign-in-nonce';
+import { platformAdapters } from '@/platform/platform-adapters';
 
 /**
  * What the backend takes from a Sign in with Apple: the identity token, the profile, and the raw

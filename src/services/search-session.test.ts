@@ -1,6 +1,6 @@
 import { Address } from '@/models';
-import { restoreSearchParams, searchSessionKey } from '@/services/search-session';
 import { MemoryTabStore } from '@/platform/tab-session-store/fake';
+import { restoreSearchParams, searchSessionKey } from '@/services/search-session';
 
 const tiete = new Address({
   placeId: 'gz-sp-terminal-tiete',

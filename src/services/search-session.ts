@@ -1,7 +1,7 @@
 import { Address } from '@/models/address';
-import { SearchParams } from '@/models/search-params';
-import { JsonReader } from '@/models/json-reader';
 import { writeIsoDateTime } from '@/models/iso-date-time';
+import { JsonReader } from '@/models/json-reader';
+import { SearchParams } from '@/models/search-params';
 import {
   tabSessionStore,
   type TabSessionStore,

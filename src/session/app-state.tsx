@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import type { AuthProvider } from '@/session/auth-provider';
 import { createNotifierContext } from '@/lib/notifier-context';
 import type { SearchParams } from '@/models';
 import type { LocationService } from '@/services/location-service';
+import type { AuthProvider } from '@/session/auth-provider';
 
 const authContext = createNotifierContext<AuthProvider>('AuthProvider');
 const searchParamsContext = createNotifierContext<SearchParams>('SearchParams');

@@ -1,11 +1,11 @@
-import type { MoluReply } from '@/clients/molu-reply';
 import { HttpFailure } from '@/clients/molu-http';
+import type { MoluReply } from '@/clients/molu-reply';
 import { readReply, type ReplyFailure } from '@/clients/read-reply';
 import * as sessionOperations from '@/clients/session-operations';
 import * as userOperations from '@/clients/user-operations';
-import { AuthProvider, userAuthKey } from '@/session/auth-provider';
 import { DeviceToken, LoginResponse, User } from '@/models';
 import { deviceTokenKey } from '@/services/storage-service';
+import { AuthProvider, userAuthKey } from '@/session/auth-provider';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 
 let platform: FakePlatform;

@@ -4,7 +4,6 @@ import { logout } from '@/clients/session-operations';
 import { getUser, saveDeviceToken as sendDeviceToken } from '@/clients/user-operations';
 import { ChangeNotifier } from '@/lib/change-notifier';
 import { fireAndForget } from '@/lib/fire-and-forget';
-import { DeviceInfo } from '@/session/device-info';
 import { DeviceToken } from '@/models/device-token';
 import { LoginResponse } from '@/models/login-response';
 import type { User } from '@/models/user';
@@ -14,6 +13,7 @@ import { NotificationService } from '@/services/notification-service';
 import { SavedReservations } from '@/services/saved-reservations';
 import { StorageService } from '@/services/storage-service';
 import { TripReminderService } from '@/services/trip-reminder-service';
+import { DeviceInfo } from '@/session/device-info';
 
 /** The secure-store entry holding the last sign-in's `LoginResponse` as JSON text. */
 export const userAuthKey = 'user_auth';

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { openReservationsFromReminders } from '@/session/reminder-taps';
 import { User } from '@/models';
 import { SavedReservations } from '@/services/saved-reservations';
+import { openReservationsFromReminders } from '@/session/reminder-taps';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
-import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';
 import { testRoutes } from '@/test/test-routes';
+import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';
 
 testRoutes('/reservations/show', '/users/reservations');
 

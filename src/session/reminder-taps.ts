@@ -1,8 +1,8 @@
-import type { AuthProvider } from '@/session/auth-provider';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { SavedReservations } from '@/services/saved-reservations';
 import { TripReminderService } from '@/services/trip-reminder-service';
+import type { AuthProvider } from '@/session/auth-provider';
 
 /**
  * A tapped trip reminder opens its reservation as the device keeps it, or the list of

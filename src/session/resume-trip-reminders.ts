@@ -1,6 +1,6 @@
-import type { AuthProvider } from '@/session/auth-provider';
 import { SavedReservations } from '@/services/saved-reservations';
 import { TripReminderService } from '@/services/trip-reminder-service';
+import type { AuthProvider } from '@/session/auth-provider';
 
 /**
  * Schedules again the reminders of the reservations the device keeps: a browser forgets them

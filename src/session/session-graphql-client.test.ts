@@ -1,10 +1,10 @@
 import { newGraphQLClient } from '@/clients/graphql-client';
+import { installHttpTransport } from '@/clients/molu-http';
+import { LoginResponse, User } from '@/models';
 import { AuthProvider } from '@/session/auth-provider';
 import { SessionGraphQLClient } from '@/session/session-graphql-client';
-import { LoginResponse, User } from '@/models';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { ScriptedBackend } from '@/test/scripted-backend';
-import { installHttpTransport } from '@/clients/molu-http';
 
 const ana = new User({ id: 'u1', name: 'Ana' });
 

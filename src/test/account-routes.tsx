@@ -1,13 +1,13 @@
 import { Text } from 'react-native';
 
-import { AuthProvider } from '@/session/auth-provider';
 import { instanceArgument } from '@/components/navigation/argument-rule';
 import { flattenRoutes, route } from '@/components/navigation/route-definition';
 import { Cart } from '@/models';
-import { CreateAccountView } from '@/views/users/create-account-view';
-import { PassengersDetailsView } from '@/views/purchase/passengers-details-view';
-import { LoginView } from '@/views/users/login-view';
+import { AuthProvider } from '@/session/auth-provider';
 import { PaymentMethodsView } from '@/views/checkout/payment-methods-view';
+import { PassengersDetailsView } from '@/views/purchase/passengers-details-view';
+import { CreateAccountView } from '@/views/users/create-account-view';
+import { LoginView } from '@/views/users/login-view';
 
 const cart = instanceArgument(Cart, 'Cart');
 

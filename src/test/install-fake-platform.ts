@@ -1,5 +1,4 @@
 import { LocalAnalytics } from '@/platform/analytics/local';
-import { installPlatformAdapters, type PlatformAdapters } from '@/platform/platform-adapters';
 import { FakeAnonymousAuth } from '@/platform/anonymous-auth/fake';
 import { FakeClipboard } from '@/platform/clipboard/fake';
 import { FakeDeviceLocation } from '@/platform/device-location/fake';
@@ -10,13 +9,14 @@ import { FakeImageCompressor } from '@/platform/image-compressor/fake';
 import { FakeImagePicker } from '@/platform/image-picker/fake';
 import { FakeKeyValueStore } from '@/platform/key-value-store/fake';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
-import { FakeMessaging } from '@/platform/messaging/fake';
-import { FakeShareSheet } from '@/platform/share-sheet/fake';
-import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
-import { FakeOutsideSignIn } from '@/platform/outside-sign-in/fake';
-import { FakeReminderScheduler } from '@/platform/trip-reminders/fake';
 import { FakeMapsLauncher } from '@/platform/maps-launcher/fake';
+import { FakeMessaging } from '@/platform/messaging/fake';
+import { FakeOutsideSignIn } from '@/platform/outside-sign-in/fake';
+import { installPlatformAdapters, type PlatformAdapters } from '@/platform/platform-adapters';
+import { FakeShareSheet } from '@/platform/share-sheet/fake';
 import { FakeTripCalendar } from '@/platform/trip-calendar/fake';
+import { FakeReminderScheduler } from '@/platform/trip-reminders/fake';
+import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
 
 export interface FakePlatform extends PlatformAdapters {
   cloudApp: { initialize(): Promise<void>; initializeCount: number };

@@ -8,8 +8,6 @@ import { newGraphQLCache } from '@/clients/graphql-cache';
 import { GraphQLClientHolder } from '@/clients/graphql-client-holder';
 import { GraphQLClientSourceContext } from '@/clients/graphql-client-source';
 import { installHttpTransport } from '@/clients/molu-http';
-import { AppProviders } from '@/session/app-state';
-import { appCode, AuthProvider } from '@/session/auth-provider';
 import { NavigatorService, type StackParams } from '@/components/navigation/navigator-service';
 import type { ResultType, RouteDefinition } from '@/components/navigation/route-definition';
 import type {
@@ -22,6 +20,8 @@ import { DeviceToken, LoginResponse, SearchParams, User } from '@/models';
 import { MoluApp } from '@/molu-app';
 import { LocationService } from '@/services/location-service';
 import { StorageService } from '@/services/storage-service';
+import { AppProviders } from '@/session/app-state';
+import { appCode, AuthProvider } from '@/session/auth-provider';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { ScriptedBackend, type BackendScripts } from '@/test/scripted-backend';

@@ -1,5 +1,5 @@
-import type { SvgProps } from 'react-native-svg';
 import { View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
 /** Stands in for an imported SVG drawing in tests. */
 export default function SvgMock(props: SvgProps) {

@@ -1,6 +1,6 @@
 import { installHttpTransport } from '@/clients/molu-http';
-import type { RouteDefinition } from '@/components/navigation/route-definition';
 import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { RouteDefinition } from '@/components/navigation/route-definition';
 import { bottomSheets } from '@/components/overlays/bottom-sheet';
 import { progressDialog } from '@/components/overlays/progress-dialog';
 import { snackBars } from '@/components/overlays/snack-bar';

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { loadedValue } from '@/clients/read-reply';
 import { useTripQuote } from '@/components/backend/checkout-calls';
-import { formatPriceCents } from '@/rules/formatter';
 import { instanceArgument } from '@/components/navigation/argument-rule';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { flattenRoutes, route, type ScreenProps } from '@/components/navigation/route-definition';
@@ -13,6 +12,7 @@ import { reportFailure } from '@/components/overlays/report-failure';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
 import { Address, Cart, Contact, Pricing, TripLeg, User } from '@/models';
+import { formatPriceCents } from '@/rules/formatter';
 import { deferred } from '@/test/deferred';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import type { Script, SentRequest } from '@/test/scripted-backend';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import { addressTextStyles } from '@/widgets/address-text-styles';
 import { isDistinctLine } from '@/widgets/distinct-line';
 

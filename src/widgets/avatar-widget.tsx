@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import { CachedImage } from '@/platform/cached-image/cached-image';
 
 const size = 100;

@@ -12,9 +12,9 @@ import {
 
 import { bottomSheets, type OpenSheet } from '@/components/overlays/bottom-sheet';
 import { BottomSheetContext } from '@/components/overlays/bottom-sheet-context';
+import { columnWidth } from '@/components/theme/column-width';
 import { SnackBarHost } from '@/widgets/snack-bar-host';
 import { useDialogName } from '@/widgets/use-dialog-name';
-import { columnWidth } from '@/components/theme/column-width';
 
 const dismissDistance = 80;
 

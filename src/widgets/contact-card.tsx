@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { Contact } from '@/models';
 import { IconLine } from '@/widgets/icon-line';
 import { MoluContainer } from '@/widgets/molu-container';

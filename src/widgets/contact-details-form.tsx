@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { PhoneMaskedTextController } from '@/rules/masks';
 import { useKeyboardInset } from '@/components/screen/use-keyboard-inset';
-import { useMaskedTextInput } from '@/widgets/use-masked-text-input';
-import { Validators } from '@/rules/validators';
 import { Contact } from '@/models';
+import { PhoneMaskedTextController } from '@/rules/masks';
+import { Validators } from '@/rules/validators';
+import { decorativeAdornment } from '@/widgets/decorative-adornment';
 import { DragIndicator } from '@/widgets/drag-indicator';
 import { FieldMessage } from '@/widgets/field-message';
 import { MoluButton } from '@/widgets/molu-button';
-import { decorativeAdornment } from '@/widgets/decorative-adornment';
+import { useMaskedTextInput } from '@/widgets/use-masked-text-input';
 
 interface ContactDetailsFormProps {
   /** What the fields start with; the form leaves it as it is. */

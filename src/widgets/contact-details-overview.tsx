@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dialPhone } from '@/services/dial-phone';
 import type { Contact } from '@/models';
+import { dialPhone } from '@/services/dial-phone';
 import { IconLine } from '@/widgets/icon-line';
 
 interface ContactDetailsOverviewProps {

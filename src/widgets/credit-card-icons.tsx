@@ -2,6 +2,8 @@ import type { FC, ReactElement } from 'react';
 import { View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { CreditCardType, detectCCType } from '@/rules/credit-card-type';
+
 import AmexLogo from '../../assets/icons/credit_card/amex.svg';
 import DinersLogo from '../../assets/icons/credit_card/diners.svg';
 import DiscoverLogo from '../../assets/icons/credit_card/discover.svg';
@@ -10,7 +12,6 @@ import HipercardLogo from '../../assets/icons/credit_card/hipercard.svg';
 import MaestroLogo from '../../assets/icons/credit_card/maestro.svg';
 import MastercardLogo from '../../assets/icons/credit_card/mastercard.svg';
 import VisaLogo from '../../assets/icons/credit_card/visa.svg';
-import { CreditCardType, detectCCType } from '@/rules/credit-card-type';
 
 const defaultHeight = 28;
 /** Width over height of every logo drawing. */

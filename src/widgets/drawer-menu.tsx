@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MoluLogoWhite from '../../assets/images/molu_logo_white.svg';
-import { useAuthProvider } from '@/session/app-state';
-import { BrandColors } from '@/components/theme/brand-colors';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { RoutePath } from '@/components/navigation/route-types';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import type { User } from '@/models';
+import { useAuthProvider } from '@/session/app-state';
 import { AvatarWidget } from '@/widgets/avatar-widget';
+
+import MoluLogoWhite from '../../assets/images/molu_logo_white.svg';
 
 interface Entry {
   label: string;

@@ -3,8 +3,8 @@ import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { FieldMessage } from '@/widgets/field-message';
 import { decorativeAdornment } from '@/widgets/decorative-adornment';
+import { FieldMessage } from '@/widgets/field-message';
 
 type IconName = ComponentProps<typeof TextInput.Icon>['icon'];
 

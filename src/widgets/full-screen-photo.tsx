@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import { CachedImage } from '@/platform/cached-image/cached-image';
 
 interface FullScreenPhotoProps {

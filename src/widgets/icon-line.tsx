@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { PagerController } from '@/widgets/pager-controller';
 import { useNotifier } from '@/lib/use-notifier';
+import type { PagerController } from '@/widgets/pager-controller';
 import { useInert } from '@/widgets/use-inert';
 
 interface LockedPagerProps {

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReadAuthProvider } from '@/session/app-state';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { roboto } from '@/components/theme/fonts';
 import { TextRoles } from '@/components/theme/theme';
 import { bannerMessenger, type InAppBanner } from '@/services/banner-messenger';
 import { NotificationService } from '@/services/notification-service';
+import { useReadAuthProvider } from '@/session/app-state';
 
 const dismissColor = '#B71C1C';
 

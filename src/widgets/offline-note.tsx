@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { formatDateTime } from '@/rules/formatter';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+import { formatDateTime } from '@/rules/formatter';
 
 export function offlineNoteText(savedAt: Date): string {
   return `Sem conexão — mostrando os dados de ${formatDateTime(savedAt)}`;

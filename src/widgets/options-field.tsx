@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import { DragIndicator } from '@/widgets/drag-indicator';
 import { FieldMessage } from '@/widgets/field-message';
 

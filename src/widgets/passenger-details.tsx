@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { dialPhone } from '@/services/dial-phone';
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { Passenger } from '@/models';
+import { dialPhone } from '@/services/dial-phone';
 
 /** One passenger: the seat, then the name and, when there is one, the phone to call. */
 export function PassengerDetails({ passenger }: { passenger: Passenger }) {

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { Address } from '@/models';
 import { AddressBreakdown } from '@/widgets/address-breakdown';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatPrice } from '@/rules/formatter';
 import { TextRoles } from '@/components/theme/theme';
 import type { Pricing } from '@/models';
+import { formatPrice } from '@/rules/formatter';
 
 /** "1 reserva", "3 reservas": the first row of a trip's summary. */
 export function reservationCountLabel(count: number): string {

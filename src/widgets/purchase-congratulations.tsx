@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import MoluLogoUnindoDestinos from '../../assets/images/molu_logo_unindo_destinos.svg';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+
+import MoluLogoUnindoDestinos from '../../assets/images/molu_logo_unindo_destinos.svg';
 
 // Width over height of the drawing.
 const logoAspectRatio = 300 / 170;

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 
 const starValues = [1, 2, 3, 4, 5] as const;
 

@@ -1,12 +1,12 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '@/components/theme/brand-colors';
-import { formatDateTimeInZone } from '@/rules/formatter';
 import { NavigatorService } from '@/components/navigation/navigator-service';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { Reservation } from '@/models';
 import { timeZoneOfAddress } from '@/models/time-zone';
+import { formatDateTimeInZone } from '@/rules/formatter';
 import { CanceledBadge } from '@/widgets/canceled-badge';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useState } from 'react';
 import {
   FlatList,
@@ -14,6 +13,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { Passenger } from '@/models';
 import { SliderIndicator } from '@/widgets/slider-indicator';
 

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { MoluImages } from '@/widgets/molu-images';
+import { render, screen } from '@testing-library/react-native';
+
 import { BrandColors } from '@/components/theme/brand-colors';
+import { MoluImages } from '@/widgets/molu-images';
 import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 
 describe('the parcel size icons', () => {

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { MoluImages } from '@/widgets/molu-images';
 import { BrandColors } from '@/components/theme/brand-colors';
+import { MoluImages } from '@/widgets/molu-images';
 
 interface ShippingSizeIconProps {
   /** The parcel size code ("small", "medium", "large"). */

@@ -1,10 +1,11 @@
-import { FontAwesome } from '@/lib/icons/font-awesome';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import GoogleLogo from '../../assets/icons/brands/google.svg';
 import { roboto } from '@/components/theme/fonts';
+import { FontAwesome } from '@/lib/icons/font-awesome';
 import { MoluButton } from '@/widgets/molu-button';
+
+import GoogleLogo from '../../assets/icons/brands/google.svg';
 
 export enum SignInButtonType {
   Apple = 'Apple',

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate, formatTime, timeZoneNote } from '@/rules/formatter';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import type { Address } from '@/models';
 import { timeZoneOfAddress } from '@/models/time-zone';
+import { formatDate, formatTime, timeZoneNote } from '@/rules/formatter';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
-import type { MaskedTextController, TextSelection } from '@/rules/masks';
 import { useNotifier } from '@/lib/use-notifier';
+import type { MaskedTextController, TextSelection } from '@/rules/masks';
 
 /** The `TextInput` props that let a masked controller own the field's text and cursor. */
 export interface MaskedTextInputProps {

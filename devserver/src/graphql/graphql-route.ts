@@ -2,11 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createSchema, createYoga } from 'graphql-yoga';
 
 import type { AppContext } from '../app-context';
-import { tokenOf, userOfToken } from '../http/authenticate';
-import { logFault } from '../http/fault-log';
 import { documentLimitsPlugin } from './document-limits';
 import { resolvers, type GraphQLContext } from './resolvers';
 import { typeDefs } from './type-defs';
+import { tokenOf, userOfToken } from '../http/authenticate';
+import { logFault } from '../http/fault-log';
 
 interface ServerContext {
   req: FastifyRequest;

@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import type { AppContext } from '../app-context';
+import { decodeShippingCursor, encodeShippingCursor } from './shipping-cursor';
 import { Messages } from '../http/messages';
 import { cancelShipping } from '../services/cancel-shipping';
 import { rateTrip } from '../services/rate-trip';
@@ -10,7 +11,6 @@ import { shippingJson } from '../services/shipping-json';
 import { findShipping, shippingsPage, type ShippingRow } from '../services/shipping-store';
 import { findTripRating, type TripRatingRow, type TripRatings } from '../services/trip-ratings';
 import type { UserRow } from '../services/user-store';
-import { decodeShippingCursor, encodeShippingCursor } from './shipping-cursor';
 
 export interface GraphQLContext {
   app: AppContext;

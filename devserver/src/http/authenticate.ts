@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../app-context';
-import { sessionUserId } from '../services/sessions';
-import { findUser, type UserRow } from '../services/user-store';
 import { ApiError } from './api-error';
 import { Messages } from './messages';
+import { sessionUserId } from '../services/sessions';
+import { findUser, type UserRow } from '../services/user-store';
 
 /** The token of an authorization header, with or without the "Bearer " prefix. */
 export function tokenOf(header: string | string[] | undefined): string | undefined {

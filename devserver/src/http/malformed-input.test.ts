@@ -1,5 +1,5 @@
-import { findLeg, freeSeats, tripOrderBody } from '../testing/trip-fixtures';
 import { errorAt, startTestServer, type Session, type TestServer } from '../testing/test-server';
+import { findLeg, freeSeats, tripOrderBody } from '../testing/trip-fixtures';
 
 let server: TestServer;
 let session: Session;

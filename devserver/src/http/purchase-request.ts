@@ -1,8 +1,8 @@
 import type { AppContext } from '../app-context';
-import { brasiliaDay } from '../services/brasilia-time';
-import { readPaymentChoice, type PaymentChoice } from '../services/payment-choice';
 import { repeatContactRefusal } from './contact-refusal';
 import { InputReader } from './input-reader';
+import { brasiliaDay } from '../services/brasilia-time';
+import { readPaymentChoice, type PaymentChoice } from '../services/payment-choice';
 
 export interface PurchaseRequest<O> {
   order: O;

@@ -1,8 +1,8 @@
+import { distanceKm, type LatLng } from './geo';
 import placesSeed from '../../seed/places.json';
 import { brazilianStates } from '../services/brazilian-states';
 import { textKey } from '../services/text-key';
 import { zoneKey } from '../services/zone-key';
-import { distanceKm, type LatLng } from './geo';
 
 export interface Place {
   placeId: string;

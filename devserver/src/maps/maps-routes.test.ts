@@ -1,5 +1,5 @@
-import { startTestServer, type TestServer } from '../testing/test-server';
 import type { LatLng } from './geo';
+import { startTestServer, type TestServer } from '../testing/test-server';
 
 interface Prediction {
   place_id: string;

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { queryText } from '../http/query-text';
 import { isCity, type Gazetteer, type Place } from './gazetteer';
 import { parseLatLng, type LatLng } from './geo';
 import { formattedAddress, placeResultJson, predictionJson } from './place-json';
 import { encodePolyline } from './polyline';
 import { roadRoute } from './road-route';
+import { queryText } from '../http/query-text';
 
 const maxPredictions = 5;
 const nearbyRadiusKm = 3;

@@ -1,7 +1,7 @@
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 
-import { errorAt, startTestServer, testAdminKey, type TestServer } from '../testing/test-server';
 import type { PushMessage } from './push-hub';
+import { errorAt, startTestServer, testAdminKey, type TestServer } from '../testing/test-server';
 
 interface Stream {
   response: IncomingMessage;

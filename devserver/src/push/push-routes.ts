@@ -3,17 +3,17 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../app-context';
+import { adminKeyMatches } from './admin-key';
+import type { PushNotification, PushTarget } from './push-hub';
+import { rateTripMessage } from './rate-trip-message';
 import { ApiError } from '../http/api-error';
 import { FieldErrors } from '../http/field-errors';
 import { InputReader, isJsonObject } from '../http/input-reader';
 import { Messages } from '../http/messages';
 import { queryText } from '../http/query-text';
+import type { AddressValue } from '../services/address-input';
 import { findReservation } from '../services/reservation-store';
 import { loadTrip } from '../services/trip-store';
-import type { AddressValue } from '../services/address-input';
-import { adminKeyMatches } from './admin-key';
-import type { PushNotification, PushTarget } from './push-hub';
-import { rateTripMessage } from './rate-trip-message';
 
 export const appTopic = 'molu_channel';
 const topicPattern = /^[A-Za-z0-9_-]{1,64}$/;

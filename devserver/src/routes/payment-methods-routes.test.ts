@@ -1,4 +1,3 @@
-import { approvedCardNumber, newCard } from '../testing/trip-fixtures';
 import {
   dataOf,
   errorAt,
@@ -6,6 +5,7 @@ import {
   type Session,
   type TestServer,
 } from '../testing/test-server';
+import { approvedCardNumber, newCard } from '../testing/trip-fixtures';
 
 interface MethodReply {
   id: string;

@@ -1,12 +1,4 @@
 import {
-  addressOf,
-  findLeg,
-  freeSeats,
-  quote,
-  tripOrderBody,
-  type PricingReply,
-} from '../testing/trip-fixtures';
-import {
   dataOf,
   errorAt,
   startTestServer,
@@ -14,6 +6,14 @@ import {
   type Session,
   type TestServer,
 } from '../testing/test-server';
+import {
+  addressOf,
+  findLeg,
+  freeSeats,
+  quote,
+  tripOrderBody,
+  type PricingReply,
+} from '../testing/trip-fixtures';
 
 let server: TestServer;
 let counter = 0;

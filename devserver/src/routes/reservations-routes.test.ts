@@ -1,4 +1,12 @@
 import {
+  dataOf,
+  demoAccount,
+  errorAt,
+  startTestServer,
+  type Session,
+  type TestServer,
+} from '../testing/test-server';
+import {
   approvedCardNumber,
   findLeg,
   freeSeats,
@@ -9,14 +17,6 @@ import {
   tripOrderBody,
   type LegReply,
 } from '../testing/trip-fixtures';
-import {
-  dataOf,
-  demoAccount,
-  errorAt,
-  startTestServer,
-  type Session,
-  type TestServer,
-} from '../testing/test-server';
 
 interface ReservationReply {
   id: string;

@@ -1,16 +1,16 @@
 import {
-  addressOf,
-  approvedCardNumber,
-  newCard,
-  type PricingReply,
-} from '../testing/trip-fixtures';
-import {
   dataOf,
   errorAt,
   startTestServer,
   type Session,
   type TestServer,
 } from '../testing/test-server';
+import {
+  addressOf,
+  approvedCardNumber,
+  newCard,
+  type PricingReply,
+} from '../testing/trip-fixtures';
 
 interface OfferReply {
   size: string;

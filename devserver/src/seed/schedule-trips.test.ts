@@ -1,6 +1,6 @@
+import { scheduleDaysAhead, scheduleTrips } from './schedule-trips';
 import { addDays, brasiliaDay } from '../services/brasilia-time';
 import { startTestServer, type TestServer } from '../testing/test-server';
-import { scheduleDaysAhead, scheduleTrips } from './schedule-trips';
 
 let server: TestServer;
 const start = new Date('2030-06-10T15:00:00Z');

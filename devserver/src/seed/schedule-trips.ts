@@ -2,10 +2,10 @@ import { randomUUID } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
+import { seededRandom } from './seed-random';
 import { addDays, brasiliaDay, brasiliaInstant, weekday } from '../services/brasilia-time';
 import type { LayoutCell } from '../services/vehicle-layout';
 import { seatLabels } from '../services/vehicle-layout';
-import { seededRandom } from './seed-random';
 
 export const scheduleDaysBack = 7;
 export const scheduleDaysAhead = 90;

@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
+import { scheduleTrips } from './schedule-trips';
+import { seedDemoActivity } from './seed-demo-activity';
 import accountsSeed from '../../seed/accounts.json';
 import couponsSeed from '../../seed/coupons.json';
 import parcelSeed from '../../seed/parcel-sizes.json';
@@ -10,14 +12,12 @@ import routesSeed from '../../seed/routes.json';
 import layoutsSeed from '../../seed/vehicle-layouts.json';
 import zipCodesSeed from '../../seed/zip-codes.json';
 import type { Gazetteer } from '../maps/gazetteer';
+import { minutesAheadOfBrasilia } from '../services/brasilia-time';
 import { createAccount } from '../services/create-account';
 import { hashPassword } from '../services/passwords';
 import { normalisePostalCode } from '../services/postal-code';
-import { minutesAheadOfBrasilia } from '../services/brasilia-time';
 import { writeSetting } from '../services/settings';
 import { layoutFromRows, seatLabels } from '../services/vehicle-layout';
-import { scheduleTrips } from './schedule-trips';
-import { seedDemoActivity } from './seed-demo-activity';
 
 const dayMs = 24 * 60 * 60 * 1000;
 

@@ -8,7 +8,6 @@ import type { AddressValue } from '../services/address-input';
 import { addDays, brasiliaDay } from '../services/brasilia-time';
 import { parcelOffers, parcelTerms } from '../services/parcel-pricing';
 import { chargeCard } from '../services/payment-gateway';
-import { parcelPhotoVariants } from '../static/parcel-photo-svg';
 import { readNewPaymentMethod } from '../services/payment-method-input';
 import { listPaymentMethods, savePaymentMethod } from '../services/payment-method-store';
 import { quotePrice, type PriceQuote } from '../services/price-quote';
@@ -20,6 +19,7 @@ import { insertShipping } from '../services/shipping-store';
 import { resolveLeg } from '../services/trip-leg';
 import { loadTrip } from '../services/trip-store';
 import type { UserRow } from '../services/user-store';
+import { parcelPhotoVariants } from '../static/parcel-photo-svg';
 
 const dayMs = 24 * 60 * 60 * 1000;
 

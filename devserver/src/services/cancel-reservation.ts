@@ -1,9 +1,9 @@
 import type { AppContext } from '../app-context';
-import { ApiError } from '../http/api-error';
-import { Messages } from '../http/messages';
 import { findPurchase } from './purchase-store';
 import { refundPurchase } from './refund-purchase';
 import type { ReservationRow } from './reservation-store';
+import { ApiError } from '../http/api-error';
+import { Messages } from '../http/messages';
 
 export const cancellationNoticeMs = 2 * 60 * 60 * 1000;
 

@@ -1,5 +1,5 @@
-import type { CouponRow } from './coupon-store';
 import { couponDiscount } from './coupon-rules';
+import type { CouponRow } from './coupon-store';
 import { quotePrice } from './price-quote';
 
 function coupon(overrides: Partial<CouponRow>): CouponRow {

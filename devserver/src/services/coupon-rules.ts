@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
-import { Messages } from '../http/messages';
 import { couponUses, findCouponByCode, hasStandingPurchase, type CouponRow } from './coupon-store';
 import { formatReais } from './format-reais';
+import { Messages } from '../http/messages';
 
 export type CouponCheck = { coupon: CouponRow } | { refusal: string };
 

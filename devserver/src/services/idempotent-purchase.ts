@@ -3,10 +3,10 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../app-context';
+import type { UserRow } from './user-store';
 import { ApiError } from '../http/api-error';
 import { Messages } from '../http/messages';
 import { refuseField } from '../http/refusal';
-import type { UserRow } from './user-store';
 
 export type PurchaseOperation = 'trip_purchase' | 'shipping_purchase' | 'payment_method_create';
 

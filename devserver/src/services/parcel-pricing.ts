@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { distanceKm, type LatLng } from '../maps/geo';
 import { readSetting } from './settings';
+import { distanceKm, type LatLng } from '../maps/geo';
 
 export interface ParcelTerms {
   road_factor: number;

@@ -1,6 +1,6 @@
+import { readNewPaymentMethod, type NewPaymentMethod } from './payment-method-input';
 import type { InputReader } from '../http/input-reader';
 import { Messages } from '../http/messages';
-import { readNewPaymentMethod, type NewPaymentMethod } from './payment-method-input';
 
 export type PaymentType = 'credit_card' | 'during_trip';
 

@@ -1,5 +1,3 @@
-import type { InputReader } from '../http/input-reader';
-import { Messages } from '../http/messages';
 import type { AddressValue } from './address-input';
 import { brazilianStates } from './brazilian-states';
 import {
@@ -15,6 +13,8 @@ import { normaliseDocument } from './document-rules';
 import { normaliseEmail } from './email-address';
 import { normalisePhone } from './phone-number';
 import { normalisePostalCode } from './postal-code';
+import type { InputReader } from '../http/input-reader';
+import { Messages } from '../http/messages';
 
 export interface NewCard {
   digits: string;

@@ -1,12 +1,12 @@
 import type { AppContext } from '../app-context';
-import { Messages } from '../http/messages';
-import type { Refuse } from '../http/refusal';
 import { endpointOfAddress } from './address-endpoint';
 import { checkCoupon } from './coupon-rules';
 import { isServedZone, parcelOffers, parcelTerms, type ParcelOffer } from './parcel-pricing';
 import { quotePrice, type PriceQuote } from './price-quote';
 import type { ShippingOrder } from './shipping-order';
 import type { UserRow } from './user-store';
+import { Messages } from '../http/messages';
+import type { Refuse } from '../http/refusal';
 
 export interface PreparedShippingOrder {
   offer: ParcelOffer;

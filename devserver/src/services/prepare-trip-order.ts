@@ -1,14 +1,14 @@
 import type { AppContext } from '../app-context';
-import { Messages } from '../http/messages';
-import type { Refuse } from '../http/refusal';
 import { endpointOfAddress } from './address-endpoint';
 import { checkCoupon } from './coupon-rules';
 import { quotePrice, type PriceQuote } from './price-quote';
-import type { TripOrder } from './trip-order';
 import { resolveLeg, type Leg } from './trip-leg';
+import type { TripOrder } from './trip-order';
 import { loadTrip, type TripView } from './trip-store';
 import type { UserRow } from './user-store';
 import { seatLabels } from './vehicle-layout';
+import { Messages } from '../http/messages';
+import type { Refuse } from '../http/refusal';
 
 export interface PreparedTripOrder {
   view: TripView;

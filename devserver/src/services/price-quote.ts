@@ -1,5 +1,5 @@
-import type { CouponRow } from './coupon-store';
 import { couponDiscount } from './coupon-rules';
+import type { CouponRow } from './coupon-store';
 
 /** The smallest instalment a card purchase is split into. */
 export const minInstalmentCents = 1000;

@@ -1,7 +1,4 @@
 import type { AppContext } from '../app-context';
-import { Messages } from '../http/messages';
-import { refusePurchase } from '../http/refusal';
-import { filesRoute, ownStoredFileOfAddress } from '../storage/stored-files';
 import { formatReais } from './format-reais';
 import type { PaymentChoice } from './payment-choice';
 import { prepareShippingOrder } from './prepare-shipping-order';
@@ -10,6 +7,9 @@ import { settlePayment } from './settle-payment';
 import type { ShippingOrder } from './shipping-order';
 import { insertShipping } from './shipping-store';
 import type { UserRow } from './user-store';
+import { Messages } from '../http/messages';
+import { refusePurchase } from '../http/refusal';
+import { filesRoute, ownStoredFileOfAddress } from '../storage/stored-files';
 
 const hourMs = 60 * 60 * 1000;
 /** Promised times: collected within a day, delivered within two. */

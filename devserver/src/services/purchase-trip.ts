@@ -1,17 +1,17 @@
 import { SqliteError } from 'better-sqlite3';
 
 import type { AppContext } from '../app-context';
-import { Messages } from '../http/messages';
-import { refusePurchase } from '../http/refusal';
 import { formatReais } from './format-reais';
 import type { PaymentChoice } from './payment-choice';
 import { prepareTripOrder } from './prepare-trip-order';
 import { insertPurchase } from './purchase-store';
 import { insertReservation } from './reservation-store';
 import { settlePayment } from './settle-payment';
-import { acceptedPaymentKinds } from './trip-store';
 import type { TripOrder } from './trip-order';
+import { acceptedPaymentKinds } from './trip-store';
 import type { UserRow } from './user-store';
+import { Messages } from '../http/messages';
+import { refusePurchase } from '../http/refusal';
 
 /**
  * Buys the order's seats in one transaction: re-prices it, refuses a total that differs from

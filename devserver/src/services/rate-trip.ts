@@ -1,5 +1,4 @@
 import type { AppContext } from '../app-context';
-import { Messages } from '../http/messages';
 import type { ReservationRow } from './reservation-store';
 import {
   findTripRating,
@@ -8,6 +7,7 @@ import {
   type TripRatingRow,
   type TripRatings,
 } from './trip-ratings';
+import { Messages } from '../http/messages';
 
 export type RateTripResult = { rating: TripRatingRow } | { refusal: string };
 

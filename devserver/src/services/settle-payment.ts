@@ -1,11 +1,11 @@
 import type { AppContext } from '../app-context';
-import { Messages } from '../http/messages';
-import { refusePurchase } from '../http/refusal';
 import type { PaymentChoice, PaymentType } from './payment-choice';
 import { chargeCard, tokenizeCard } from './payment-gateway';
 import { findPaymentMethod } from './payment-method-store';
 import type { PriceQuote } from './price-quote';
 import type { UserRow } from './user-store';
+import { Messages } from '../http/messages';
+import { refusePurchase } from '../http/refusal';
 
 export interface SettledPayment {
   status: 'paid' | 'pending_payment';

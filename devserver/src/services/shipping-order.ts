@@ -1,7 +1,7 @@
-import type { InputReader } from '../http/input-reader';
-import { Messages } from '../http/messages';
 import { readAddress, type AddressValue } from './address-input';
 import { normalisePhone } from './phone-number';
+import type { InputReader } from '../http/input-reader';
+import { Messages } from '../http/messages';
 
 /** The parcel purchase body. */
 export interface ShippingOrder {

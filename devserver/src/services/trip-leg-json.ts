@@ -1,5 +1,5 @@
-import type { Leg } from './trip-leg';
 import { accountJson, tripJson, tripStopJson } from './trip-json';
+import type { Leg } from './trip-leg';
 import type { TripView } from './trip-store';
 
 export function tripLegJson(view: TripView, leg: Leg, publicUrl: string, now: Date) {

@@ -1,6 +1,6 @@
+import type { TripStopRow } from './trip-store';
 import type { Gazetteer } from '../maps/gazetteer';
 import { distanceKm, type LatLng } from '../maps/geo';
-import type { TripStopRow } from './trip-store';
 
 /** Where a passenger boards or leaves: a zone, and the spot within it when known. */
 export interface Endpoint {

@@ -1,8 +1,8 @@
-import { InputReader, isJsonObject } from '../http/input-reader';
-import { Messages } from '../http/messages';
 import { readAddress, type AddressValue } from './address-input';
 import { normalisePhone } from './phone-number';
 import type { NewPassenger } from './reservation-store';
+import { InputReader, isJsonObject } from '../http/input-reader';
+import { Messages } from '../http/messages';
 
 /** The trip purchase body: which trip, from where to where, who to call and which seats. */
 export interface TripOrder {

@@ -1,7 +1,7 @@
 import type { AppContext } from '../app-context';
-import type { Place } from '../maps/gazetteer';
 import { resolveLeg, type Endpoint, type Leg } from './trip-leg';
 import { loadTrips, type TripView } from './trip-store';
+import type { Place } from '../maps/gazetteer';
 
 export interface FoundLeg {
   view: TripView;

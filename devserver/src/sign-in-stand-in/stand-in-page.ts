@@ -1,5 +1,5 @@
-import { escapeMarkup } from '../static/escape-markup';
 import type { StandInIdentity, StandInProvider } from './stand-in-identities';
+import { escapeMarkup } from '../static/escape-markup';
 
 const providerNames: Record<StandInProvider, string> = {
   google: 'Google',

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { queryText } from '../http/query-text';
+import { isAllowedReturnAddress, returnWith } from './return-address';
 import {
   findStandInIdentity,
   isStandInProvider,
@@ -9,7 +9,7 @@ import {
 } from './stand-in-identities';
 import { standInErrorPage, standInPage } from './stand-in-page';
 import type { StandInTokens } from './stand-in-tokens';
-import { isAllowedReturnAddress, returnWith } from './return-address';
+import { queryText } from '../http/query-text';
 
 interface ProviderParams {
   provider: string;

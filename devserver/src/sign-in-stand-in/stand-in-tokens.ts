@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import type { SocialProvider, SocialVerifier, VerifiedIdentity } from '../services/social-verifier';
 import type { StandInIdentity, StandInProvider } from './stand-in-identities';
+import type { SocialProvider, SocialVerifier, VerifiedIdentity } from '../services/social-verifier';
 
 const lifetimeMs = 10 * 60 * 1000;
 const maxPending = 1000;

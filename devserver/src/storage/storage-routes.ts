@@ -6,12 +6,12 @@ import { dirname } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../app-context';
+import { diskPath, parseStoragePath, storageOwner } from './storage-path';
+import { filesRoute, findStoredFile, recordStoredFile, storedBytesOf } from './stored-files';
 import { ApiError } from '../http/api-error';
 import { requireUser } from '../http/authenticate';
 import { Messages } from '../http/messages';
 import { queryText } from '../http/query-text';
-import { diskPath, parseStoragePath, storageOwner } from './storage-path';
-import { filesRoute, findStoredFile, recordStoredFile, storedBytesOf } from './stored-files';
 
 export const maxUploadBytes = 10 * 1024 * 1024;
 export const maxStoredBytesPerUser = 50 * 1024 * 1024;

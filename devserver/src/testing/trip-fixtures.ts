@@ -1,6 +1,6 @@
+import { dataOf, type TestServer } from './test-server';
 import type { Place } from '../maps/gazetteer';
 import { addDays, brasiliaDay } from '../services/brasilia-time';
-import { dataOf, type TestServer } from './test-server';
 
 export interface SpotReply {
   available: boolean;

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { MoluClient } from '@/clients/molu-client';
 import type { ParcelPurchaseOptions } from '@/clients/shipping-operations';
 import type { TripPurchaseOptions } from '@/clients/trip-operations';
-import { useReadAuthProvider } from '@/session/app-state';
 import { useSessionCall, type CallSession } from '@/components/backend/use-session-call';
 import type { Cart, PaymentMethod } from '@/models';
 import { StorageService } from '@/services/storage-service';
+import { useReadAuthProvider } from '@/session/app-state';
 
 /** A trip purchase as a checkout sends it; the call adds the session. */
 export type TripOrder = Omit<TripPurchaseOptions, 'userToken'>;

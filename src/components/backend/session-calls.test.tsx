@@ -2,12 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { installHttpTransport } from '@/clients/molu-http';
-import { AppProviders } from '@/session/app-state';
-import { AuthProvider } from '@/session/auth-provider';
 import { useReservationCancellation } from '@/components/backend/reservation-calls';
 import { useUserUpdate } from '@/components/backend/user-calls';
 import { LoginResponse, SearchParams, User } from '@/models';
 import { LocationService } from '@/services/location-service';
+import { AppProviders } from '@/session/app-state';
+import { AuthProvider } from '@/session/auth-provider';
 import { deferred } from '@/test/deferred';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { ScriptedBackend, type ScriptedAnswer } from '@/test/scripted-backend';

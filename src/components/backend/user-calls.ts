@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 
 import { MoluClient, type PasswordChange, type UserChanges } from '@/clients/molu-client';
 import type { ReplyOutcome } from '@/clients/read-reply';
-import { useReadAuthProvider } from '@/session/app-state';
-import type { AuthProvider } from '@/session/auth-provider';
 import { useSessionCall, type CallSession } from '@/components/backend/use-session-call';
 import type { LoginResponse, User } from '@/models';
 import { StorageService } from '@/services/storage-service';
+import { useReadAuthProvider } from '@/session/app-state';
+import type { AuthProvider } from '@/session/auth-provider';
 
 const changePassword = (session: CallSession, change: PasswordChange) =>
   MoluClient.updateUserPassword(session.userId, session.token, change);

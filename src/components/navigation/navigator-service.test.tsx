@@ -4,7 +4,6 @@ import { BackHandler, Pressable, Text } from 'react-native';
 
 import { instanceArgument, textArgument } from '@/components/navigation/argument-rule';
 import { useDrawer } from '@/components/navigation/drawer-host';
-import { useAppBar } from '@/components/navigation/use-app-bar';
 import { useModuleObject } from '@/components/navigation/module-context';
 import { bind, ModuleScope, type Bind } from '@/components/navigation/module-scope';
 import { NavigatorService } from '@/components/navigation/navigator-service';
@@ -17,6 +16,7 @@ import {
   type ScreenProps,
 } from '@/components/navigation/route-definition';
 import type { RoutePath } from '@/components/navigation/route-types';
+import { useAppBar } from '@/components/navigation/use-app-bar';
 import { navigate, renderApp, settle } from '@/test/render-app';
 
 class Basket {

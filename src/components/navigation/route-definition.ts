@@ -3,8 +3,8 @@ import { createElement, lazy, type ComponentType } from 'react';
 import { noArgument, type ArgumentRule } from '@/components/navigation/argument-rule';
 import { ModuleScope, type BindSource } from '@/components/navigation/module-scope';
 import { loadedScreen } from '@/components/navigation/screen-loader';
-import type { AuthProvider } from '@/session/auth-provider';
 import type { SearchParams } from '@/models';
+import type { AuthProvider } from '@/session/auth-provider';
 
 /** The names of the ":name" pieces of a path pattern: "/:id" gives "id". */
 export type PathParams<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`

@@ -1,9 +1,9 @@
-import { AuthProvider } from '@/session/auth-provider';
 import { instanceArgument } from '@/components/navigation/argument-rule';
 import type { KeptArgument, RouteDefinition } from '@/components/navigation/route-definition';
 import { flattenRoutes, route } from '@/components/navigation/route-definition';
 import { openRoute } from '@/components/navigation/route-opening';
 import { SearchParams } from '@/models';
+import { AuthProvider } from '@/session/auth-provider';
 
 class Basket {
   constructor(readonly items: string[]) {}

@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { useReadAuthProvider, useReadSearchParams } from '@/session/app-state';
 import { DrawerHost } from '@/components/navigation/drawer-host';
 import { ModuleScopeContext } from '@/components/navigation/module-context';
 import { NavigatorService, type StackParams } from '@/components/navigation/navigator-service';
@@ -11,6 +10,7 @@ import type { RouteDefinition } from '@/components/navigation/route-definition';
 import { RouteErrorBoundary } from '@/components/navigation/route-error-boundary';
 import { openRoute } from '@/components/navigation/route-opening';
 import { showSnackBar, understoodLabel } from '@/components/overlays/snack-bar';
+import { useReadAuthProvider, useReadSearchParams } from '@/session/app-state';
 
 type StackScreenProps = NativeStackScreenProps<Record<string, StackParams | undefined>>;
 

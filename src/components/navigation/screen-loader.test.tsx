@@ -1,6 +1,6 @@
+import { act, render, screen } from '@testing-library/react-native';
 import { Suspense, useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 
 import { loadedScreen } from '@/components/navigation/screen-loader';
 

@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
+import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
 import { dismissProgressDialog, showProgressDialog } from '@/components/overlays/progress-dialog';
 import { renderApp, settle } from '@/test/render-app';
-import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
 import { ProgressOverlay } from '@/widgets/progress-overlay';
 
 /** Whether each promise has settled, without waiting for it. */

@@ -1,5 +1,5 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { decorativeUnlessNamed } from '@/lib/icons/decorative-unless-named';
 import { fontAwesomeGlyphs } from '@/lib/icons/font-awesome-glyphs';

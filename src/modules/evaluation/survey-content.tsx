@@ -13,6 +13,7 @@ import {
 import { surveyQuestion, surveyRouteLine } from '@/modules/evaluation/trip-survey-texts';
 import { LockedPager } from '@/widgets/locked-pager';
 import { RatingStars } from '@/widgets/rating-stars';
+
 import Illustration from '../../../assets/images/avaliacao.svg';
 
 interface SurveyContentProps {

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useModuleObject } from '@/components/navigation/module-context';
 import { TextRoles } from '@/components/theme/theme';
-import { useRepeatingAnimation } from '@/widgets/use-repeating-animation';
 import { CirclePainter } from '@/modules/feedback-success/circle-painter';
 import { ShowFeedbackSuccessController } from '@/modules/feedback-success/show-feedback-success-controller';
+import { useRepeatingAnimation } from '@/widgets/use-repeating-animation';
 
 const ringPeriod = 1000;
 

@@ -1,12 +1,12 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatPriceCents } from '@/rules/formatter';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Shipping } from '@/models';
 import { CachedImage } from '@/platform/cached-image/cached-image';
+import { formatPriceCents } from '@/rules/formatter';
 import { MoluContainer } from '@/widgets/molu-container';
 import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 

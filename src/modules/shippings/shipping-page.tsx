@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +5,6 @@ import { Button } from 'react-native-paper';
 
 import { useMutation, useQuery } from '@/clients/graphql';
 import { graphqlFailure } from '@/clients/graphql-outcome';
-import { formatPriceCents } from '@/rules/formatter';
 import { useModuleObject } from '@/components/navigation/module-context';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';
@@ -15,10 +13,12 @@ import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { roboto } from '@/components/theme/fonts';
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Shipping } from '@/models';
 import { paymentLabel } from '@/modules/shippings/payment-label';
 import { ShippingPhotoCarousel } from '@/modules/shippings/shipping-photo-carousel';
 import { ShippingsController } from '@/modules/shippings/shippings-controller';
+import { formatPriceCents } from '@/rules/formatter';
 import { LoadFailure } from '@/widgets/load-failure';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { formatPriceCents } from '@/rules/formatter';
 import { User } from '@/models';
+import { formatPriceCents } from '@/rules/formatter';
 import { deferred } from '@/test/deferred';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
 import { renderApp, settle } from '@/test/render-app';

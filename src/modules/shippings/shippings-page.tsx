@@ -15,9 +15,9 @@ import {
 } from '@/modules/shippings/shippings-controller';
 import { EmptyState } from '@/widgets/empty-state';
 import { LoadFailure } from '@/widgets/load-failure';
-import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 import { MoluCircularProgressIndicator } from '@/widgets/molu-circular-progress-indicator';
 import { QueryContent } from '@/widgets/query-content';
+import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 
 /** The signed-in user's shipments, newest first, a page at a time as the list is scrolled. */
 export function ShippingsPage() {

@@ -1,5 +1,5 @@
-import { loadConfig } from '@/settings/config';
 import { isAllowedPictureAddress } from '@/platform/cached-image/picture-address';
+import { loadConfig } from '@/settings/config';
 
 const local = {
   MOLU_BASE_URL: 'https://api.molu.test',

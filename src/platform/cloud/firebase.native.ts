@@ -1,9 +1,9 @@
 import { firebaseAnalytics } from '@/platform/analytics/firebase.native';
 import { firebaseAnonymousAuth } from '@/platform/anonymous-auth/firebase.native';
 import { firebaseCloudApp } from '@/platform/cloud/firebase-app.native';
+import { firestoreDocumentStore } from '@/platform/document-store/firestore.native';
 import { firebaseFileStorage } from '@/platform/file-storage/firebase.native';
 import { firebaseMessaging } from '@/platform/messaging/firebase.native';
-import { firestoreDocumentStore } from '@/platform/document-store/firestore.native';
 import type { PlatformAdapters } from '@/platform/platform-adapters';
 
 export type CloudAdapters = Pick<

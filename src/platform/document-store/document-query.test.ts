@@ -1,5 +1,5 @@
-import type { StoredDocument } from '@/platform/document-store/document-store';
 import { runQuery } from '@/platform/document-store/document-query';
+import type { StoredDocument } from '@/platform/document-store/document-store';
 import { LocalTimestamp } from '@/platform/document-store/local-timestamp';
 
 const at = (seconds: number) => new LocalTimestamp(seconds, 0);

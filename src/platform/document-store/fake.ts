@@ -1,9 +1,9 @@
+import { runQuery } from '@/platform/document-store/document-query';
 import type {
   DocumentQuery,
   DocumentStore,
   StoredDocument,
 } from '@/platform/document-store/document-store';
-import { runQuery } from '@/platform/document-store/document-query';
 import { toStoredValue } from '@/platform/document-store/document-values';
 
 export type StoreOperation =

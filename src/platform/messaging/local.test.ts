@@ -1,8 +1,8 @@
+import { FakeIdGenerator } from '@/platform/id-generator/fake';
+import { FakeKeyValueStore } from '@/platform/key-value-store/fake';
 import { LocalMessaging, localPushTokenKey, parsePushEvent } from '@/platform/messaging/local';
 import type { PushMessage } from '@/platform/messaging/messaging';
 import type { ServerEventHandlers } from '@/platform/server-events/server-events';
-import { FakeIdGenerator } from '@/platform/id-generator/fake';
-import { FakeKeyValueStore } from '@/platform/key-value-store/fake';
 
 describe('parsePushEvent', () => {
   test.each([

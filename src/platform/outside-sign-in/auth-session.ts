@@ -1,5 +1,5 @@
-import type { AppleCredential, OutsideSignIn } from '@/platform/outside-sign-in/outside-sign-in';
 import type { OAuthProviderName } from '@/platform/outside-sign-in/oauth-services';
+import type { AppleCredential, OutsideSignIn } from '@/platform/outside-sign-in/outside-sign-in';
 
 interface Options {
   /** The local backend's stand-in pages in place of Google's and Facebook's. */

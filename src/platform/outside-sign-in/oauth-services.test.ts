@@ -1,5 +1,5 @@
-import { loadConfig } from '@/settings/config';
 import { providerService, standInService } from '@/platform/outside-sign-in/oauth-services';
+import { loadConfig } from '@/settings/config';
 
 // Redirect addresses need the app's manifest, which Jest has not; their form is Expo's concern.
 jest.mock('expo-auth-session', () => ({

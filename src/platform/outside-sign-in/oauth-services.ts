@@ -2,9 +2,9 @@ import { applicationId } from 'expo-application';
 import { makeRedirectUri } from 'expo-auth-session';
 import { Platform } from 'react-native';
 
-import { localServicesUrl, setting } from '@/settings/config';
 import type { OAuthService } from '@/platform/outside-sign-in/auth-session-token';
 import { signInReturnPath } from '@/platform/outside-sign-in/sign-in-return-page';
+import { localServicesUrl, setting } from '@/settings/config';
 import type { SettingKey } from '@/settings/setting-keys';
 
 export type OAuthProviderName = 'google' | 'facebook';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { loadConfig } from '@/settings/config';
 import { mapProvider } from '@/platform/route-map/map-provider.native';
+import { loadConfig } from '@/settings/config';
 
 const mockEnvironment = { executionEnvironment: 'bare' };
 jest.mock('expo-constants', () => ({

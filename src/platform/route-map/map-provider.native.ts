@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import { PROVIDER_GOOGLE, type Provider } from 'react-native-maps';
 
-import { Credentials } from '@/settings/credentials';
 import { runsInExpoGo } from '@/platform/expo-go';
+import { Credentials } from '@/settings/credentials';
 
 /**
  * Google's map, except on an iPhone where it cannot run: a build without the iOS key has no

@@ -9,9 +9,9 @@ import type {
   MapMarker,
   RouteMapViewProps,
 } from '@/platform/route-map/route-map-view-types';
+import { MapCameraState } from '@/platform/route-map/web-map/map-camera-state';
 import { MapLand, type LandDrawer } from '@/platform/route-map/web-map/map-land';
 import { MapPin, pinSize } from '@/platform/route-map/web-map/map-pin';
-import { MapCameraState } from '@/platform/route-map/web-map/map-camera-state';
 import { useMapGestures } from '@/platform/route-map/web-map/use-map-gestures';
 import { toScreen, type Size } from '@/platform/route-map/web-map/web-mercator';
 

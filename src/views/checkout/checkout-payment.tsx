@@ -1,11 +1,11 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CouponBox } from '@/views/checkout/coupon-box';
 import {
   PaymentMethodOptionsRows,
   type PaymentMethodOptionsRowsProps,
 } from '@/views/checkout/payment-method-options-rows';
-import { CouponBox } from '@/views/checkout/coupon-box';
 import { MoluContainer } from '@/widgets/molu-container';
 import { SectionHeading } from '@/widgets/section-heading';
 

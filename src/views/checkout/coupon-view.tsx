@@ -3,21 +3,22 @@ import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import ReferralIllustration from '../../../assets/images/ilustraindicacao.svg';
 import { loadedValue, type ReplyOutcome } from '@/clients/read-reply';
 import { useReferralCoupon } from '@/components/backend/checkout-calls';
-import { useAuthProvider } from '@/session/app-state';
 import { showSnackBar } from '@/components/overlays/snack-bar';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
-import { helpShareText, helpText } from '@/rules/coupon-help-text';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import type { Coupon } from '@/models';
+import { helpShareText, helpText } from '@/rules/coupon-help-text';
 import { ShareService } from '@/services/share-service';
+import { useAuthProvider } from '@/session/app-state';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluButton } from '@/widgets/molu-button';
 import { MoluCircularProgressIndicator } from '@/widgets/molu-circular-progress-indicator';
+
+import ReferralIllustration from '../../../assets/images/ilustraindicacao.svg';
 
 const illustrationWidth = 180;
 const illustrationHeight = (illustrationWidth * 280) / 360;

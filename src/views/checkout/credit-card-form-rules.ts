@@ -1,8 +1,8 @@
 import { getError } from '@/clients/molu-client';
-import { CreditCardValidator } from '@/rules/credit-card-validator';
-import { Validators } from '@/rules/validators';
 import { isRecord } from '@/lib/is-record';
 import { Address, BrazilianState, CreditCard, Customer, PaymentMethod } from '@/models';
+import { CreditCardValidator } from '@/rules/credit-card-validator';
+import { Validators } from '@/rules/validators';
 
 /** What the card form asks for, in the order it shows it. */
 export const cardFields = [

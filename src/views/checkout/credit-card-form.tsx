@@ -3,20 +3,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getError } from '@/clients/molu-client';
 import type { ReplyOutcome } from '@/clients/read-reply';
-import { BrandColors } from '@/components/theme/brand-colors';
-import { getCreditCardIcon } from '@/widgets/credit-card-icons';
 import { useAppBar } from '@/components/navigation/use-app-bar';
 import { showConnectionError, showErrorBar } from '@/components/overlays/snack-bar';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
+import { BrandColors } from '@/components/theme/brand-colors';
+import { TextRoles } from '@/components/theme/theme';
+import { Address, BrazilianState, CreditCard, type PaymentMethod, type Pricing } from '@/models';
 import { instalmentChoices } from '@/rules/instalments';
 import {
   CpfCnpjMaskedTextController,
   MaskedTextController,
   PhoneMaskedTextController,
 } from '@/rules/masks';
-import { TextRoles } from '@/components/theme/theme';
-import { useMaskedTextInput } from '@/widgets/use-masked-text-input';
-import { Address, BrazilianState, CreditCard, type PaymentMethod, type Pricing } from '@/models';
 import {
   addressFields,
   backendMessages,
@@ -28,11 +26,13 @@ import {
   type FieldMessages,
 } from '@/views/checkout/credit-card-form-rules';
 import { usePostalCodeLookup } from '@/views/checkout/use-postal-code-lookup';
+import { getCreditCardIcon } from '@/widgets/credit-card-icons';
 import { FormTextField } from '@/widgets/form-text-field';
 import { MoluButton } from '@/widgets/molu-button';
 import { MoluCircularProgressIndicator } from '@/widgets/molu-circular-progress-indicator';
 import { MoluContainer } from '@/widgets/molu-container';
 import { OptionsField } from '@/widgets/options-field';
+import { useMaskedTextInput } from '@/widgets/use-masked-text-input';
 
 export interface CreditCardFormProps {
   /** The quote in force, when paying; it bounds the instalments. */

@@ -1,12 +1,12 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
 import { BrandColors } from '@/components/theme/brand-colors';
-import { instalmentChoices } from '@/rules/instalments';
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { Pricing } from '@/models';
+import { instalmentChoices } from '@/rules/instalments';
 import { DragIndicator } from '@/widgets/drag-indicator';
 
 interface InstalmentSheetProps {

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { MoluClient } from '@/clients/molu-client';
 import type { ParcelOrder } from '@/components/backend/checkout-calls';
-import { loadConfig } from '@/settings/config';
 import { Address, Cart, Contact, Pricing } from '@/models';
+import { StorageService } from '@/services/storage-service';
+import { loadConfig } from '@/settings/config';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { RecordingServer } from '@/test/recording-server';
-import { StorageService } from '@/services/storage-service';
 import { ParcelPurchase } from '@/views/checkout/parcel-purchase';
 
 const token = 't0k3n';

@@ -1,5 +1,5 @@
-import { maxInstalmentsOf } from '@/rules/instalments';
 import { PaymentMethod, type AcceptedPaymentMethods, type Pricing } from '@/models';
+import { maxInstalmentsOf } from '@/rules/instalments';
 
 /** The texts that differ between the trip and the parcel checkout. */
 export interface PaymentOptionTexts {

@@ -1,8 +1,7 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
-
-import { getCreditCardIconFromBrand } from '@/widgets/credit-card-icons';
 import { BrandColors } from '@/components/theme/brand-colors';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { PaymentMethod } from '@/models';
+import { getCreditCardIconFromBrand } from '@/widgets/credit-card-icons';
 
 const iconSize = 18;
 

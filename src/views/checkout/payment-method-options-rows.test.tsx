@@ -6,8 +6,8 @@ import { DbService } from '@/services/db-service';
 import { checkoutBackend, mastercardJson, refusal, visaJson } from '@/test/checkout-backend';
 import { renderApp, settle } from '@/test/render-app';
 import type { Script } from '@/test/scripted-backend';
-import { pricingJson, tripCart } from '@/test/trip-checkout-fixtures';
 import { testRoutes } from '@/test/test-routes';
+import { pricingJson, tripCart } from '@/test/trip-checkout-fixtures';
 
 testRoutes('/purchase/overview');
 

@@ -1,9 +1,7 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ReplyError, type ReplyOutcome } from '@/clients/read-reply';
-import { instalmentText, maxInstalmentsText } from '@/rules/instalments';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
@@ -13,17 +11,12 @@ import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import type { FutureState } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { AcceptedPaymentMethods, Payment, PaymentMethod, Pricing } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
+import { instalmentText, maxInstalmentsText } from '@/rules/instalments';
 import { CreditCardForm } from '@/views/checkout/credit-card-form';
-import { PaymentMethodIcon } from '@/views/checkout/payment-method-icon';
-import { PaymentMethodSelectorView } from '@/views/checkout/payment-method-selector-view';
 import { InstalmentSheet } from '@/views/checkout/instalment-sheet';
-import { LoadFailure } from '@/widgets/load-failure';
-import { MoluButton } from '@/widgets/molu-button';
-import { MoluContainer } from '@/widgets/molu-container';
-import { SectionHeading } from '@/widgets/section-heading';
-import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
 import {
   chooseMethod,
   defaultMethod,
@@ -35,7 +28,14 @@ import {
   type PaymentChoice,
   type PaymentOptionTexts,
 } from '@/views/checkout/payment-choice';
+import { PaymentMethodIcon } from '@/views/checkout/payment-method-icon';
+import { PaymentMethodSelectorView } from '@/views/checkout/payment-method-selector-view';
 import { PaymentOptionRow } from '@/views/checkout/payment-option-row';
+import { LoadFailure } from '@/widgets/load-failure';
+import { MoluButton } from '@/widgets/molu-button';
+import { MoluContainer } from '@/widgets/molu-container';
+import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
+import { SectionHeading } from '@/widgets/section-heading';
 
 export type { PaymentOptionTexts } from '@/views/checkout/payment-choice';
 

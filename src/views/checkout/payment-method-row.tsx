@@ -1,12 +1,12 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { getCreditCardIconFromBrand } from '@/widgets/credit-card-icons';
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { PaymentMethod } from '@/models';
+import { getCreditCardIconFromBrand } from '@/widgets/credit-card-icons';
 
 interface PaymentMethodRowProps {
   method: PaymentMethod;

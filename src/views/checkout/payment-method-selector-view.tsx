@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { PaymentMethod } from '@/models';
 import { PaymentMethodIcon } from '@/views/checkout/payment-method-icon';
 import { DragIndicator } from '@/widgets/drag-indicator';

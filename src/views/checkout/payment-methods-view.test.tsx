@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { errorBarText } from '@/components/overlays/snack-bar';
-import { loadFailedText, retryLabel } from '@/widgets/load-failure';
 import { User } from '@/models';
 import { accountRoutes } from '@/test/account-routes';
 import { deferred } from '@/test/deferred';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts, type ScriptedAnswer } from '@/test/scripted-backend';
+import { loadFailedText, retryLabel } from '@/widgets/load-failure';
 
 const session = { user: new User({ id: 'u1', name: 'Marina Duarte' }), token: 't1' };
 const list = 'GET /users/u1/payment_methods';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,7 +9,6 @@ import {
   usePaymentMethodRemoval,
   useSavedPaymentMethods,
 } from '@/components/backend/checkout-calls';
-import { useReadAuthProvider } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';
@@ -19,7 +17,9 @@ import { reportFailure } from '@/components/overlays/report-failure';
 import { useFuture } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import { PaymentMethod } from '@/models';
+import { useReadAuthProvider } from '@/session/app-state';
 import { NewCardPage } from '@/views/checkout/new-card-page';
 import { PaymentMethodRow } from '@/views/checkout/payment-method-row';
 import { FutureContent } from '@/widgets/future-content';

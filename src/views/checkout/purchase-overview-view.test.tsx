@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ServiceLocator } from '@/lib/service-locator';
 import { Address, SearchParams, User } from '@/models';
 import { DbService } from '@/services/db-service';
-import { ServiceLocator } from '@/lib/service-locator';
 import { checkoutBackend, couponOf, mastercardJson, refusal } from '@/test/checkout-backend';
 import { deferred } from '@/test/deferred';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts, type ScriptedAnswer } from '@/test/scripted-backend';
-import { pricingJson, reservationJson, tripCart } from '@/test/trip-checkout-fixtures';
 import { testRoutes } from '@/test/test-routes';
+import { pricingJson, reservationJson, tripCart } from '@/test/trip-checkout-fixtures';
 
 testRoutes('/purchase/overview', '/purchase/confirmation');
 

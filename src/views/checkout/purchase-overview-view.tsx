@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadedValue, type ReplyOutcome } from '@/clients/read-reply';
-import { useReadSearchParams } from '@/session/app-state';
 import {
   useAcceptedPaymentMethods,
   useSavedPaymentMethods,
@@ -19,17 +18,18 @@ import type { Cart, Payment, Pricing, Reservation } from '@/models';
 import { AnalyticsService } from '@/services/analytics-service';
 import { DbService } from '@/services/db-service';
 import { TripReminderService } from '@/services/trip-reminder-service';
-import { TripPurchase } from '@/views/checkout/trip-purchase';
-import { ContactDetailsOverview } from '@/widgets/contact-details-overview';
-import { useCouponQuote } from '@/views/checkout/use-coupon-quote';
+import { useReadSearchParams } from '@/session/app-state';
 import { CheckoutPayment } from '@/views/checkout/checkout-payment';
-import { MoluContainer } from '@/widgets/molu-container';
 import {
   confirmWithMethod,
   type PaymentOptionTexts,
 } from '@/views/checkout/payment-method-options-rows';
-import { reservationCountLabel } from '@/widgets/pricing-summary';
 import { QuoteSummary } from '@/views/checkout/quote-summary';
+import { TripPurchase } from '@/views/checkout/trip-purchase';
+import { useCouponQuote } from '@/views/checkout/use-coupon-quote';
+import { ContactDetailsOverview } from '@/widgets/contact-details-overview';
+import { MoluContainer } from '@/widgets/molu-container';
+import { reservationCountLabel } from '@/widgets/pricing-summary';
 import { SectionHeading } from '@/widgets/section-heading';
 import { TripOverviewCard } from '@/widgets/trip-overview-card';
 

@@ -7,8 +7,8 @@ import { mastercardJson, refusal } from '@/test/checkout-backend';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import type { BackendScripts, Script } from '@/test/scripted-backend';
-import { pricingJson } from '@/test/trip-checkout-fixtures';
 import { testRoutes } from '@/test/test-routes';
+import { pricingJson } from '@/test/trip-checkout-fixtures';
 
 testRoutes('/shipping/purchase/overview', '/shipping/purchase/confirmation');
 

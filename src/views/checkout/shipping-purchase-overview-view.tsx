@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadedValue, type ReplyOutcome } from '@/clients/read-reply';
-import { useReadSearchParams } from '@/session/app-state';
 import {
   usePackagingPhotoUpload,
   useParcelPurchase,
@@ -12,7 +11,6 @@ import {
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { withProgressDialog } from '@/components/overlays/progress-dialog';
-import { useCouponQuote } from '@/views/checkout/use-coupon-quote';
 import { useFuture, type FutureState } from '@/components/screen/use-future';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { ServiceLocator } from '@/lib/service-locator';
@@ -24,16 +22,18 @@ import {
   type Shipping,
 } from '@/models';
 import { DbService } from '@/services/db-service';
+import { useReadSearchParams } from '@/session/app-state';
+import { CheckoutPayment } from '@/views/checkout/checkout-payment';
 import { ParcelDetails } from '@/views/checkout/parcel-details';
 import { ParcelPurchase } from '@/views/checkout/parcel-purchase';
-import { CheckoutPayment } from '@/views/checkout/checkout-payment';
-import { MoluContainer } from '@/widgets/molu-container';
 import {
   confirmWithMethod,
   type PaymentOptionTexts,
 } from '@/views/checkout/payment-method-options-rows';
-import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
 import { QuoteSummary } from '@/views/checkout/quote-summary';
+import { useCouponQuote } from '@/views/checkout/use-coupon-quote';
+import { MoluContainer } from '@/widgets/molu-container';
+import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
 import { SectionHeading } from '@/widgets/section-heading';
 import { ShippingContacts } from '@/widgets/shipping-contacts';
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { MoluClient } from '@/clients/molu-client';
 import type { TripOrder } from '@/components/backend/checkout-calls';
-import { loadConfig } from '@/settings/config';
 import { PaymentMethod } from '@/models';
+import { loadConfig } from '@/settings/config';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { RecordingServer } from '@/test/recording-server';
 import { pricingOf, reservationJson, tripCart } from '@/test/trip-checkout-fixtures';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { usePostalCodeSearch } from '@/components/backend/user-calls';
+import type { Address } from '@/models';
 import type { MaskedTextController } from '@/rules/masks';
 import { Validators } from '@/rules/validators';
-import type { Address } from '@/models';
 
 interface Options {
   /** The address the backend knows for the postal code, or none. */

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDrawer } from '@/components/navigation/drawer-host';
 import { FloatingMenu } from '@/views/home/floating-menu';
 import { HomeTabBar } from '@/views/home/home-tab-bar';
-import { TripSearchForm } from '@/views/home/trip-search-form';
 import { ShippingSearchForm } from '@/views/home/shipping-search-form';
+import { TripSearchForm } from '@/views/home/trip-search-form';
 import { HiddenHeading } from '@/widgets/hidden-heading';
 import { HomeRouteMap } from '@/widgets/route-map/home-route-map';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '@/components/theme/brand-colors';
 import { NavigatorService } from '@/components/navigation/navigator-service';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { Validators } from '@/rules/validators';
-import { RowGap, SearchFormLayout } from '@/views/home/search-form-layout';
 import { RouteAddressFields } from '@/views/home/route-address-fields';
+import { RowGap, SearchFormLayout } from '@/views/home/search-form-layout';
 import { useSearchForm } from '@/views/home/use-search-form';
 import { MoluButton } from '@/widgets/molu-button';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
+import { appLocale } from '@/components/theme/locale';
 import { beginningOfDay } from '@/rules/extensions';
 import { formatDate } from '@/rules/formatter';
-import { appLocale } from '@/components/theme/locale';
-import { DatePickerModal } from '@/widgets/date-picker-modal';
 import { tripDateRange } from '@/views/home/trip-date-range';
+import { DatePickerModal } from '@/widgets/date-picker-modal';
 import { ReadOnlyField } from '@/widgets/read-only-field';
 
 interface TripDateFieldProps {

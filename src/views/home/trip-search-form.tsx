@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { Validators } from '@/rules/validators';
+import { RouteAddressFields } from '@/views/home/route-address-fields';
 import { RowGap, SearchFormLayout } from '@/views/home/search-form-layout';
 import { TripDateField } from '@/views/home/trip-date-field';
-import { RouteAddressFields } from '@/views/home/route-address-fields';
 import { useSearchForm } from '@/views/home/use-search-form';
 import { MoluButton } from '@/widgets/molu-button';
 

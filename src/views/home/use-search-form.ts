@@ -1,7 +1,7 @@
-import { useSearchParams } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import type { Address, SearchParams } from '@/models';
+import { useSearchParams } from '@/session/app-state';
 
 export type AddressEnd = 'origin' | 'destination';
 

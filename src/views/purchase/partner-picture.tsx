@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@/lib/icons/material-community-icons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
+import { MaterialCommunityIcons } from '@/lib/icons/material-community-icons';
 import { CachedImage } from '@/platform/cached-image/cached-image';
 
 const size = 47;

@@ -1,8 +1,6 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useReadAuthProvider } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
@@ -11,9 +9,11 @@ import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import { ServiceLocator } from '@/lib/service-locator';
 import { Contact, type Cart } from '@/models';
 import { DbService } from '@/services/db-service';
+import { useReadAuthProvider } from '@/session/app-state';
 import { ContactCard } from '@/widgets/contact-card';
 import { ContactDetailsForm } from '@/widgets/contact-details-form';
 import { FutureContent } from '@/widgets/future-content';

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { User } from '@/models';
 import { navigate, renderApp, settle } from '@/test/render-app';
-import { reservationOf } from '@/test/trip-checkout-fixtures';
 import { testRoutes } from '@/test/test-routes';
+import { reservationOf } from '@/test/trip-checkout-fixtures';
 
 testRoutes('/home', '/purchase/confirmation');
 

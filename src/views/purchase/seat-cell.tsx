@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import SteeringWheel from '../../../assets/images/steering_wheel.svg';
-import VehicleSeat from '../../../assets/images/vehicle_seat.svg';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { roboto } from '@/components/theme/fonts';
 import type { VehicleSpot } from '@/models';
 import { spotColors, spotLook } from '@/views/purchase/seat-map-rules';
+
+import SteeringWheel from '../../../assets/images/steering_wheel.svg';
+import VehicleSeat from '../../../assets/images/vehicle_seat.svg';
 
 interface SeatCellProps {
   spot: VehicleSpot;

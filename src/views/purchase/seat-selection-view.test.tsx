@@ -5,10 +5,10 @@ import { NavigatorService } from '@/components/navigation/navigator-service';
 import { Cart } from '@/models';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts } from '@/test/scripted-backend';
+import { testRoutes } from '@/test/test-routes';
 import { tripCart } from '@/test/trip-cart';
 import { tripLegJson } from '@/test/trip-leg-json';
 import { noSeatText } from '@/views/purchase/seat-selection-view';
-import { testRoutes } from '@/test/test-routes';
 
 testRoutes('/purchase/seat_selection', '/purchase/passengers_details');
 

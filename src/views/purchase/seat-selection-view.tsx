@@ -6,11 +6,11 @@ import type { ScreenProps } from '@/components/navigation/route-definition';
 import { showSnackBar } from '@/components/overlays/snack-bar';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import type { Cart } from '@/models';
-import { MoluButton } from '@/widgets/molu-button';
 import { SeatGrid } from '@/views/purchase/seat-grid';
 import { SeatSelectionCaption } from '@/views/purchase/seat-selection-caption';
 import { useSeatMap } from '@/views/purchase/use-seat-map';
 import { useSeatSelection } from '@/views/purchase/use-seat-selection';
+import { MoluButton } from '@/widgets/molu-button';
 
 export const noSeatText = 'Você precisa selecionar pelo menos um assento.';
 

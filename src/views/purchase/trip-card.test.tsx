@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TripLeg } from '@/models';
+import { shownText } from '@/test/shown-text';
 import { tripLegJson } from '@/test/trip-leg-json';
 import { TripCard } from '@/views/purchase/trip-card';
-import { shownText } from '@/test/shown-text';
 
 const legOf = (options: Parameters<typeof tripLegJson>[0]) =>
   TripLeg.fromJson(tripLegJson(options));

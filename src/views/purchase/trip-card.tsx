@@ -1,16 +1,16 @@
-import { MaterialCommunityIcons } from '@/lib/icons/material-community-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { formatTime, timeZoneNote } from '@/rules/formatter';
 import { roboto } from '@/components/theme/fonts';
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialCommunityIcons } from '@/lib/icons/material-community-icons';
 import type { TripLeg } from '@/models';
 import type { TimeZone } from '@/models/time-zone';
-import { MoluContainer } from '@/widgets/molu-container';
+import { formatTime, timeZoneNote } from '@/rules/formatter';
 import { PartnerPicture } from '@/views/purchase/partner-picture';
 import { formatDuration } from '@/views/purchase/trip-duration';
 import { TripPrice } from '@/views/purchase/trip-price';
+import { MoluContainer } from '@/widgets/molu-container';
 
 interface TripCardProps {
   tripLeg: TripLeg;

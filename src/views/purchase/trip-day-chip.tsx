@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { formatDate } from '@/rules/formatter';
 import { appLocale } from '@/components/theme/locale';
+import { formatDate } from '@/rules/formatter';
 import { DatePickerModal } from '@/widgets/date-picker-modal';
 
 /** How far ahead a trip can be searched. */

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { pricePieces } from '@/rules/price-pieces';
 import { TextRoles } from '@/components/theme/theme';
+import { pricePieces } from '@/rules/price-pieces';
 
 /** A price as its whole reais in a large face followed by ",cents" in a small one. */
 export function TripPrice({ reais }: { reais: number }) {

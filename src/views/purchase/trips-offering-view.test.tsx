@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -10,11 +10,11 @@ import { Address, SearchParams, type Cart } from '@/models';
 import { deferred } from '@/test/deferred';
 import { renderApp, settle } from '@/test/render-app';
 import { noConnection, type Script, type SentRequest } from '@/test/scripted-backend';
+import { shownText } from '@/test/shown-text';
+import { testRoutes } from '@/test/test-routes';
 import { campinas, tiete } from '@/test/trip-cart';
 import { tripLegJson } from '@/test/trip-leg-json';
 import { noFilteredTripsText, noTripsText } from '@/views/purchase/trips-offering-view';
-import { shownText } from '@/test/shown-text';
-import { testRoutes } from '@/test/test-routes';
 
 testRoutes('/home', '/purchase/trip_offerings', '/purchase/seat_selection');
 

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { loadedValue } from '@/clients/read-reply';
-import { useReadSearchParams } from '@/session/app-state';
 import { useTripSearch } from '@/components/backend/trip-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
@@ -14,10 +13,7 @@ import { TextRoles } from '@/components/theme/theme';
 import { Cart, type Address, type SearchParams, type TripLeg } from '@/models';
 import { timeZoneOfAddress, timeZoneOffsetMinutes, type TimeZone } from '@/models/time-zone';
 import { AnalyticsService } from '@/services/analytics-service';
-import { EmptyState } from '@/widgets/empty-state';
-import { FutureContent } from '@/widgets/future-content';
-import { MoluContainer } from '@/widgets/molu-container';
-import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
+import { useReadSearchParams } from '@/session/app-state';
 import { TripCard } from '@/views/purchase/trip-card';
 import { TripDayChip, useTripDayPicker } from '@/views/purchase/trip-day-chip';
 import {
@@ -27,6 +23,10 @@ import {
   type TripListChoice,
 } from '@/views/purchase/trip-list-choice';
 import { TripListControls } from '@/views/purchase/trip-list-controls';
+import { EmptyState } from '@/widgets/empty-state';
+import { FutureContent } from '@/widgets/future-content';
+import { MoluContainer } from '@/widgets/molu-container';
+import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
 
 export const noFilteredTripsText = 'Nenhuma viagem com os filtros escolhidos.';
 

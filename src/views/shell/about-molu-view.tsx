@@ -1,19 +1,20 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type FC } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { RoutePath } from '@/components/navigation/route-types';
+import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
+import { tryLaunch } from '@/services/outside-address';
+import { setting } from '@/settings/config';
+import type { SettingKey } from '@/settings/setting-keys';
+
 import FacebookIcon from '../../../assets/icons/brands/facebook.svg';
 import InstagramIcon from '../../../assets/icons/brands/instagram.svg';
 import TwitterIcon from '../../../assets/icons/brands/twitter.svg';
 import MoluLogoWhite from '../../../assets/images/molu_logo_white.svg';
-import { setting } from '@/settings/config';
-import { NavigatorService } from '@/components/navigation/navigator-service';
-import type { RoutePath } from '@/components/navigation/route-types';
-import { TextRoles } from '@/components/theme/theme';
-import { tryLaunch } from '@/services/outside-address';
-import type { SettingKey } from '@/settings/setting-keys';
 
 interface SocialNetwork {
   name: string;

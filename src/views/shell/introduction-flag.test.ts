@@ -1,5 +1,5 @@
-import { claimIntroduction, seenIntroViewKey } from '@/views/shell/introduction-flag';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
+import { claimIntroduction, seenIntroViewKey } from '@/views/shell/introduction-flag';
 
 let platform: FakePlatform;
 

@@ -9,11 +9,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import introductionHeader from '../../../assets/images/introduction_header.png';
-import { BrandColors } from '@/components/theme/brand-colors';
 import { NavigatorService } from '@/components/navigation/navigator-service';
-import { termsOfUseAndPrivacyPolicy } from '@/widgets/terms-of-use';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+import { termsOfUseAndPrivacyPolicy } from '@/widgets/terms-of-use';
+
+import introductionHeader from '../../../assets/images/introduction_header.png';
 
 const headerAspectRatio = 1560 / 960;
 const pageCount = 1;

@@ -1,5 +1,5 @@
-import { MoluWebView } from '@/widgets/molu-web-view';
 import { privacyPolicyUrl, termsOfUseUrl } from '@/settings/config';
+import { MoluWebView } from '@/widgets/molu-web-view';
 
 /** The company's terms of use ("/terms_and_conditions"). */
 export function TermsOfUseView() {

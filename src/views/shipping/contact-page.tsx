@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { Contact } from '@/models';
 import { ContactCard } from '@/widgets/contact-card';
 import { ContactDetailsForm } from '@/widgets/contact-details-form';

@@ -2,16 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
 import { AppModule } from '@/app-module';
-import { useReadAuthProvider } from '@/session/app-state';
 import type { RouteDefinition, ScreenProps } from '@/components/navigation/route-definition';
 import { ServiceLocator } from '@/lib/service-locator';
-import type { AuthProvider } from '@/session/auth-provider';
 import { Address, Cart, Contact, LoginResponse, User } from '@/models';
 import { DbService } from '@/services/db-service';
+import { useReadAuthProvider } from '@/session/app-state';
+import type { AuthProvider } from '@/session/auth-provider';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
-import { pricingJson } from '@/test/trip-checkout-fixtures';
 import { testRoutes } from '@/test/test-routes';
+import { pricingJson } from '@/test/trip-checkout-fixtures';
 
 testRoutes('/purchase/contacts_details', '/shipping/purchase/overview', '/users/signin');
 

@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useReadAuthProvider } from '@/session/app-state';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { showModalBottomSheet } from '@/components/overlays/bottom-sheet';
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
-import { easeCurve, PagerController } from '@/widgets/pager-controller';
 import { ServiceLocator } from '@/lib/service-locator';
 import { Contact, type Cart } from '@/models';
 import { DbService } from '@/services/db-service';
+import { useReadAuthProvider } from '@/session/app-state';
 import { ContactPage } from '@/views/shipping/contact-page';
 import { ContactDetailsForm } from '@/widgets/contact-details-form';
 import { FutureContent } from '@/widgets/future-content';
 import { LockedPager } from '@/widgets/locked-pager';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
+import { easeCurve, PagerController } from '@/widgets/pager-controller';
 
 const toReceiverPage = { duration: 200, easing: easeCurve };
 

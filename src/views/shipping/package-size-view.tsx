@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadedValue } from '@/clients/read-reply';
-import { useReadSearchParams } from '@/session/app-state';
 import { useShippingOffers } from '@/components/backend/trip-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
@@ -11,6 +10,7 @@ import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { Cart, type Address, type ShippingPrice } from '@/models';
 import { AnalyticsService } from '@/services/analytics-service';
+import { useReadSearchParams } from '@/session/app-state';
 import { SizeCard } from '@/views/shipping/size-card';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluContainer } from '@/widgets/molu-container';

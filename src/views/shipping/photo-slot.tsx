@@ -1,5 +1,6 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { MaterialIcons } from '@/lib/icons/material-icons';
 
 interface PhotoSlotProps {
   index: number;

@@ -18,6 +18,7 @@ import {
   type PhotoSlots,
 } from '@/views/shipping/photo-slots';
 import { MoluButton } from '@/widgets/molu-button';
+
 import Illustration from '../../../assets/images/ilustraindicacao.svg';
 
 /** A photo from the camera; a camera that is refused or fails gives nothing, as a cancel does. */

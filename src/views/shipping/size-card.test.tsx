@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ShippingPrice } from '@/models';
-import { SizeCard } from '@/views/shipping/size-card';
 import { shownText } from '@/test/shown-text';
+import { SizeCard } from '@/views/shipping/size-card';
 
 function renderCard(size: string, priceCents: number, onPress = jest.fn()) {
   render(<SizeCard offer={new ShippingPrice({ size, priceCents })} onPress={onPress} />);

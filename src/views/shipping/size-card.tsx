@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
-import { pricePieces } from '@/rules/price-pieces';
 import { TextRoles } from '@/components/theme/theme';
 import { Shipping, type ShippingPrice } from '@/models';
+import { pricePieces } from '@/rules/price-pieces';
 import { MoluContainer } from '@/widgets/molu-container';
 import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 

@@ -1,6 +1,6 @@
-import { formatDateTimeInZone } from '@/rules/formatter';
 import type { Reservation } from '@/models';
 import { timeZoneOfAddress } from '@/models/time-zone';
+import { formatDateTimeInZone } from '@/rules/formatter';
 
 /**
  * The sentence naming a reservation's cancellation deadline, in the present while it can still be

@@ -1,22 +1,23 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import MoluLogoBlue from '../../../assets/images/molu_logo_blue.svg';
-import type { AuthProvider } from '@/session/auth-provider';
-import { useReadAuthProvider } from '@/session/app-state';
 import { useEmailSignIn, useSignUp } from '@/components/backend/sign-in-calls';
-import { BrandColors } from '@/components/theme/brand-colors';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { dismissProgressDialog, showProgressDialog } from '@/components/overlays/progress-dialog';
 import { showConnectionError } from '@/components/overlays/snack-bar';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { Validators } from '@/rules/validators';
+import { useReadAuthProvider } from '@/session/app-state';
+import type { AuthProvider } from '@/session/auth-provider';
 import { AccountCreation } from '@/views/users/account-creation';
 import { refusalLine } from '@/views/users/sign-in-failure';
 import { usePlainAppBar } from '@/views/users/use-plain-app-bar';
 import { FormTextField } from '@/widgets/form-text-field';
 import { MoluButton } from '@/widgets/molu-button';
+
+import MoluLogoBlue from '../../../assets/images/molu_logo_blue.svg';
 
 interface Fields {
   name: string;

@@ -1,28 +1,29 @@
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import MoluLogoBlue from '../../../assets/images/molu_logo_blue.svg';
-import type { AuthProvider } from '@/session/auth-provider';
-import { useReadAuthProvider } from '@/session/app-state';
 import type { AuthProviderName } from '@/clients/molu-client';
 import type { ReplyOutcome } from '@/clients/read-reply';
 import { useEmailSignIn, useProviderSignIn } from '@/components/backend/sign-in-calls';
-import { BrandColors } from '@/components/theme/brand-colors';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { dismissProgressDialog, showProgressDialog } from '@/components/overlays/progress-dialog';
 import { showConnectionError } from '@/components/overlays/snack-bar';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
-import { SignInButton, SignInButtonType } from '@/widgets/sign-in-button';
-import { linkBlue, termsOfUseAndPrivacyPolicy } from '@/widgets/terms-of-use';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
-import { Validators } from '@/rules/validators';
 import type { LoginResponse } from '@/models';
+import { Validators } from '@/rules/validators';
 import { OutsideSignInService } from '@/services/outside-sign-in-service';
+import { useReadAuthProvider } from '@/session/app-state';
+import type { AuthProvider } from '@/session/auth-provider';
 import { refusalLine } from '@/views/users/sign-in-failure';
 import { usePlainAppBar } from '@/views/users/use-plain-app-bar';
 import { FormTextField } from '@/widgets/form-text-field';
 import { MoluButton } from '@/widgets/molu-button';
+import { SignInButton, SignInButtonType } from '@/widgets/sign-in-button';
+import { linkBlue, termsOfUseAndPrivacyPolicy } from '@/widgets/terms-of-use';
+
+import MoluLogoBlue from '../../../assets/images/molu_logo_blue.svg';
 
 /** The one line said when the backend refuses an outside account. */
 const outsideRefusal: Record<AuthProviderName, string> = {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,8 +5,6 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReplyOutcome } from '@/clients/read-reply';
-import { useAuthProvider } from '@/session/app-state';
-import type { AuthProvider } from '@/session/auth-provider';
 import { useProfilePictureChange } from '@/components/backend/user-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { askConfirmation } from '@/components/overlays/ask-confirmation';
@@ -17,9 +14,12 @@ import { reportFailure } from '@/components/overlays/report-failure';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
+import { MaterialIcons } from '@/lib/icons/material-icons';
 import { isBlank } from '@/lib/text';
 import type { User } from '@/models';
 import { ImageService } from '@/services/image-service';
+import { useAuthProvider } from '@/session/app-state';
+import type { AuthProvider } from '@/session/auth-provider';
 import { UpdateUserNameForm } from '@/views/users/update-user-name-form';
 import { UpdateUserPasswordForm } from '@/views/users/update-user-password-form';
 import { AvatarWidget } from '@/widgets/avatar-widget';

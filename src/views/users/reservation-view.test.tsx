@@ -6,13 +6,13 @@ import { SavedReservations } from '@/services/saved-reservations';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection, type BackendScripts } from '@/test/scripted-backend';
+import { testRoutes } from '@/test/test-routes';
 import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';
 import {
   calendarRefusedText,
   notificationsRefusedText,
   remindersLabel,
 } from '@/views/users/reservation-actions';
-import { testRoutes } from '@/test/test-routes';
 
 testRoutes('/reservations/show', '/users/reservations');
 

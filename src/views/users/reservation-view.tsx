@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ReplyOutcome } from '@/clients/read-reply';
-import { useReadAuthProvider } from '@/session/app-state';
 import {
   useReservationCancellation,
   useUserReservations,
@@ -20,6 +19,7 @@ import { isBlank } from '@/lib/text';
 import { Pricing, Reservation, type Trip } from '@/models';
 import { SavedReservations } from '@/services/saved-reservations';
 import { TripReminderService } from '@/services/trip-reminder-service';
+import { useReadAuthProvider } from '@/session/app-state';
 import { cancellationDeadlineSentence } from '@/views/users/cancellation-deadline';
 import { ReservationActions } from '@/views/users/reservation-actions';
 import { loadWithSavedFallback, type Shown } from '@/views/users/saved-fallback';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { User } from '@/models';
 import { NavigatorService } from '@/components/navigation/navigator-service';
+import { User } from '@/models';
 import { SavedReservations } from '@/services/saved-reservations';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { navigate, renderApp, settle } from '@/test/render-app';
 import { noConnection } from '@/test/scripted-backend';
-import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';
 import { shownText } from '@/test/shown-text';
 import { testRoutes } from '@/test/test-routes';
+import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';
 
 testRoutes('/home', '/users/reservations', '/reservations/show');
 

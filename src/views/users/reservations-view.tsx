@@ -1,20 +1,20 @@
-import { MaterialIcons } from '@/lib/icons/material-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useReadAuthProvider } from '@/session/app-state';
 import { useUserReservations } from '@/components/backend/reservation-calls';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import type { ScreenProps } from '@/components/navigation/route-definition';
 import { useFuture } from '@/components/screen/use-future';
 import { BrandColors } from '@/components/theme/brand-colors';
+import { MaterialIcons } from '@/lib/icons/material-icons';
+import { SavedReservations } from '@/services/saved-reservations';
+import { TripReminderService } from '@/services/trip-reminder-service';
+import { useReadAuthProvider } from '@/session/app-state';
+import { loadWithSavedFallback } from '@/views/users/saved-fallback';
 import { EmptyState } from '@/widgets/empty-state';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
-import { SavedReservations } from '@/services/saved-reservations';
-import { TripReminderService } from '@/services/trip-reminder-service';
-import { loadWithSavedFallback } from '@/views/users/saved-fallback';
 import { OfflineNote } from '@/widgets/offline-note';
 import { ReservationCard } from '@/widgets/reservation-card';
 

@@ -1,5 +1,5 @@
-import { brasiliaTimeZone, timeZoneOfAddress } from '@/models/time-zone';
 import type { Reservation } from '@/models';
+import { brasiliaTimeZone, timeZoneOfAddress } from '@/models/time-zone';
 import type { CalendarEvent } from '@/platform/trip-calendar/trip-calendar';
 import { addressLine, calendarNotes, routeText } from '@/views/users/trip-texts';
 

@@ -1,7 +1,7 @@
-import { formatDate, formatDateTimeInZone, formatTime } from '@/rules/formatter';
 import { isBlank } from '@/lib/text';
 import type { Address, Reservation } from '@/models';
 import { timeZoneCityName, timeZoneOfAddress } from '@/models/time-zone';
+import { formatDate, formatDateTimeInZone, formatTime } from '@/rules/formatter';
 
 function placeName(address: Address, stopZone: string | undefined): string {
   return address.city ?? stopZone ?? address.description ?? '';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { useReadAuthProvider } from '@/session/app-state';
 import { useUserUpdate } from '@/components/backend/user-calls';
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
 import { reportFailure } from '@/components/overlays/report-failure';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { Validators } from '@/rules/validators';
+import { useReadAuthProvider } from '@/session/app-state';
 import { ProfileField } from '@/views/users/profile-field';
 import { ProfileSheet } from '@/views/users/profile-sheet';
 

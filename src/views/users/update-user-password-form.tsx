@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useReadAuthProvider } from '@/session/app-state';
 import { usePasswordChange } from '@/components/backend/user-calls';
 import { useCloseBottomSheet } from '@/components/overlays/bottom-sheet-context';
 import { reportFailure } from '@/components/overlays/report-failure';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { Validators } from '@/rules/validators';
+import { useReadAuthProvider } from '@/session/app-state';
 import { ProfileField } from '@/views/users/profile-field';
 import { ProfileSheet } from '@/views/users/profile-sheet';
 

@@ -1,12 +1,12 @@
 import { memo, useEffect, useState } from 'react';
 
-import { useReadLocationService, useReadSearchParams } from '@/session/app-state';
 import { GoogleMapsClient } from '@/clients/google-maps-client';
 import { showSnackBar } from '@/components/overlays/snack-bar';
 import { useNotifier } from '@/lib/use-notifier';
 import type { Address, LatLng } from '@/models';
-import type { EdgeInsets } from '@/platform/route-map/route-map-view-types';
 import { RouteMapView } from '@/platform/route-map/route-map-view';
+import type { EdgeInsets } from '@/platform/route-map/route-map-view-types';
+import { useReadLocationService, useReadSearchParams } from '@/session/app-state';
 import { RouteMapController, routeInsets } from '@/widgets/route-map/route-map-controller';
 
 function samePosition(a: LatLng, b: LatLng | undefined): boolean {

@@ -1,7 +1,7 @@
 import type { DirectionsRoute } from '@/clients/google-maps-client';
 import type { LatLng } from '@/models';
-import type { MapBounds } from '@/platform/route-map/route-map-view-types';
 import { RecordingMapCamera } from '@/platform/route-map/fake';
+import type { MapBounds } from '@/platform/route-map/route-map-view-types';
 import { fallbackLocation, RouteMapController } from '@/widgets/route-map/route-map-controller';
 
 const tiete: LatLng = { latitude: -23.5163, longitude: -46.6252 };

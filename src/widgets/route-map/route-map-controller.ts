@@ -1,7 +1,7 @@
 import type { DirectionsRoute } from '@/clients/google-maps-client';
 import { ChangeNotifier } from '@/lib/change-notifier';
-import { GoogleMapsUtils, mapPoint } from '@/models/map-polyline';
 import type { LatLng } from '@/models';
+import { GoogleMapsUtils, mapPoint } from '@/models/map-polyline';
 import type {
   EdgeInsets,
   MapCamera,

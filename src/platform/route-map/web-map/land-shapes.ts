@@ -2,10 +2,11 @@ import { geoPath } from 'd3-geo';
 import { feature } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 
-import southAmerica from '../../../../assets/maps/south-america.json';
 import type { MapCameraPosition } from '@/platform/route-map/route-map-view-types';
 import { mapProjection } from '@/platform/route-map/web-map/map-projection';
 import type { Size } from '@/platform/route-map/web-map/web-mercator';
+
+import southAmerica from '../../../../assets/maps/south-america.json';
 
 /** Brazil's ISO 3166 numeric code, as Natural Earth identifies it. */
 const brazilId = '076';

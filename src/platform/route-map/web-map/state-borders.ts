@@ -1,10 +1,11 @@
 import { geoPath } from 'd3-geo';
 import type { MultiLineString } from 'geojson';
 
-import brazilStates from '../../../../assets/maps/brazil-states.json';
 import type { MapCameraPosition } from '@/platform/route-map/route-map-view-types';
 import { mapProjection } from '@/platform/route-map/web-map/map-projection';
 import type { Size } from '@/platform/route-map/web-map/web-mercator';
+
+import brazilStates from '../../../../assets/maps/brazil-states.json';
 
 interface StateOutline {
   uf: string;

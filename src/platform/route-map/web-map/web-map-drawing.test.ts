@@ -1,7 +1,8 @@
-import brazilStates from '../../../../assets/maps/brazil-states.json';
 import { cityLabels } from '@/platform/route-map/web-map/city-labels';
 import { mainCities } from '@/platform/route-map/web-map/main-cities';
 import { stateBorders } from '@/platform/route-map/web-map/state-borders';
+
+import brazilStates from '../../../../assets/maps/brazil-states.json';
 
 const size = { width: 390, height: 500 };
 const saoPaulo = { latitude: -23.551, longitude: -46.633 };
