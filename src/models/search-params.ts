@@ -35,6 +35,17 @@ export class SearchParams extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Sets one end of the trip searched. */
+  chooseAddress(end: 'origin' | 'destination', address: Address): void {
+    if (end === 'origin') this.origin = address;
+    else this.destination = address;
+  }
+
+  /** Sets the day searched. */
+  chooseDay(day: Date): void {
+    this.startDate = day;
+  }
+
   /** Empties the search without notifying, so that the next search starts empty. */
   clear(): void {
     this.originValue = undefined;

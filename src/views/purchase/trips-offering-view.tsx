@@ -57,11 +57,6 @@ function openList({ origin, destination }: SearchParams): Opening {
   };
 }
 
-// The search is the app's shared record: the day picked here is the search's day.
-function writeDay(searchParams: SearchParams, day: Date): void {
-  searchParams.startDate = day;
-}
-
 /** The trips between the searched addresses on the searched day; a tap opens the seat map. */
 export function TripsOfferingView(_props: ScreenProps) {
   const searchParams = useReadSearchParams();
@@ -97,7 +92,8 @@ export function TripsOfferingView(_props: ScreenProps) {
   }, [shown]);
 
   const changeDay = (picked: Date) => {
-    writeDay(searchParams, picked);
+    // The search is the app's shared record: the day picked here is the search's day.
+    searchParams.chooseDay(picked);
     const reply = search(picked);
     // Taken up by the screen's next load; a screen gone before then drops its failure.
     reply.catch(() => undefined);
