@@ -64,6 +64,9 @@ test('searching a trip and a parcel from the home screen', async ({ page, contex
 
   // Origin: the city itself is not offered, the places in it are.
   const origin = await openAddressSearch(page, 'Origem');
+  await origin.fill('Zzqx Inexistente');
+  await expect(page.getByText(/^Nenhum endereço encontrado para “Zzqx Inexistente”/)).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/address-search-nothing-found.png' });
   await origin.fill('São Paulo');
   await expect(addressOption(page, 'Terminal Rodoviário Tietê')).toBeVisible();
   expect(await addressOptionTitles(page)).not.toContain('São Paulo');

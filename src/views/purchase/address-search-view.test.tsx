@@ -303,6 +303,42 @@ describe('AddressSearchView', () => {
     expect(optionTitles()).toEqual(['Av. Paulista, 1000', 'Shopping Iguatemi', 'Estação da Luz']);
   });
 
+  it('says when nothing matches the text, only once the answer came, and offers to start over', async () => {
+    const answer = deferred<ScriptedAnswer>();
+    await openSearch('', { ...currentAddressScripts, [autocomplete]: () => answer.promise });
+    fireEvent.changeText(field(), 'Rua Inexistente ');
+    await settle();
+    expect(screen.queryByText(/^Nenhum endereço encontrado/)).toBeNull();
+
+    // Only a whole city came back, which is never offered.
+    answer.resolve(
+      predictions(prediction('city', 'Campinas', ['locality', 'political', 'geocode'])),
+    );
+    await settle();
+    expect(
+      screen.getByText(
+        'Nenhum endereço encontrado para “Rua Inexistente”. Confira o que digitou ou inclua a cidade.',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' }));
+    await settle();
+    expect(field().props.value).toBe('');
+    expect(optionTitles()).toEqual(['Av. Paulista, 1000', 'Shopping Iguatemi', 'Estação da Luz']);
+  });
+
+  it('says there is nothing to suggest when neither the location nor the history has an address', async () => {
+    installFakePlatform();
+    ServiceLocator.registerSingleton(DbService, new DbService());
+    await renderApp({
+      path: '/purchase/address_search',
+      argument: '',
+      backend: { [geocode]: { status: 200, body: { results: [] } } },
+    });
+    await settle();
+    expect(screen.getByText('Nenhum endereço recente para sugerir.')).toBeOnTheScreen();
+    expect(optionTitles()).toEqual([]);
+  });
+
   it('the back button closes the search with no address', async () => {
     const app = await openSearch('');
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { DbService } from '@/services/db-service';
 import { useReadLocationService } from '@/session/app-state';
 import { usePredictions } from '@/views/purchase/use-predictions';
 import { AddressOption, type AddressOptionIcon } from '@/widgets/address-option';
+import { EmptyState } from '@/widgets/empty-state';
 import { FutureContent } from '@/widgets/future-content';
 
 interface Option {
@@ -44,7 +45,8 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
     start: argument.length,
     end: argument.length,
   });
-  const { predictions, predict } = usePredictions(sessionToken);
+  const { predictions, answeredText, predict } = usePredictions(sessionToken);
+  const field = useRef<TextInput>(null);
   const busy = useBusyGuard();
 
   const nearby = useFuture<NearbyAddresses>(async () => {
@@ -107,6 +109,11 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
     }));
   };
 
+  const startOver = () => {
+    onChangeText('');
+    field.current?.focus();
+  };
+
   const optionList = (options: Option[]) => (
     <FlatList
       data={options}
@@ -125,12 +132,14 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
 
   // Suggestions while there is text (or an answer to show), else the nearby addresses.
   const showsPredictions = predictions.length > 0 || !isBlank(text);
+  const nothingFound = predictions.length === 0 && !isBlank(text) && answeredText === text;
 
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.searchRow}>
         <IconButton icon="arrow-left" accessibilityLabel="Voltar" onPress={() => pop()} />
         <TextInput
+          ref={field}
           value={text}
           onChangeText={onChangeText}
           selection={selection}
@@ -146,10 +155,24 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
       </View>
       <Text style={styles.hint}>Digite o endereço completo. Ex: Rua Mangabeira, 230</Text>
       <View style={styles.gap} />
-      {showsPredictions ? (
+      {nothingFound ? (
+        <EmptyState
+          message={`Nenhum endereço encontrado para “${text.trim()}”. Confira o que digitou ou inclua a cidade.`}
+          actionLabel="Limpar busca"
+          onAction={startOver}
+        />
+      ) : showsPredictions ? (
         optionList(predictionOptions())
       ) : (
-        <FutureContent future={nearby}>{(found) => optionList(nearbyOptions(found))}</FutureContent>
+        <FutureContent future={nearby}>
+          {(found) =>
+            found.current || found.history.length > 0 ? (
+              optionList(nearbyOptions(found))
+            ) : (
+              <Text style={styles.noRecent}>Nenhum endereço recente para sugerir.</Text>
+            )
+          }
+        </FutureContent>
       )}
     </SafeAreaView>
   );
@@ -174,4 +197,10 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   gap: { height: 28 },
+  noRecent: {
+    ...TextRoles.body2,
+    color: BrandColors.darkGrey,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
 });

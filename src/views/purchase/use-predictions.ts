@@ -8,25 +8,32 @@ import { keepsPrediction } from '@/views/purchase/prediction-filter';
  * The autocomplete suggestions for the text being typed: asked for on every change, with no
  * delay. An answer is shown only while no answer to a later text has been shown, so a slow
  * answer never replaces the suggestions for what the user typed since; a failed one changes
- * nothing.
+ * nothing. `answeredText` is the text the suggestions shown answer.
  */
 export function usePredictions(sessionToken: string) {
-  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const [shown, setShown] = useState<{ predictions: PlacePrediction[]; answeredText: string }>({
+    predictions: [],
+    answeredText: '',
+  });
   const [order] = useState(() => new AnswerOrder());
 
   const predict = (text: string) => {
     const ticket = order.next();
     if (text.trim() === '') {
-      if (order.accept(ticket)) setPredictions([]);
+      if (order.accept(ticket)) setShown({ predictions: [], answeredText: text });
       return;
     }
     GoogleMapsClient.autocomplete(text, sessionToken).then(
       (answer) => {
-        if (order.accept(ticket)) setPredictions(answer.filter((p) => keepsPrediction(p.types)));
+        if (!order.accept(ticket)) return;
+        setShown({
+          predictions: answer.filter((p) => keepsPrediction(p.types)),
+          answeredText: text,
+        });
       },
       () => undefined,
     );
   };
 
-  return { predictions, predict };
+  return { ...shown, predict };
 }
