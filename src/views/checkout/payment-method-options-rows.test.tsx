@@ -121,9 +121,9 @@ describe('PaymentMethodOptionsRows', () => {
     expect(screen.getByText(`1x de R$${nbsp}99,14`)).toBeTruthy();
     await press(/\*\*\*\* \*\*\*\* \*\*\*\* 4444/);
     expect(sheetButtons()).toEqual([
-      '**** **** **** 1111',
+      '**** **** **** 1111 Selecionar',
       '**** **** **** 4444',
-      'Durante a viagem',
+      'Durante a viagem Selecionar',
       'Adicionar novo cartão Selecionar',
     ]);
   });

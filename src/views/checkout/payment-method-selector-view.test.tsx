@@ -37,7 +37,7 @@ test('marks the selected method, offers the others, and closes with the one tapp
   expect(within(sheet).getByText('Durante a viagem')).toBeTruthy();
   expect(within(sheet).getByText('Adicionar novo cartão')).toBeTruthy();
 
-  fireEvent.press(within(sheet).getByRole('button', { name: 'Durante a viagem' }));
+  fireEvent.press(within(sheet).getByRole('button', { name: 'Durante a viagem Selecionar' }));
   await settle();
   await expect(returned).resolves.toBe(cash);
   expect(screen.queryByTestId('bottom-sheet')).toBeNull();

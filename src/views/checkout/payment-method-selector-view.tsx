@@ -38,13 +38,15 @@ export function PaymentMethodSelectorView({
             {index > 0 ? <View style={styles.gap26} /> : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={method.description}
+              // Named by what the row shows: the method, then its action while not chosen.
+              accessibilityLabel={chosen ? method.description : `${method.description} Selecionar`}
               accessibilityState={{ selected: chosen }}
               onPress={() => close(method)}
               style={styles.row}
             >
               <PaymentMethodIcon method={method} />
-              <Text style={styles.description}>{method.description}</Text>
+              {/* The trailing space keeps the description and the action apart as words. */}
+              <Text style={styles.description}>{`${method.description} `}</Text>
               {chosen ? (
                 <MaterialIcons
                   name="check"
