@@ -1,3 +1,4 @@
+import { addressOption } from './support/address-search';
 import { skipIntroduction } from './support/introduction';
 import { expect, test, type Page } from './support/journey-test';
 
@@ -38,7 +39,7 @@ test('the app runs under the policy, which refuses a script injected into the pa
   await expect(page.getByRole('tab', { name: 'Viagem' })).toBeVisible();
   await page.getByRole('button', { name: /^Origem(, |$)/ }).click();
   await page.getByLabel('Endereço').fill('Av. Paulista');
-  await expect(page.getByRole('button', { name: 'Av. Paulista, 1000', exact: true })).toBeVisible();
+  await expect(addressOption(page, 'Av. Paulista, 1000')).toBeVisible();
   await page.goto('/terms_and_conditions');
   await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
   expect(await violations()).toEqual([]);
