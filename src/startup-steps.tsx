@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { openTripSurvey } from '@/components/navigation/open-trip-survey';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { afterFirstFrame, FirstFrameSignal } from '@/lib/first-frame';
 import type { StartupSteps } from '@/main';
@@ -17,7 +18,7 @@ import { loadConfig } from '@/settings/config';
 export const startupSteps: StartupSteps = {
   prepareUi: loadAppFonts,
   initializeFirebase,
-  startNotifications: () => afterFirstFrame(() => NotificationService.initialize()),
+  startNotifications: () => afterFirstFrame(() => NotificationService.initialize(openTripSurvey)),
   loadConfiguration: async () => {
     await loadConfig();
   },
