@@ -1,9 +1,10 @@
 import { InMemoryCache } from '@apollo/client';
 
 /**
- * The client's cache, in memory only. The viewer has no id: what is asked of it in several
- * queries (each page of shipments under its own cursor) is merged into one viewer.
+ * The client's cache, in memory only. The viewer is held as one record, so what each query asks
+ * of it (each page of shipments under its own cursor) is kept beside the rest; a read that finds
+ * a page not yet there names that record, instead of copying out all the viewer holds.
  */
 export function newGraphQLCache(): InMemoryCache {
-  return new InMemoryCache({ typePolicies: { Viewer: { merge: true } } });
+  return new InMemoryCache({ typePolicies: { Viewer: { keyFields: [] } } });
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
+import type { CellRendererProps, LayoutChangeEvent, ListRenderItem } from 'react-native';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { useFragment } from '@/clients/graphql';
@@ -85,6 +85,7 @@ export function ShippingsPage() {
             ItemSeparatorComponent={Separator}
             renderItem={renderRow}
             getItemLayout={placesCardsUnmeasured ? cardLayout : undefined}
+            CellRendererComponent={placesCardsUnmeasured ? UnmeasuredCell : undefined}
             windowSize={listWindowSize}
             onScroll={onScroll}
             scrollEventThrottle={16}
@@ -131,6 +132,18 @@ const cardLength = shippingListCardHeight + separatorHeight;
 
 function cardLayout(_nodes: ArrayLike<ShippingListNode> | null | undefined, index: number) {
   return { length: cardLength, offset: listPaddingTop + cardLength * index, index };
+}
+
+/**
+ * A cell placed by `cardLayout`, so the list's measuring of each cell as it is drawn is left out;
+ * the focus it follows (to keep a focused card drawn) is kept.
+ */
+function UnmeasuredCell({ style, onFocusCapture, children }: CellRendererProps<ShippingListNode>) {
+  return (
+    <View style={style} {...{ onFocusCapture }}>
+      {children}
+    </View>
+  );
 }
 
 function keyOf(node: ShippingListNode) {
