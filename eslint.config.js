@@ -43,12 +43,6 @@ const layerZones = layers.map((layer, index) => ({
     'src/*.ts',
     'src/*.tsx',
   ],
-  // Opening the survey from a push message goes through the app's one navigator (matched
-  // against absolute paths).
-  except:
-    layer.name === 'services'
-      ? [path.join(__dirname, 'src/components/navigation/navigator-service.[t]s')]
-      : [],
   message: `The ${layer.name} layer imports only from its own layer and those below it (views -> widgets/components -> services -> platform/clients -> models -> lib).`,
 }));
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
+import { openTripSurvey } from '@/components/navigation/open-trip-survey';
 import { RouteError } from '@/components/navigation/route-error';
 import { User } from '@/models';
 import type { NotificationAuthorization, PushMessage } from '@/platform/messaging/messaging';
@@ -26,7 +27,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function start(): Promise<void> {
-  NotificationService.initialize();
+  NotificationService.initialize(openTripSurvey);
   await flush();
 }
 
@@ -38,7 +39,7 @@ const rating: PushMessage = {
 describe('initialize', () => {
   test('returns before the permission check ends and sets up push once it does', async () => {
     platform.messaging.holdAuthorization();
-    NotificationService.initialize();
+    NotificationService.initialize(openTripSurvey);
     await flush();
     expect(platform.localNotifications.channels).toEqual([moluChannel]);
     expect(platform.messaging.topics).toEqual([]);

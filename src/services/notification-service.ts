@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { NavigatorService } from '@/components/navigation/navigator-service';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import type { NotificationChannel } from '@/platform/local-notifications/local-notifications';
 import type {
@@ -23,10 +22,13 @@ export const moluChannel: NotificationChannel = {
 };
 
 const rateTrip = 'rate_trip';
-const surveyPath = '/surverys/trip_evaluation';
 
 const nobodySignedIn = (): string | undefined => undefined;
 let signedInUserId = nobodySignedIn;
+
+/** Opens the trip survey of a reservation; given at start by whoever owns the navigator. */
+export type SurveyOpener = (reservationId: string) => Promise<unknown>;
+let openSurvey: SurveyOpener = async () => undefined;
 
 /**
  * A rating message concerns one passenger: it is for this app only while someone is signed in,
@@ -73,9 +75,7 @@ function _onMessageOpenedApp(message: PushMessage): void {
   const reservationId = message.data.reservation_id;
   if (message.data.click_action !== rateTrip || !reservationId) return;
   if (!isForSignedInUser(message)) return;
-  fireAndForget('open the survey', () =>
-    NavigatorService.pushNamed(`${surveyPath}/${encodeURIComponent(reservationId)}`),
-  );
+  fireAndForget('open the survey', () => openSurvey(reservationId));
 }
 
 /**
@@ -123,8 +123,12 @@ function startPushHandling(): void {
 
 /** Push messages and local notifications: the channel, the permission, banners and badges. */
 export const NotificationService = {
-  /** Returns at once; the push set-up follows when the permission check completes. */
-  initialize(): void {
+  /**
+   * Returns at once; the push set-up follows when the permission check completes. A rating
+   * message tapped opens its survey through `opener`.
+   */
+  initialize(opener: SurveyOpener): void {
+    openSurvey = opener;
     _initAwesomeNotifications();
     fireAndForget('push set-up', async () => {
       if (await _checkPermission()) startPushHandling();
