@@ -28,7 +28,7 @@ import {
 import { AuthProvider } from '@/session/auth-provider';
 import { HomeView } from '@/views/home/home-view';
 import { SplashView } from '@/views/shell/splash-view';
-import { DrawerMenu } from '@/widgets/drawer-menu';
+import { LazyDrawerMenu } from '@/widgets/lazy-drawer-menu';
 
 const cart = instanceArgument(Cart, 'Cart');
 const reservation = instanceArgument(Reservation, 'Reservation');
@@ -76,7 +76,7 @@ export const ShowFeedbackSuccessModule = defineModule({
 
 /** Every screen of the app by its path, in a fixed order; one entry per line. */
 const appRoutes = defineRoutes([
-  route('/', { screen: SplashView, header: false, blockBack: true, drawer: DrawerMenu }),
+  route('/', { screen: SplashView, header: false, blockBack: true, drawer: LazyDrawerMenu }),
   route('/about_molu', {
     load: () => import('@/views/shell/about-molu-view').then((m) => m.AboutMoluView),
   }),
@@ -86,7 +86,7 @@ const appRoutes = defineRoutes([
     header: false,
     result: Address,
   }),
-  route('/home', { screen: HomeView, header: false, blockBack: true, drawer: DrawerMenu }),
+  route('/home', { screen: HomeView, header: false, blockBack: true, drawer: LazyDrawerMenu }),
   route('/privacy_politcy', {
     load: () => import('@/views/shell/legal-page-view').then((m) => m.PrivacyPolicyView),
   }),

@@ -11,8 +11,6 @@ import { ServiceStartup } from '@/service-startup';
 import { initializeFirebase } from '@/services/cloud-startup';
 import { NotificationService } from '@/services/notification-service';
 import { AppProviders } from '@/session/app-state';
-import { openReservationsFromReminders } from '@/session/reminder-taps';
-import { resumeTripReminders } from '@/session/resume-trip-reminders';
 import { loadConfig } from '@/settings/config';
 
 // The push set-up, the reminders' rescheduling and the offline shell wait for the first screen's
@@ -28,10 +26,18 @@ export const startupSteps: StartupSteps = {
   createSharedState: () => ServiceStartup.createSharedState(),
   restoreSession: (session) =>
     fireAndForget('session restore', async () => {
-      await session.restore();
-      // A reminder tapped to start the app waits for the session it belongs to.
+      // The restored user is shown at once; its backend check waits for the first frame.
+      await session.restore(afterFirstFrame);
+      // A reminder tapped to start the app waits for the session it belongs to. The reminders'
+      // code (and the reservations it reads) is not in the first download.
+      const { openReservationsFromReminders } = await import('@/session/reminder-taps');
       openReservationsFromReminders(session);
-      afterFirstFrame(() => fireAndForget('trip reminders', () => resumeTripReminders(session)));
+      afterFirstFrame(() =>
+        fireAndForget('trip reminders', async () => {
+          const { resumeTripReminders } = await import('@/session/resume-trip-reminders');
+          await resumeTripReminders(session);
+        }),
+      );
     }),
   buildRoot: (state) => (
     <AppProviders {...state}>

@@ -90,6 +90,28 @@ describe('restoring the saved session', () => {
     expect(auth.user?.id).toBe('u1');
   });
 
+  test.each([
+    ['a saved session', savedSession, { getUser: 1, saveDeviceToken: 1 }],
+    ['no saved session', undefined, { getUser: 0, saveDeviceToken: 1 }],
+  ])(
+    '%s: restored at once, its backend requests held until `later` runs them',
+    async (_, saved, sent) => {
+      if (saved) platform.secureStore.entries.set(userAuthKey, saved);
+      const held: (() => void)[] = [];
+      const auth = new AuthProvider();
+      await auth.restore((task) => held.push(task));
+      await settle();
+      expect(auth.isAuthenticated).toBe(saved !== undefined);
+      expect(getUser).not.toHaveBeenCalled();
+      expect(saveDeviceToken).not.toHaveBeenCalled();
+
+      for (const task of held) task();
+      await settle();
+      expect(getUser).toHaveBeenCalledTimes(sent.getUser);
+      expect(saveDeviceToken).toHaveBeenCalledTimes(sent.saveDeviceToken);
+    },
+  );
+
   test('a token the backend refuses with 401: signed in first, then signed out and the entry gone', async () => {
     const check = deferred<MoluReply>();
     getUser.mockReturnValue(userCheck(check.promise));

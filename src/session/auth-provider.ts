@@ -10,9 +10,7 @@ import type { User } from '@/models/user';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { AnalyticsService } from '@/services/analytics-service';
 import { NotificationService } from '@/services/notification-service';
-import { SavedReservations } from '@/services/saved-reservations';
 import { StorageService } from '@/services/storage-service';
-import { TripReminderService } from '@/services/trip-reminder-service';
 import { DeviceInfo } from '@/session/device-info';
 
 /** The secure-store entry holding the last sign-in's `LoginResponse` as JSON text. */
@@ -70,12 +68,16 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Makes a successful sign-in's response the session and saves it. */
   login(response: LoginResponse): void {
+    this._enter(response, (task) => task());
+  }
+
+  private _enter(response: LoginResponse, later: (task: () => void) => void): void {
     // The token first: a listener told of the new user finds its token already there.
     this.currentToken = response.token;
     this.user = response.user;
     const saved = JSON.stringify(response.toJson());
     fireAndForget('session save', () => platformAdapters().secureStore.setItem(userAuthKey, saved));
-    fireAndForget('device registration', () => this.saveDeviceToken());
+    later(() => fireAndForget('device registration', () => this.saveDeviceToken()));
     this.notifyListeners();
   }
 
@@ -116,16 +118,24 @@ export class AuthProvider extends ChangeNotifier {
     // The device stops receiving the signed-out user's messages.
     fireAndForget('device registration', () => this.saveDeviceToken());
     // The tickets and reminders of the user who leaves stay with nobody on this device.
-    fireAndForget('saved reservations removal', () => SavedReservations.clear());
-    fireAndForget('trip reminders removal', () => TripReminderService.clear());
+    fireAndForget('saved reservations removal', async () => {
+      const { SavedReservations } = await import('@/services/saved-reservations');
+      await SavedReservations.clear();
+    });
+    fireAndForget('trip reminders removal', async () => {
+      const { TripReminderService } = await import('@/services/trip-reminder-service');
+      await TripReminderService.clear();
+    });
     this.notifyListeners();
   }
 
   /**
    * Brings back the session saved on the device, then checks it with the backend; also gives
-   * the run its anonymous cloud identity. Start-up calls it once, without waiting for it.
+   * the run its anonymous cloud identity. Start-up calls it once, without waiting for it; the
+   * backend requests (the check, the device registration) go through `later`, which start-up
+   * points past the first frame, as the restored user is shown at once.
    */
-  async restore(): Promise<void> {
+  async restore(later: (task: () => void) => void = (task) => task()): Promise<void> {
     const { secureStore, anonymousAuth } = platformAdapters();
     const reading = secureStore.getItem(userAuthKey);
     // Nothing here waits for the anonymous identity.
@@ -137,13 +147,13 @@ export class AuthProvider extends ChangeNotifier {
       return;
     }
     if (!text) {
-      fireAndForget('device registration', () => this.saveDeviceToken());
+      later(() => fireAndForget('device registration', () => this.saveDeviceToken()));
       return;
     }
     const response = readSavedSession(text);
     if (!response) return;
-    fireAndForget('session check', () => this._checkLogin(response));
-    this.login(response);
+    this._enter(response, later);
+    later(() => fireAndForget('session check', () => this._checkLogin(response)));
   }
 
   /** Refreshes the restored user, or ends the session when the backend refuses its token. */

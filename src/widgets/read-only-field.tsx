@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 import { FieldMessage } from '@/widgets/field-message';
+import { PlainIconButton } from '@/widgets/plain-icon-button';
 
 interface ReadOnlyFieldProps {
   value: string;
@@ -69,7 +70,7 @@ export function ReadOnlyField({
         </Pressable>
         {clearable ? (
           <View style={styles.clear}>
-            <IconButton icon="close" onPress={onClear} accessibilityLabel={clearLabel} />
+            <PlainIconButton icon="close" onPress={onClear} accessibilityLabel={clearLabel} />
           </View>
         ) : null}
       </View>

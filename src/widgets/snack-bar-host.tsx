@@ -1,11 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet, Text as NativeText, View } from 'react-native';
-import { Snackbar, Text, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { bottomSheets } from '@/components/overlays/bottom-sheet';
-import { snackBars, type ShownSnackBar } from '@/components/overlays/snack-bar';
-import { BrandColors } from '@/components/theme/brand-colors';
+import { snackBars } from '@/components/overlays/snack-bar';
 import { columnWidth } from '@/components/theme/column-width';
+import { SnackBarView } from '@/widgets/lazy-snack-bar-view';
 
 interface SnackBarHostProps {
   /**
@@ -13,25 +12,6 @@ interface SnackBarHostProps {
    * the topmost sheet's window, which covers the screen's.
    */
   placement: 'screen' | 'sheet';
-}
-
-/** A text with bold pieces, in the bar's own text style (a plain text the bar styles itself). */
-function PiecesText({ bar }: { bar: ShownSnackBar }) {
-  const { colors } = useTheme();
-  return (
-    <Text variant="bodyMedium" style={{ color: colors.inverseOnSurface }}>
-      {bar.pieces.map((piece, index) =>
-        piece.bold ? (
-          // A plain nested text takes the bar's colour; the toolkit's would bring its own.
-          <NativeText key={index} style={styles.bold}>
-            {piece.text}
-          </NativeText>
-        ) : (
-          piece.text
-        ),
-      )}
-    </Text>
-  );
 }
 
 /** Draws the app-wide snack bar at the bottom of the screen, above an open bottom sheet. */
@@ -49,25 +29,7 @@ export function SnackBarHost({ placement }: SnackBarHostProps) {
   if (!bar || (placement === 'screen' && sheetOpen)) return null;
   return (
     <View pointerEvents="box-none" style={styles.host}>
-      <Snackbar
-        key={bar.id}
-        visible
-        // The bar's own state closes it (after its time, or on its action).
-        duration={Number.POSITIVE_INFINITY}
-        onDismiss={() => snackBars.hide(bar.id)}
-        style={styles.bar}
-        action={
-          bar.action
-            ? {
-                label: bar.action.label,
-                textColor: BrandColors.white,
-                onPress: () => snackBars.press(bar.id),
-              }
-            : undefined
-        }
-      >
-        {bar.pieces.some((piece) => piece.bold) ? <PiecesText bar={bar} /> : bar.text}
-      </Snackbar>
+      <SnackBarView key={bar.id} bar={bar} />
     </View>
   );
 }
@@ -81,6 +43,4 @@ const styles = StyleSheet.create({
     maxWidth: columnWidth,
     marginHorizontal: 'auto',
   },
-  bar: { backgroundColor: BrandColors.darkGrey },
-  bold: { fontWeight: '700' },
 });

@@ -1,4 +1,6 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+// DefaultTheme is Paper's light MD3 theme; unlike MD3LightTheme it has its own module, so the web's
+// first download does not take Paper's index (and every component it names).
+import { DefaultTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 import { roboto, type RobotoStyle } from '@/components/theme/fonts';
@@ -42,11 +44,11 @@ const fonts = configureFonts({
 });
 
 export const moluTheme: MD3Theme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   roundness: 2,
   fonts,
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: BrandColors.blue,
     onPrimary: BrandColors.white,
     primaryContainer: BrandColors.primaryLight,

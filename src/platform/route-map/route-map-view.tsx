@@ -10,15 +10,13 @@ import type {
   RouteMapViewProps,
 } from '@/platform/route-map/route-map-view-types';
 import { MapCameraState } from '@/platform/route-map/web-map/map-camera-state';
+import { webMapColors } from '@/platform/route-map/web-map/map-colors';
 import { MapLand, type LandDrawer } from '@/platform/route-map/web-map/map-land';
 import { MapPin, pinSize } from '@/platform/route-map/web-map/map-pin';
 import { useMapGestures } from '@/platform/route-map/web-map/use-map-gestures';
 import { toScreen, type Size } from '@/platform/route-map/web-map/web-mercator';
 
-const mapColors = {
-  sea: '#AAD3DF',
-  userDot: '#4285F4',
-};
+const mapColors = webMapColors;
 
 const markerLabels: Record<string, string> = {
   origin: 'Marcador de origem',

@@ -7,7 +7,7 @@ import { HomeTabBar } from '@/views/home/home-tab-bar';
 import { ShippingSearchForm } from '@/views/home/shipping-search-form';
 import { TripSearchForm } from '@/views/home/trip-search-form';
 import { HiddenHeading } from '@/widgets/hidden-heading';
-import { HomeRouteMap } from '@/widgets/route-map/home-route-map';
+import { HomeMap } from '@/widgets/route-map/home-map';
 
 type HomeTab = 0 | 1;
 
@@ -26,7 +26,7 @@ export function HomeSearchView() {
     <View style={styles.page}>
       <HiddenHeading>Molu</HiddenHeading>
       <View style={styles.mapArea}>
-        <HomeRouteMap coveredEdges={menuCovers} />
+        <HomeMap coveredEdges={menuCovers} />
         <View style={styles.menu}>
           <MenuButton />
         </View>

@@ -1,0 +1,2 @@
+// Phones have the banner's code in their bundle.
+export { NotificationBanner } from '@/widgets/notification-banner-card';
