@@ -411,32 +411,27 @@ describe('the GraphQL documents against the devserver', () => {
     token = successValue(await MoluClient.login(account.email, account.password)).token as string;
   });
 
-  test('the shipment pages join in order until there is no next page', async () => {
+  test('the shipment pages follow one another until there is no next page', async () => {
     const { value: client } = newGraphQLClient(token);
-    const list = client.watchQuery({
-      query: shippings.getUserShippings,
-      variables: shippings.firstPageVariables(),
-    });
-    const subscription = list.subscribe(() => undefined);
-    let page = (await list.refetch()).data as UserShippingsPage;
-    let pages = 1;
-    while (page.viewer.shippings.pageInfo.hasNextPage) {
-      const { endCursor } = page.viewer.shippings.pageInfo;
-      await list.fetchMore({ variables: shippings.nextPageVariables(endCursor) });
-      // What the list shows: the cached result under its own (first page's) variables.
-      const merged = client.readQuery({
+    const edges: UserShippingsPage['viewer']['shippings']['edges'][number][] = [];
+    let variables = shippings.firstPageVariables();
+    let pages = 0;
+    for (;;) {
+      const { data } = await client.query({
         query: shippings.getUserShippings,
-        variables: shippings.firstPageVariables(),
-      }) as UserShippingsPage;
-      expect(merged.viewer.shippings.edges.length).toBeGreaterThan(
-        page.viewer.shippings.edges.length,
-      );
-      expect(merged.viewer.shippings.pageInfo.endCursor).not.toBe(endCursor);
-      page = merged;
+        variables,
+        fetchPolicy: 'network-only',
+      });
+      const { pageInfo, edges: pageEdges } = (data as UserShippingsPage).viewer.shippings;
+      expect(pageEdges.length).toBeGreaterThan(0);
+      expect(pageEdges.length).toBeLessThanOrEqual(5);
+      edges.push(...pageEdges);
       pages += 1;
+      if (!pageInfo.hasNextPage) break;
+      expect(pageInfo.endCursor).not.toBe(variables.after);
+      variables = shippings.nextPageVariables(pageInfo.endCursor);
     }
-    subscription.unsubscribe();
-    const nodes = page.viewer.shippings.edges.map((edge) => Shipping.fromJson(edge.node));
+    const nodes = edges.map((edge) => Shipping.fromJson(edge.node));
 
     expect(pages).toBeGreaterThan(1);
     expect(new Set(nodes.map((node) => node.id)).size).toBe(nodes.length);

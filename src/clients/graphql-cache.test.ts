@@ -23,23 +23,6 @@ function page(ids: string[], endCursor: string | null, hasNextPage: boolean): Us
 
 const ids = (data: UserShippingsPage) => data.viewer.shippings.edges.map((edge) => edge.node.id);
 
-function written(cursors: (string | null)[]) {
-  const cache = newGraphQLCache();
-  const query = new ShippingsController().getUserShippings;
-  const pages: Record<string, string[]> = { start: ['s1', 's2'], c2: ['s3', 's4'], c4: ['s5'] };
-  const reads = cursors.map((after, index) => {
-    const ids = pages[after ?? 'start']!;
-    const endCursor = index === cursors.length - 1 ? null : `c${ids.at(-1)!.slice(1)}`;
-    cache.writeQuery({
-      query,
-      variables: { qntShippings: 5, after },
-      data: typed(page(ids, endCursor, endCursor !== null)),
-    });
-    return cache.readQuery({ query, variables: { qntShippings: 5, after: null } })!;
-  });
-  return reads;
-}
-
 /** The page as the server sends it, with the type names the cache keys on. */
 function typed(data: UserShippingsPage): UserShippingsPage {
   const { pageInfo, edges } = data.viewer.shippings;
@@ -58,29 +41,40 @@ function typed(data: UserShippingsPage): UserShippingsPage {
   } as UserShippingsPage;
 }
 
-describe('the shipments connection in the cache', () => {
-  test('pages asked after a cursor join in order, with the last page’s cursor and flag', () => {
-    const reads = written([null, 'c2', 'c4']);
+describe('the shipments in the cache', () => {
+  const controller = new ShippingsController();
+  const query = controller.getUserShippings;
+  const write = (cache: ReturnType<typeof newGraphQLCache>, after: string | null, ids: string[]) =>
+    cache.writeQuery({
+      query,
+      variables: { qntShippings: 5, after },
+      data: typed(page(ids, `c-${ids.at(-1)}`, true)),
+    });
 
-    expect(ids(reads.at(-1)!)).toEqual(['s1', 's2', 's3', 's4', 's5']);
-    expect(reads.at(-1)!.viewer.shippings.pageInfo).toEqual(
-      expect.objectContaining({ endCursor: null, hasNextPage: false }),
-    );
+  test('each page is kept under its own cursor, beside the others', () => {
+    const cache = newGraphQLCache();
+    write(cache, null, ['s1', 's2']);
+    write(cache, 'c-s2', ['s3']);
+
+    const read = (after: string | null) =>
+      ids(cache.readQuery({ query, variables: { qntShippings: 5, after } })!);
+    expect(read(null)).toEqual(['s1', 's2']);
+    expect(read('c-s2')).toEqual(['s3']);
   });
 
-  test('a page appended leaves the nodes read before untouched', () => {
-    const [first, second] = written([null, 'c2']);
+  test('a shipment is held once: a status written later is what its row reads', () => {
+    const cache = newGraphQLCache();
+    write(cache, null, ['s1', 's2']);
+    cache.writeFragment({
+      fragment: controller.shippingListItem,
+      data: {
+        ...typed(page(['s2'], null, false)).viewer.shippings.edges[0]!.node,
+        status: 'canceled',
+      },
+    });
 
-    expect(second!.viewer.shippings.edges[0]!.node).toBe(first!.viewer.shippings.edges[0]!.node);
-    expect(second!.viewer.shippings.edges[1]!.node).toBe(first!.viewer.shippings.edges[1]!.node);
-  });
-
-  test('a page asked again adds no shipment twice', () => {
-    expect(ids(written([null, 'c2', 'c2']).at(-1)!)).toEqual(['s1', 's2', 's3', 's4']);
-  });
-
-  test('a first page asked again starts the list anew', () => {
-    expect(ids(written([null, 'c2', null]).at(-1)!)).toEqual(['s1', 's2']);
+    const row = cache.readFragment({ fragment: controller.shippingListItem, id: 'Shipping:s2' });
+    expect(row?.status).toBe('canceled');
   });
 });
 
@@ -129,39 +123,24 @@ describe('paging through the GraphQL client', () => {
 
   afterEach(() => server.close());
 
-  test('two next pages give all three pages in order, the third page’s cursor and five per page', async () => {
+  test('each page is asked with its cursor and five per page, and read back in order', async () => {
     const controller = new ShippingsController();
     const { value: client } = newGraphQLClient('t0k3n');
-    const query = client.watchQuery({
-      query: controller.getUserShippings,
-      variables: controller.firstPageVariables(),
-    });
-    let latest: UserShippingsPage | undefined;
-    let onResult = () => {};
-    const subscription = query.subscribe((result) => {
-      if (result.dataState === 'complete') latest = result.data;
-      onResult();
-    });
-    const shown = (count: number) =>
-      new Promise<UserShippingsPage>((resolve) => {
-        onResult = () => {
-          if (latest && ids(latest).length === count) resolve(latest);
-        };
-        onResult();
+    const shown: string[] = [];
+    let variables = controller.firstPageVariables();
+    for (;;) {
+      const { data } = await client.query({
+        query: controller.getUserShippings,
+        variables,
+        fetchPolicy: 'network-only',
       });
-
-    let data = await shown(5);
-    for (const count of [10, 11]) {
-      const cursor = data.viewer.shippings.pageInfo.endCursor;
-      await query.fetchMore({ variables: controller.nextPageVariables(cursor) });
-      data = await shown(count);
+      shown.push(...ids(data!));
+      const { endCursor, hasNextPage } = data!.viewer.shippings.pageInfo;
+      if (!hasNextPage) break;
+      variables = controller.nextPageVariables(endCursor);
     }
-    subscription.unsubscribe();
 
-    expect(ids(data)).toEqual(['s1', 's2', 's3', 's4', 's5', 's6', 's7', 's8', 's9', 's10', 's11']);
-    expect(data.viewer.shippings.pageInfo).toEqual(
-      expect.objectContaining({ endCursor: 'c11', hasNextPage: false }),
-    );
+    expect(shown).toEqual(['s1', 's2', 's3', 's4', 's5', 's6', 's7', 's8', 's9', 's10', 's11']);
     expect(server.requests.map((request) => JSON.parse(request.body).variables)).toEqual([
       { qntShippings: 5, after: null },
       { qntShippings: 5, after: 'c5' },

@@ -52,6 +52,8 @@ export type GetUserShippingsQueryVariables = Exact<{
 
 export type GetUserShippingsQuery = { viewer: { shippings: { pageInfo: { endCursor: string | null, hasNextPage: boolean }, edges: Array<{ node: { id: string, status: ShippingStatus, parcel_size: string, img_urls: Array<string>, purchase: { total_amount_cents: number } | null } }> } } };
 
+export type ShippingListItemFragment = { id: string, status: ShippingStatus, parcel_size: string, img_urls: Array<string>, purchase: { total_amount_cents: number } | null };
+
 export type GetShippingQueryVariables = Exact<{
   shippingId: Scalars['ID']['input'];
 }>;

@@ -87,7 +87,10 @@ describe('ShippingsController variables', () => {
   });
 
   test('a next page only moves the cursor', () => {
-    expect(controller.nextPageVariables('cursor-5')).toEqual({ after: 'cursor-5' });
+    expect(controller.nextPageVariables('cursor-5')).toEqual({
+      qntShippings: 5,
+      after: 'cursor-5',
+    });
   });
 
   test('a shipment is fetched by its id', () => {

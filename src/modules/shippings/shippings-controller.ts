@@ -4,6 +4,7 @@ import type {
   GetShippingQueryVariables,
   GetUserShippingsQuery,
   GetUserShippingsQueryVariables,
+  ShippingListItemFragment,
   UpdateShippingStatusMutation,
   UpdateShippingStatusMutationVariables,
 } from '@/clients/graphql-operations.generated';
@@ -41,6 +42,19 @@ const getUserShippings: TypedDocumentNode<UserShippingsPage, UserShippingsVariab
           }
         }
       }
+    }
+  }
+`;
+
+/** A shipment's fields the list shows, read from the cache by each row. */
+const shippingListItem: TypedDocumentNode<ShippingListItemFragment> = gql`
+  fragment ShippingListItem on Shipping {
+    id
+    status
+    parcel_size
+    img_urls
+    purchase {
+      total_amount_cents
     }
   }
 `;
@@ -89,6 +103,7 @@ const updateShippingStatus: TypedDocumentNode<UpdatedShippingStatus, ShippingSta
 /** The shipments module's GraphQL documents and the variables its screens send with them. */
 export class ShippingsController {
   readonly getUserShippings = getUserShippings;
+  readonly shippingListItem = shippingListItem;
   readonly getShipping = getShipping;
   readonly updateShippingStatus = updateShippingStatus;
 
@@ -96,9 +111,9 @@ export class ShippingsController {
     return { qntShippings: shippingsPageSize, after: null };
   }
 
-  /** The page after `endCursor`; the page size stays that of the first page. */
-  nextPageVariables(endCursor: string | null): Pick<UserShippingsVariables, 'after'> {
-    return { after: endCursor };
+  /** The page after `endCursor`, as long as the first. */
+  nextPageVariables(endCursor: string | null): UserShippingsVariables {
+    return { qntShippings: shippingsPageSize, after: endCursor };
   }
 
   shippingVariables(shippingId: string): ShippingVariables {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NavigatorService } from '@/components/navigation/navigator-service';
 import { User } from '@/models';
 import { formatPriceCents } from '@/rules/formatter';
 import { deferred } from '@/test/deferred';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
-import { renderApp, settle } from '@/test/render-app';
+import { navigate, renderApp, settle } from '@/test/render-app';
 import { shownText } from '@/test/shown-text';
 import { testRoutes } from '@/test/test-routes';
 
@@ -173,5 +174,49 @@ describe('ShippingsPage', () => {
     await settle();
 
     expect(app.shownRoutes.at(-1)).toBe('/shippings/shp-3');
+  });
+
+  test('a shipment found cancelled on its own screen shows so in the list on the way back', async () => {
+    const graphql = new FakeGraphQLLink({
+      getUserShippings: () => page([1, 2, 3], null, false),
+      getShipping: () => ({
+        data: {
+          shipping: {
+            ...node(2, 'canceled'),
+            dropoff_datetime: '2026-12-22T15:00:00Z',
+            pickup_datetime: '2026-12-21T15:00:00Z',
+            receiver_name: 'João Pereira',
+            receiver_phone: '19998765432',
+            sender_name: 'Marina Duarte',
+            sender_phone: '11987654321',
+            purchase: {
+              __typename: 'Purchase',
+              status: 'refunded',
+              payment_method_type: 'credit_card',
+              total_amount_cents: 2002,
+            },
+            pickup: { __typename: 'Address', city: 'São Paulo', description: 'MASP' },
+            dropoff: { __typename: 'Address', city: 'Campinas', description: 'Iguatemi' },
+          },
+        },
+      }),
+    });
+    await renderApp({ path: '/shippings', session, graphql });
+    await settle();
+    fireEvent.press(cards()[1]!);
+    await settle();
+    expect(screen.getByText('Estornado')).toBeTruthy();
+
+    await navigate(() => NavigatorService.pop());
+    await passTime(100);
+
+    expect(cards().map(shownText)).toEqual([
+      label(1, 'Solicitado'),
+      label(2, 'Cancelado'),
+      label(3, 'Solicitado'),
+    ]);
+    expect(graphql.operations.filter((op) => op.operationName === 'getUserShippings')).toHaveLength(
+      1,
+    );
   });
 });

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import type { CellRendererProps, LayoutChangeEvent, ListRenderItem } from 'react-native';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { useQuery } from '@/clients/graphql';
+import { useFragment } from '@/clients/graphql';
 import { useModuleObject } from '@/components/navigation/module-context';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { useScrollEnd, type ScrollPosition } from '@/components/screen/use-scroll-end';
@@ -13,6 +13,7 @@ import {
   ShippingsController,
   type ShippingListNode,
 } from '@/modules/shippings/shippings-controller';
+import { useShippingPages } from '@/modules/shippings/use-shipping-pages';
 import { EmptyState } from '@/widgets/empty-state';
 import { LoadFailure } from '@/widgets/load-failure';
 import { MoluCircularProgressIndicator } from '@/widgets/molu-circular-progress-indicator';
@@ -22,28 +23,9 @@ import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 /** The signed-in user's shipments, newest first, a page at a time as the list is scrolled. */
 export function ShippingsPage() {
   const controller = useModuleObject(ShippingsController);
-  const query = useQuery(controller.getUserShippings, {
-    variables: controller.firstPageVariables(),
-  });
-  const [nextPageFailed, setNextPageFailed] = useState(false);
-  const fetchingNextPage = useRef(false);
+  const pages = useShippingPages(controller);
+  const { fetchNextPage } = pages;
   const heights = useRef({ view: 0, content: 0 });
-
-  const pageInfo = query.data?.viewer.shippings.pageInfo;
-  const fetchNextPage = useLatest(async () => {
-    // One page at a time: a second scroll end while a page loads would ask for it twice.
-    if (!pageInfo?.hasNextPage || fetchingNextPage.current) return;
-    fetchingNextPage.current = true;
-    setNextPageFailed(false);
-    try {
-      // The cache appends the page to those held (see the client's cache).
-      await query.fetchMore({ variables: controller.nextPageVariables(pageInfo.endCursor) });
-    } catch {
-      setNextPageFailed(true);
-    } finally {
-      fetchingNextPage.current = false;
-    }
-  });
 
   // A first page that does not fill the screen cannot be scrolled to ask for more.
   const fetchWhenShort = useCallback(
@@ -63,49 +45,28 @@ export function ShippingsPage() {
     [fetchWhenShort],
   );
 
+  const hasNextPage = pages.data?.hasNextPage ?? false;
   const onScroll = useScrollEnd((position: ScrollPosition) => {
-    if (wantsNextPage({ ...position, hasNextPage: pageInfo?.hasNextPage ?? false })) {
-      void fetchNextPage();
-    }
+    if (wantsNextPage({ ...position, hasNextPage })) void fetchNextPage();
   });
 
-  // A page appended leaves the earlier nodes as they were read: each is read as a `Shipping`
-  // once, and its card is not drawn again.
-  const [readNodes] = useState(() => new WeakMap<ShippingListNode, Shipping>());
-  const edges = query.data?.viewer.shippings.edges;
-  const shippings = useMemo(
-    () =>
-      (edges ?? []).map(({ node }) => {
-        const known = readNodes.get(node);
-        if (known) return known;
-        const shipping = Shipping.fromJson(node);
-        readNodes.set(node, shipping);
-        return shipping;
-      }),
-    [edges, readNodes],
-  );
-  const renderItem = useCallback<ListRenderItem<Shipping>>(
-    ({ item }) => <ShippingListCard shipping={item} onOpen={openShipping} />,
-    [],
-  );
-
-  const loading = query.loading;
+  const loading = pages.loading || pages.nextPageLoading;
   const footer = useMemo(
     () =>
-      nextPageFailed ? (
+      pages.nextPageFailed ? (
         <LoadFailure onRetry={() => void fetchNextPage()} />
       ) : loading ? (
         <View style={styles.footer}>
           <MoluCircularProgressIndicator />
         </View>
       ) : null,
-    [nextPageFailed, loading, fetchNextPage],
+    [pages.nextPageFailed, loading, fetchNextPage],
   );
 
   return (
-    <QueryContent query={query}>
-      {() =>
-        shippings.length === 0 ? (
+    <QueryContent query={pages}>
+      {({ nodes }) =>
+        nodes.length === 0 ? (
           <View style={styles.centre}>
             <EmptyState
               drawing={<ShippingSizeIcon size="medium" extent={64} />}
@@ -119,11 +80,12 @@ export function ShippingsPage() {
             testID="shippings-list"
             style={styles.list}
             contentContainerStyle={styles.content}
-            data={shippings}
+            data={nodes}
             keyExtractor={keyOf}
             ItemSeparatorComponent={Separator}
-            renderItem={renderItem}
+            renderItem={renderRow}
             getItemLayout={placesCardsUnmeasured ? cardLayout : undefined}
+            CellRendererComponent={placesCardsUnmeasured ? UnmeasuredCell : undefined}
             windowSize={listWindowSize}
             onScroll={onScroll}
             scrollEventThrottle={16}
@@ -136,6 +98,23 @@ export function ShippingsPage() {
     </QueryContent>
   );
 }
+
+/**
+ * A shipment's row, drawn again only when its shipment changes. The cache holds the shipment
+ * once, so a change made elsewhere (a cancel on its own screen) shows here.
+ */
+const ShippingRow = memo(function ShippingRow({ node }: { node: ShippingListNode }) {
+  const controller = useModuleObject(ShippingsController);
+  const cached = useFragment({
+    fragment: controller.shippingListItem,
+    from: { __typename: 'Shipping', id: node.id },
+  });
+  const json = cached.complete ? cached.data : node;
+  const shipping = useMemo(() => Shipping.fromJson(json), [json]);
+  return <ShippingListCard shipping={shipping} onOpen={openShipping} />;
+});
+
+const renderRow: ListRenderItem<ShippingListNode> = ({ item }) => <ShippingRow node={item} />;
 
 function openShipping(shipping: Shipping) {
   void NavigatorService.pushNamed(`/shippings/${shipping.id ?? ''}`);
@@ -151,21 +130,24 @@ const listWindowSize = 7;
 const placesCardsUnmeasured = Platform.OS === 'web';
 const cardLength = shippingListCardHeight + separatorHeight;
 
-function cardLayout(_shippings: ArrayLike<Shipping> | null | undefined, index: number) {
+function cardLayout(_nodes: ArrayLike<ShippingListNode> | null | undefined, index: number) {
   return { length: cardLength, offset: listPaddingTop + cardLength * index, index };
 }
 
-function keyOf(shipping: Shipping, index: number) {
-  return shipping.id ?? String(index);
+/**
+ * A cell placed by `cardLayout`, so the list's measuring of each cell as it is drawn is left out;
+ * the focus it follows (to keep a focused card drawn) is kept.
+ */
+function UnmeasuredCell({ style, onFocusCapture, children }: CellRendererProps<ShippingListNode>) {
+  return (
+    <View style={style} {...{ onFocusCapture }}>
+      {children}
+    </View>
+  );
 }
 
-/** A function that stays the same across renders and always calls the latest one given. */
-function useLatest<A extends unknown[], R>(run: (...args: A) => R): (...args: A) => R {
-  const latest = useRef(run);
-  useEffect(() => {
-    latest.current = run;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
+function keyOf(node: ShippingListNode) {
+  return node.id;
 }
 
 function Separator() {

@@ -1,0 +1,28 @@
+import type { ShippingListNode, UserShippingsPage } from '@/modules/shippings/shippings-controller';
+
+/** The shipments the list holds, in the order the pages brought them, and where the next starts. */
+export interface HeldShippings {
+  nodes: readonly ShippingListNode[];
+  endCursor: string | null;
+  hasNextPage: boolean;
+}
+
+/** The list as a first page starts it. */
+export function firstPage(reply: UserShippingsPage): HeldShippings {
+  return withPage({ nodes: [], endCursor: null, hasNextPage: false }, reply);
+}
+
+/**
+ * The list with a further page after the nodes held, which stay as they are; a shipment already
+ * held (the list moved between two pages) is not added again.
+ */
+export function withPage(held: HeldShippings, reply: UserShippingsPage): HeldShippings {
+  const { pageInfo, edges } = reply.viewer.shippings;
+  const ids = new Set(held.nodes.map((node) => node.id));
+  const added = edges.map((edge) => edge.node).filter((node) => !ids.has(node.id));
+  return {
+    nodes: added.length > 0 ? [...held.nodes, ...added] : held.nodes,
+    endCursor: pageInfo.endCursor,
+    hasNextPage: pageInfo.hasNextPage,
+  };
+}

@@ -1,0 +1,166 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ApolloClient, ApolloProvider, newGraphQLCache } from '@/clients/graphql';
+import { ShippingsController } from '@/modules/shippings/shippings-controller';
+import { useShippingPages } from '@/modules/shippings/use-shipping-pages';
+import { deferred } from '@/test/deferred';
+import { FakeGraphQLLink } from '@/test/fake-graphql-link';
+
+type Answer = { data: Record<string, unknown> };
+
+function page(ids: string[], endCursor: string | null, hasNextPage: boolean): Answer {
+  return {
+    data: {
+      viewer: {
+        __typename: 'Viewer',
+        shippings: {
+          __typename: 'ShippingConnection',
+          pageInfo: { __typename: 'PageInfo', endCursor, hasNextPage },
+          edges: ids.map((id) => ({
+            __typename: 'ShippingEdge',
+            node: {
+              __typename: 'Shipping',
+              id,
+              status: 'requested',
+              parcel_size: 'small',
+              img_urls: [],
+              purchase: null,
+            },
+          })),
+        },
+      },
+    },
+  };
+}
+
+/** The hook on a client whose link answers each page from `answers`, by cursor. */
+function renderPages(answers: (after: string | null) => Answer | Promise<Answer> | Error) {
+  const graphql = new FakeGraphQLLink({
+    getUserShippings: ({ after }) => answers(after as string | null),
+  });
+  const client = new ApolloClient({ link: graphql, cache: newGraphQLCache() });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
+  const controller = new ShippingsController();
+  const rendered = renderHook(() => useShippingPages(controller), { wrapper });
+  return { ...rendered, graphql, client };
+}
+
+const shownIds = (result: { current: ReturnType<typeof useShippingPages> }) =>
+  result.current.data?.nodes.map((node) => node.id);
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+describe('useShippingPages', () => {
+  test('a next page asked twice while it loads is sent once and appended once', async () => {
+    const second = deferred<Answer>();
+    const { result, graphql } = renderPages((after) =>
+      after === 'c2' ? second.promise : page(['s1', 's2'], 'c2', true),
+    );
+    await flush();
+
+    await act(async () => {
+      void result.current.fetchNextPage();
+      void result.current.fetchNextPage();
+    });
+    expect(result.current.nextPageLoading).toBe(true);
+    second.resolve(page(['s3'], 'c3', false));
+    await flush();
+
+    expect(graphql.operations.map((operation) => operation.variables.after)).toEqual([null, 'c2']);
+    expect(shownIds(result)).toEqual(['s1', 's2', 's3']);
+    expect(result.current.nextPageLoading).toBe(false);
+    await act(() => result.current.fetchNextPage());
+    expect(graphql.operations).toHaveLength(2);
+  });
+
+  test('starting again replaces the pages held, and a page asked before it is dropped', async () => {
+    const late = deferred<Answer>();
+    let firstPages = 0;
+    const { result } = renderPages((after) => {
+      if (after === 'c2') return late.promise;
+      firstPages += 1;
+      return firstPages === 1 ? page(['s1', 's2'], 'c2', true) : page(['s9'], 'c9', false);
+    });
+    await flush();
+
+    await act(async () => {
+      void result.current.fetchNextPage();
+    });
+    await act(() => result.current.refetch());
+    late.resolve(page(['s3'], 'c3', false));
+    await flush();
+
+    expect(shownIds(result)).toEqual(['s9']);
+    expect(result.current.data).toMatchObject({ endCursor: 'c9', hasNextPage: false });
+    expect(result.current.nextPageLoading).toBe(false);
+  });
+
+  test('a first page answered after the client was replaced never replaces the new one', async () => {
+    const slow = deferred<Answer>();
+    const clients = [slow.promise, page(['s2'], null, false)].map(
+      (answer) =>
+        new ApolloClient({
+          link: new FakeGraphQLLink({ getUserShippings: () => answer }),
+          cache: newGraphQLCache(),
+        }),
+    );
+    let client = clients[0]!;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={client}>{children}</ApolloProvider>
+    );
+    const controller = new ShippingsController();
+    const { result, rerender } = renderHook(() => useShippingPages(controller), { wrapper });
+
+    client = clients[1]!;
+    rerender({});
+    await flush();
+    expect(shownIds(result)).toEqual(['s2']);
+    slow.resolve(page(['s1'], null, false));
+    await flush();
+
+    expect(shownIds(result)).toEqual(['s2']);
+  });
+
+  test('a next page that fails keeps the list and can be asked again', async () => {
+    let tries = 0;
+    const { result } = renderPages((after) => {
+      if (after === null) return page(['s1'], 'c1', true);
+      tries += 1;
+      return tries === 1 ? new Error('Failed to fetch') : page(['s2'], 'c2', false);
+    });
+    await flush();
+
+    await act(() => result.current.fetchNextPage());
+    expect(result.current.nextPageFailed).toBe(true);
+    expect(shownIds(result)).toEqual(['s1']);
+
+    await act(() => result.current.fetchNextPage());
+    expect(result.current.nextPageFailed).toBe(false);
+    expect(shownIds(result)).toEqual(['s1', 's2']);
+  });
+
+  test('each shipment is held once in the cache, for the rows to read', async () => {
+    const { result, client } = renderPages((after) =>
+      after === null ? page(['s1', 's2'], 'c2', true) : page(['s2', 's3'], 'c3', false),
+    );
+    await flush();
+    await act(() => result.current.fetchNextPage());
+
+    const shipments = Object.keys(client.cache.extract() as object).filter((key) =>
+      key.startsWith('Shipping:'),
+    );
+    expect(shipments.sort()).toEqual(['Shipping:s1', 'Shipping:s2', 'Shipping:s3']);
+    const read = client.readFragment({
+      fragment: new ShippingsController().shippingListItem,
+      id: 'Shipping:s3',
+    });
+    expect(read).toMatchObject({ id: 's3', status: 'requested' });
+  });
+});
