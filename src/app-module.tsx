@@ -1,4 +1,8 @@
-import { instanceArgument, textArgument } from '@/components/navigation/argument-rule';
+import {
+  instanceArgument,
+  namedRecordArgument,
+  textArgument,
+} from '@/components/navigation/argument-rule';
 import { bind } from '@/components/navigation/module-scope';
 import {
   defineModule,
@@ -9,8 +13,8 @@ import {
 } from '@/components/navigation/route-definition';
 import { Address } from '@/models/address';
 import { Cart } from '@/models/cart';
-import { Reservation } from '@/models/reservation';
-import { Shipping } from '@/models/shipping';
+import type { Reservation } from '@/models/reservation';
+import type { Shipping } from '@/models/shipping';
 import { ShowFeedbackSuccessController } from '@/modules/feedback-success/show-feedback-success-controller';
 import {
   parcelCheckoutAddress,
@@ -31,8 +35,8 @@ import { SplashView } from '@/views/shell/splash-view';
 import { LazyDrawerMenu } from '@/widgets/lazy-drawer-menu';
 
 const cart = instanceArgument(Cart, 'Cart');
-const reservation = instanceArgument(Reservation, 'Reservation');
-const shipping = instanceArgument(Shipping, 'Shipping');
+const reservation = namedRecordArgument<Reservation>('Reservation');
+const shipping = namedRecordArgument<Shipping>('Shipping');
 
 // One import() for every GraphQL screen: the GraphQL library is in their chunk alone.
 const graphqlScreens = () => import('@/modules/graphql-screens');
