@@ -3,7 +3,6 @@ import {
   namedRecordArgument,
   textArgument,
 } from '@/components/navigation/argument-rule';
-import { bind } from '@/components/navigation/module-scope';
 import {
   defineModule,
   defineRoutes,
@@ -15,7 +14,6 @@ import { Address } from '@/models/address';
 import { Cart } from '@/models/cart';
 import type { Reservation } from '@/models/reservation';
 import type { Shipping } from '@/models/shipping';
-import { ShowFeedbackSuccessController } from '@/modules/feedback-success/show-feedback-success-controller';
 import {
   parcelCheckoutAddress,
   parcelConfirmationAddress,
@@ -64,15 +62,14 @@ export const EvaluationModule = defineModule({
   ],
 });
 
+const feedbackSuccessPage = () => import('@/modules/feedback-success/show-feedback-success-page');
+
 export const ShowFeedbackSuccessModule = defineModule({
   name: 'ShowFeedbackSuccessModule',
-  binds: [bind(ShowFeedbackSuccessController, () => new ShowFeedbackSuccessController())],
+  binds: () => feedbackSuccessPage().then((m) => m.showFeedbackSuccessBinds),
   routes: [
     route('/', {
-      load: () =>
-        import('@/modules/feedback-success/show-feedback-success-page').then(
-          (m) => m.ShowFeedbackSuccessPage,
-        ),
+      load: () => feedbackSuccessPage().then((m) => m.ShowFeedbackSuccessPage),
       header: false,
     }),
   ],
