@@ -7,15 +7,12 @@ import { fetchedOnFirstCall } from '@/platform/fetched-on-first-call';
 import { browserIdGenerator } from '@/platform/id-generator/browser';
 import { browserImagePicker } from '@/platform/image-picker/browser';
 import { asyncStoragePreferences } from '@/platform/key-value-store/async-storage-preferences';
-import { BrowserLocalNotifications } from '@/platform/local-notifications/browser';
 import { browserMapsLauncher } from '@/platform/maps-launcher/browser';
-import { LocalMessaging } from '@/platform/messaging/local';
 import { authSessionOutsideSignIn } from '@/platform/outside-sign-in/auth-session';
 import { completeSignInRedirect } from '@/platform/outside-sign-in/complete-sign-in-redirect';
 import type { PlatformAdapters } from '@/platform/platform-adapters';
 import { openServerEvents } from '@/platform/server-events/open-server-events';
 import { browserShareSheet } from '@/platform/share-sheet/browser';
-import { BrowserReminderScheduler } from '@/platform/trip-reminders/browser';
 import { browserUrlLauncher } from '@/platform/url-launcher/browser';
 import { localServicesUrl } from '@/settings/config';
 
@@ -43,8 +40,20 @@ export function createDefaultAdapters(): PlatformAdapters {
     fileStorage: fetchedOnFirstCall(() =>
       import('@/platform/file-storage/local').then((m) => new m.LocalFileStorage(localServicesUrl)),
     ),
-    messaging: new LocalMessaging(preferences, ids, localServicesUrl, openServerEvents),
-    localNotifications: new BrowserLocalNotifications(),
+    messaging: fetchedOnFirstCall(
+      () =>
+        import('@/platform/messaging/local').then(
+          (m) => new m.LocalMessaging(preferences, ids, localServicesUrl, openServerEvents),
+        ),
+      ['onMessage', 'onMessageOpenedApp'],
+    ),
+    localNotifications: fetchedOnFirstCall(
+      () =>
+        import('@/platform/local-notifications/browser').then(
+          (m) => new m.BrowserLocalNotifications(),
+        ),
+      ['onNotificationPressed'],
+    ),
     analytics: new LocalAnalytics(__DEV__),
     location: browserDeviceLocation,
     imagePicker: browserImagePicker,
@@ -57,7 +66,11 @@ export function createDefaultAdapters(): PlatformAdapters {
     shareSheet: browserShareSheet,
     urlLauncher: browserUrlLauncher,
     outsideSignIn: authSessionOutsideSignIn({ standIn: true }),
-    reminders: new BrowserReminderScheduler(),
+    reminders: fetchedOnFirstCall(
+      () =>
+        import('@/platform/trip-reminders/browser').then((m) => new m.BrowserReminderScheduler()),
+      ['onPressed'],
+    ),
     calendar: fetchedOnFirstCall(() =>
       import('@/platform/trip-calendar/browser').then((m) => m.browserTripCalendar),
     ),
