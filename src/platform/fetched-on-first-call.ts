@@ -17,7 +17,8 @@ export type FetchableAdapter<T, S extends keyof T> = {
 /**
  * A stand-in for an adapter whose code is fetched on its first use (the first screen does not
  * need it). Calls wait for the fetch; a failed fetch fails the call and is tried again by the
- * next one. A listener given to one of `subscriptions` is handed on once the code is there.
+ * next one. A listener given to one of the listed subscription methods is handed on once the
+ * code is there.
  */
 export function fetchedOnFirstCall<T extends FetchableAdapter<T, S>, S extends keyof T = never>(
   load: () => Promise<T>,
