@@ -1,10 +1,23 @@
 // A bare page offering the app's measured interactions with the same libraries and nothing else,
 // built by the app's own web build (bench/interactions.mjs replaces the entry with this file).
 // `?panel=` picks what it shows; `backend` and `token` say where and as whom it reads.
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Drawer, PaperProvider, TextInput } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Button,
+  Drawer,
+  PaperProvider,
+  ProgressBar,
+  TextInput,
+} from 'react-native-paper';
+import { DatePickerModal, pt, registerTranslation } from 'react-native-paper-dates';
 import QRCode from 'react-native-qrcode-svg';
 
 const query = new URLSearchParams(globalThis.location?.search ?? '');
@@ -205,9 +218,14 @@ const TripRow = memo(function TripRow({ leg }: { leg: Leg }) {
   );
 });
 
+registerTranslation('pt', pt);
+const searchableMs = 90 * 86_400_000;
+
+// The day changed as in the app: the same date picker, then a spinner until the new day's rows.
 function Trips() {
   const [day, setDay] = useState(() => new Date(Number(query.get('day') ?? Date.now())));
-  const [legs, setLegs] = useState<Leg[]>([]);
+  const [legs, setLegs] = useState<Leg[]>();
+  const [range, setRange] = useState<{ startDate: Date; endDate: Date }>();
   useEffect(() => {
     const search = new URLSearchParams({
       pickup_place_id: query.get('pickup') ?? '',
@@ -223,14 +241,38 @@ function Trips() {
       current = false;
     };
   }, [day]);
+  const open = () => {
+    const now = new Date();
+    setRange({ startDate: now, endDate: new Date(now.getTime() + searchableMs) });
+  };
   return (
     <View style={styles.fill}>
-      <Button onPress={() => setDay(new Date(day.getTime() + 86_400_000))}>Salvar</Button>
-      <FlatList
-        data={legs}
-        keyExtractor={(leg, index) => leg.trip?.id ?? String(index)}
-        renderItem={({ item }) => <TripRow leg={item} />}
-      />
+      <Button onPress={open}>Data da viagem</Button>
+      {range ? (
+        <DatePickerModal
+          visible
+          mode="single"
+          locale="pt"
+          date={day}
+          validRange={range}
+          onDismiss={() => setRange(undefined)}
+          onConfirm={({ date }) => {
+            setRange(undefined);
+            if (!date) return;
+            setLegs(undefined);
+            setDay(date);
+          }}
+        />
+      ) : null}
+      {legs ? (
+        <FlatList
+          data={legs}
+          keyExtractor={(leg, index) => leg.trip?.id ?? String(index)}
+          renderItem={({ item }) => <TripRow leg={item} />}
+        />
+      ) : (
+        <ActivityIndicator />
+      )}
     </View>
   );
 }
@@ -301,19 +343,49 @@ function Shipments() {
   );
 }
 
-function Tickets() {
-  const [open, setOpen] = useState(false);
+// A reservation as the app opens one: a screen pushed on a stack, the trip fetched, then one QR
+// code per passenger id (`trip` and `codes` of the query: the first reservation of the account).
+const TicketStack = createNativeStackNavigator<{ Reservas: undefined; Reserva: undefined }>();
+const tripId = query.get('trip') ?? '';
+const codes = (query.get('codes') ?? '').split(',').filter(Boolean);
+
+function ReservationList({
+  navigation,
+}: NativeStackScreenProps<{ Reservas: undefined; Reserva: undefined }, 'Reservas'>) {
   return (
     <View style={styles.column}>
-      <Button onPress={() => setOpen(true)}>Abrir reserva</Button>
-      {open
-        ? ['MOLU-0001-A', 'MOLU-0001-B'].map((code) => (
-            <View key={code} style={styles.ticket}>
-              <QRCode value={code} size={200} />
-            </View>
-          ))
-        : null}
+      <Button onPress={() => navigation.push('Reserva')}>Abrir reserva</Button>
     </View>
+  );
+}
+
+function ReservationTickets() {
+  const [fetched, setFetched] = useState(false);
+  useEffect(() => {
+    void fetch(`${backend}/trips/${tripId}`, { headers: { authorization: `Bearer ${token}` } })
+      .then((reply) => reply.json())
+      .then(() => setFetched(true));
+  }, []);
+  if (!fetched) return <ProgressBar indeterminate />;
+  return (
+    <View style={styles.column}>
+      {codes.map((code) => (
+        <View key={code} style={styles.ticket}>
+          <QRCode value={code} size={200} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Tickets() {
+  return (
+    <NavigationContainer>
+      <TicketStack.Navigator>
+        <TicketStack.Screen name="Reservas" component={ReservationList} />
+        <TicketStack.Screen name="Reserva" component={ReservationTickets} />
+      </TicketStack.Navigator>
+    </NavigationContainer>
   );
 }
 

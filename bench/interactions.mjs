@@ -185,6 +185,15 @@ async function signIn() {
   return (await reply.json()).data;
 }
 
+/** The trip and passenger ids of the account's first reservation, the one the app opens. */
+async function firstReservation(session) {
+  const reply = await fetch(`${devserver}/users/${session.user.id}/reservations`, {
+    headers: { authorization: `Bearer ${session.token}` },
+  });
+  const [first] = (await reply.json()).data;
+  return { trip: first.trip.id, codes: first.passengers.map((passenger) => passenger.id) };
+}
+
 async function seededAddress(placeId) {
   const reply = await fetch(`${devserver}/maps/api/place/details/json?placeid=${placeId}`);
   const { result } = await reply.json();
@@ -267,7 +276,7 @@ async function settledAndMarked(page, locator) {
   return locator;
 }
 
-const tripCards = (page) => page.getByRole('button', { name: / Valor / });
+const tripCards = (page) => page.getByRole('button', { name: / Valor\(R\$\) / });
 
 /** One figure per interaction, for the app and for the reference (`target.kind`). */
 const interactions = {
@@ -326,34 +335,48 @@ const interactions = {
 
   'day change → new rows': (browser, target, env) => {
     const day = brasiliaNoonIn(1);
-    const save = (page) => () => page.getByRole('button', { name: 'Salvar' }).click();
-    if (target.kind === 'reference') {
-      const query = `panel=trips&backend=${devserver}&pickup=${origin}&dropoff=${destination}&day=${day.getTime()}`;
-      return measureOnce(browser, undefined, async (page) => {
-        await page.goto(`${target.url}/?${query}`);
-        await settledAndMarked(page, page.getByTestId('reference-trip').first());
-        return { act: save(page), done: newFirstRow, arg: '[data-testid="reference-trip"]' };
-      });
-    }
-    return measureOnce(browser, searching(env.search), async (page) => {
-      await page.goto(`${target.url}/purchase/trip_offerings`);
-      const first = tripCards(page).first();
-      await first.waitFor();
-      await page.getByRole('button', { name: /^Data da viagem/ }).click();
-      const next = brasiliaNoonIn(2);
-      if (next.getUTCMonth() !== day.getUTCMonth())
-        await page.getByRole('button', { name: 'Próximo' }).click();
-      const id = `${next.getUTCFullYear()}-${next.getUTCMonth()}-${next.getUTCDate()}`;
-      await page.getByTestId(`react-native-paper-dates-day-${id}`).click();
-      await settledAndMarked(page, first);
-      return { act: save(page), done: newFirstRow, arg: '[role="button"]' };
-    });
+    const query = `panel=trips&backend=${devserver}&pickup=${origin}&dropoff=${destination}&day=${day.getTime()}`;
+    const rows = target.kind === 'reference' ? '[data-testid="reference-trip"]' : '[role="button"]';
+    return measureOnce(
+      browser,
+      target.kind === 'app' ? searching(env.search) : undefined,
+      async (page) => {
+        if (target.kind === 'reference') await page.goto(`${target.url}/?${query}`);
+        else await page.goto(`${target.url}/purchase/trip_offerings`);
+        const first =
+          target.kind === 'reference'
+            ? page.getByTestId('reference-trip').first()
+            : tripCards(page).first();
+        await first.waitFor();
+        // The same date picker in both: opened, the next day picked, then "Salvar" measured.
+        await page.getByRole('button', { name: /^Data da viagem/ }).click();
+        const next = brasiliaNoonIn(2);
+        if (next.getUTCMonth() !== day.getUTCMonth())
+          await page.getByRole('button', { name: 'Próximo' }).click();
+        const id = `${next.getUTCFullYear()}-${next.getUTCMonth()}-${next.getUTCDate()}`;
+        await page.getByTestId(`react-native-paper-dates-day-${id}`).click();
+        await settledAndMarked(page, first);
+        return {
+          act: () => page.getByRole('button', { name: 'Salvar' }).click(),
+          done: newFirstRow,
+          arg: rows,
+        };
+      },
+    );
   },
 
   'open a reservation → QR codes': (browser, target, env) =>
     target.kind === 'reference'
       ? measureOnce(browser, undefined, async (page) => {
-          await page.goto(`${target.url}/?panel=tickets`);
+          const { trip, codes } = env.reservation;
+          const query = new URLSearchParams({
+            panel: 'tickets',
+            backend: devserver,
+            token: env.session.token,
+            trip,
+            codes: codes.join(','),
+          });
+          await page.goto(`${target.url}/?${query}`);
           const button = page.getByRole('button', { name: 'Abrir reserva' });
           await button.waitFor();
           await settle(page);
@@ -458,8 +481,10 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--no-first-run'],
   });
   try {
+    const session = await signIn();
     const env = {
-      session: await signIn(),
+      session,
+      reservation: await firstReservation(session),
       search: {
         origin: await seededAddress(origin),
         destination: await seededAddress(destination),

@@ -40,7 +40,6 @@ export function AppProviders({
 export const useAuthProvider = authContext.useWatch;
 /** The session, without re-rendering on its changes. */
 export const useReadAuthProvider = authContext.useRead;
-export const useSearchParams = searchParamsContext.useWatch;
 export const useReadSearchParams = searchParamsContext.useRead;
 export const useLocationService = locationContext.useWatch;
 export const useReadLocationService = locationContext.useRead;

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigatorService } from '@/components/navigation/navigator-service';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { MaterialIcons } from '@/lib/icons/material-icons';
@@ -10,18 +9,17 @@ import { formatDateTimeInZone } from '@/rules/formatter';
 import { CanceledBadge } from '@/widgets/canceled-badge';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
+import { useOpenReservation } from '@/widgets/reservation-opening';
 
 /** One reservation as a card: when and where; tapping it opens the reservation. */
 export function ReservationCard({ reservation }: { reservation: Reservation }) {
+  const open = useOpenReservation();
   const departure = reservation.pickupStop.departureDatetime;
   const when = departure
     ? formatDateTimeInZone(departure, timeZoneOfAddress(reservation.pickup))
     : '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => void NavigatorService.pushNamed('/reservations/show', reservation)}
-    >
+    <Pressable accessibilityRole="button" onPress={() => open(reservation)}>
       <MoluContainer>
         <View style={styles.row}>
           <View style={styles.details}>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -16,6 +15,7 @@ import { TextRoles } from '@/components/theme/theme';
 import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { Passenger } from '@/models';
 import { SliderIndicator } from '@/widgets/slider-indicator';
+import { useLaidOutWidth } from '@/widgets/use-laid-out-width';
 
 const pageFraction = 0.8;
 const aspectRatio = 16 / 9;
@@ -36,7 +36,7 @@ interface ReservationTicketsProps {
  * more than one passenger, and the seat of the ticket on screen.
  */
 export function ReservationTickets({ passengers, index, onIndexChange }: ReservationTicketsProps) {
-  const [width, setWidth] = useState(0);
+  const { ref, width, onLayout } = useLaidOutWidth();
   const pageWidth = width * pageFraction;
   const height = width / aspectRatio;
   const current = Math.min(Math.max(index, 0), Math.max(passengers.length - 1, 0));
@@ -50,7 +50,7 @@ export function ReservationTickets({ passengers, index, onIndexChange }: Reserva
 
   return (
     <View>
-      <View testID="ticket-carousel" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View ref={ref} testID="ticket-carousel" onLayout={onLayout}>
         {width > 0 ? (
           <FlatList
             // Scrolled with the keyboard too: the pages hold nothing to focus.

@@ -1,6 +1,7 @@
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { useBusyGuard } from '@/components/screen/use-busy-guard';
-import { useSearchParams } from '@/session/app-state';
+import { useNotifierWhileFocused } from '@/components/screen/use-notifier-while-focused';
+import { useReadSearchParams } from '@/session/app-state';
 
 export type AddressEnd = 'origin' | 'destination';
 
@@ -9,7 +10,9 @@ export type AddressEnd = 'origin' | 'destination';
  * address search. While a screen opened from the form is up, the form's taps open nothing more.
  */
 export function useSearchForm() {
-  const searchParams = useSearchParams();
+  const searchParams = useReadSearchParams();
+  // A day or address chosen on a screen above the home shows when the home is back.
+  useNotifierWhileFocused(searchParams);
   const busy = useBusyGuard();
 
   const texts: Record<AddressEnd, string> = {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { Trip, User } from '@/models';
@@ -423,6 +423,33 @@ describe('ReservationView: the traveller’s tools', () => {
     ).toBeTruthy();
     expect(screen.getByText('Rota Paulista Executivo')).toBeTruthy();
     expect(screen.getByText('Tickets')).toBeTruthy();
+  });
+
+  test('opened from the list, its trip is asked for with the tap, once; a retry asks again', async () => {
+    let tripAnswers = 0;
+    const { backend } = await renderApp({
+      path: '/users/reservations',
+      session,
+      backend: {
+        [listKey]: listOf('confirmed'),
+        [tripKey]: () => (tripAnswers++ === 0 ? { status: 500 } : tripAnswer),
+      },
+    });
+    await settle();
+    let askedWithTap = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: / às \d\d:\d\d/ }));
+      askedWithTap = backend.requestsTo(tripKey).length;
+    });
+    await settle();
+    expect(askedWithTap).toBe(1);
+    expect(screen.getByText('Não foi possível carregar.')).toBeTruthy();
+    expect(backend.requestsTo(tripKey)).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    expect(backend.requestsTo(tripKey)).toHaveLength(2);
+    expect(screen.getByText('Rota Paulista Executivo')).toBeTruthy();
   });
 
   test('without a connection and nothing kept, the load fails as before', async () => {

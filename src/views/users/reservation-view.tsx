@@ -31,6 +31,7 @@ import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indi
 import { OfflineNote } from '@/widgets/offline-note';
 import { PassengersDetails } from '@/widgets/passengers-details';
 import { PricingSummary, reservationCountLabel } from '@/widgets/pricing-summary';
+import { takeTripAsked } from '@/widgets/reservation-opening';
 import { ReservationTickets } from '@/widgets/reservation-tickets';
 import { SectionHeading } from '@/widgets/section-heading';
 import { TripOverviewCard } from '@/widgets/trip-overview-card';
@@ -105,7 +106,7 @@ function loadTrip(
 ) {
   const tripId = reservation.trip.id ?? '';
   return loadWithSavedFallback<Trip>(
-    () => tripDetails(tripId),
+    () => takeTripAsked(reservation) ?? tripDetails(tripId),
     (trip) => SavedReservations.saveShown(userId, reservation, trip, new Date()),
     async () => {
       const kept = await SavedReservations.readTrip(userId, tripId);

@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useUserReservations } from '@/components/backend/reservation-calls';
@@ -40,7 +40,13 @@ export function ReservationsView(_props: ScreenProps) {
     void NavigatorService.routeFor('/reservations/show')?.prefetch();
   }, []);
   // A reservation cancelled on its own screen is the same object: redrawing on return shows it.
-  const focused = useIsFocused();
+  // Counted on return only, so that opening a reservation does not redraw the list under it.
+  const navigation = useNavigation();
+  const [returns, setReturns] = useState(0);
+  useEffect(
+    () => navigation.addListener('focus', () => setReturns((count) => count + 1)),
+    [navigation],
+  );
 
   return (
     <FutureContent future={reservations} pending={<MoluLinearProgressIndicator />}>
@@ -58,7 +64,7 @@ export function ReservationsView(_props: ScreenProps) {
           <FlatList
             data={list}
             ListHeaderComponent={<OfflineNote savedAt={savedAt} />}
-            extraData={focused}
+            extraData={returns}
             keyExtractor={(reservation) => reservation.id}
             contentContainerStyle={styles.list}
             renderItem={({ item }) => (
