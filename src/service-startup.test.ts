@@ -2,7 +2,7 @@ import { installHttpTransport } from '@/clients/molu-http';
 import { ServiceLocator } from '@/lib/service-locator';
 import { Address, Contact, LoginResponse, User } from '@/models';
 import { ServiceStartup } from '@/service-startup';
-import { DbService } from '@/services/db-service';
+import { HistoryStore } from '@/services/history-store';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { ScriptedBackend } from '@/test/scripted-backend';
 
@@ -11,12 +11,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('one DbService is registered, and a second registration is refused', () => {
+test('one history is registered, answering once its code is fetched; a second is refused', async () => {
+  installFakePlatform();
   ServiceStartup.registerDbService();
-  const db = ServiceLocator.get(DbService);
-  expect(db).toBeInstanceOf(DbService);
+  const history = ServiceLocator.get(HistoryStore);
+  await expect(history.getAddressHistory()).resolves.toEqual([]);
   expect(() => ServiceStartup.registerDbService()).toThrow('already registered');
-  expect(ServiceLocator.get(DbService)).toBe(db);
+  expect(ServiceLocator.get(HistoryStore)).toBe(history);
 });
 
 test('the shared state starts signed out with an empty search, and nothing is sent', async () => {
@@ -44,7 +45,7 @@ test('signing out empties the search and the history of the device', async () =>
   installHttpTransport(backend.transport);
   ServiceStartup.registerDbService();
   const { authProvider, searchParams } = ServiceStartup.createSharedState();
-  const db = ServiceLocator.get(DbService);
+  const db = ServiceLocator.get(HistoryStore);
   await platform.anonymousAuth.signInAnonymously();
   await db.updateAddressHistory(new Address({ placeId: 'p1', description: 'Rua A, 1' }));
   await db.updateContactHistory(new Contact({ name: 'Ana', phone: '11 91234-5678' }));

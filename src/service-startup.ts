@@ -1,5 +1,6 @@
 import { ServiceLocator } from '@/lib/service-locator';
-import { DbService } from '@/services/db-service';
+import { fetchedOnFirstCall } from '@/platform/fetched-on-first-call';
+import { HistoryStore } from '@/services/history-store';
 import { LocationService } from '@/services/location-service';
 import { restoreSearchParams } from '@/services/search-session';
 import { forgetSignedOutUser } from '@/services/signed-out-device';
@@ -9,7 +10,12 @@ import { AuthProvider } from '@/session/auth-provider';
 /** The start-up steps that register the history store and create the shared state. */
 export const ServiceStartup = {
   registerDbService(): void {
-    ServiceLocator.registerSingleton(DbService, new DbService());
+    ServiceLocator.registerSingleton(
+      HistoryStore,
+      fetchedOnFirstCall<HistoryStore>(() =>
+        import('@/services/db-service').then((m) => new m.DbService()),
+      ),
+    );
   },
 
   /**

@@ -3,6 +3,7 @@ import { Address } from '@/models/address';
 import { Contact } from '@/models/contact';
 import type { StoredDocument } from '@/platform/document-store/document-store';
 import { platformAdapters } from '@/platform/platform-adapters';
+import { HistoryStore } from '@/services/history-store';
 
 const addressHistory = 'address_history';
 const contactHistory = 'contact_history';
@@ -27,7 +28,7 @@ function contactOf({ id, data }: StoredDocument): Contact {
  * document store under the run's anonymous identity. Without that identity the history reads
  * as empty and nothing is written.
  */
-export class DbService {
+export class DbService extends HistoryStore {
   private readonly addresses = addressHistory;
   private readonly contacts = contactHistory;
 

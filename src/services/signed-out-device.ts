@@ -1,6 +1,6 @@
 import { ServiceLocator } from '@/lib/service-locator';
 import type { SearchParams } from '@/models';
-import { DbService } from '@/services/db-service';
+import { HistoryStore } from '@/services/history-store';
 
 /**
  * Deletes what the device kept for a user who has signed out, so that whoever uses it next finds
@@ -8,5 +8,5 @@ import { DbService } from '@/services/db-service';
  */
 export async function forgetSignedOutUser(searchParams: SearchParams): Promise<void> {
   searchParams.clear();
-  await ServiceLocator.get(DbService).clearHistory();
+  await ServiceLocator.get(HistoryStore).clearHistory();
 }

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ServiceLocator } from '@/lib/service-locator';
 import { User } from '@/models';
 import { DbService } from '@/services/db-service';
+import { HistoryStore } from '@/services/history-store';
 import { checkoutBackend, mastercardJson, refusal, visaJson } from '@/test/checkout-backend';
 import { renderApp, settle } from '@/test/render-app';
 import type { Script } from '@/test/scripted-backend';
@@ -16,7 +17,7 @@ const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token
 const nbsp = '\u00a0';
 const purchaseKey = 'POST /reservations/purchase';
 
-beforeEach(() => ServiceLocator.registerSingleton(DbService, new DbService()));
+beforeEach(() => ServiceLocator.registerSingleton(HistoryStore, new DbService()));
 
 async function openCheckout(options: {
   methods?: object[];

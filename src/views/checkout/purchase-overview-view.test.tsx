@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServiceLocator } from '@/lib/service-locator';
 import { Address, SearchParams, User } from '@/models';
 import { DbService } from '@/services/db-service';
+import { HistoryStore } from '@/services/history-store';
 import { checkoutBackend, couponOf, mastercardJson, refusal } from '@/test/checkout-backend';
 import { deferred } from '@/test/deferred';
 import { renderApp, settle } from '@/test/render-app';
@@ -16,7 +17,7 @@ const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token
 const nbsp = '\u00a0';
 const purchaseKey = 'POST /reservations/purchase';
 
-beforeEach(() => ServiceLocator.registerSingleton(DbService, new DbService()));
+beforeEach(() => ServiceLocator.registerSingleton(HistoryStore, new DbService()));
 afterEach(() => jest.useRealTimers());
 
 async function openCheckout(backend: BackendScripts, seats?: string[]) {

@@ -16,7 +16,7 @@ import { fireAndForget } from '@/lib/fire-and-forget';
 import { ServiceLocator } from '@/lib/service-locator';
 import type { Cart, Payment, Pricing, Reservation } from '@/models';
 import { AnalyticsService } from '@/services/analytics-service';
-import { DbService } from '@/services/db-service';
+import { HistoryStore } from '@/services/history-store';
 import { TripReminderService } from '@/services/trip-reminder-service';
 import { useReadSearchParams } from '@/session/app-state';
 import { CheckoutPayment } from '@/views/checkout/checkout-payment';
@@ -70,7 +70,7 @@ export function PurchaseOverviewView({ argument: cart }: ScreenProps<Cart>) {
     searchParams.clear();
     const contact = required(cart.contact, 'contact');
     fireAndForget('contact history', () =>
-      ServiceLocator.get(DbService).updateContactHistory(contact),
+      ServiceLocator.get(HistoryStore).updateContactHistory(contact),
     );
     AnalyticsService.logPurchase(paidQuote, reservation);
     // Reminders, when the user turned them on, start with the purchase.

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ServiceLocator } from '@/lib/service-locator';
 import { Address, Cart, Contact, SearchParams, User } from '@/models';
 import { DbService } from '@/services/db-service';
+import { HistoryStore } from '@/services/history-store';
 import { mastercardJson, refusal } from '@/test/checkout-backend';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
@@ -54,7 +55,7 @@ async function openCheckout(backend: BackendScripts, cart = parcelCart()) {
   platform.imageCompressor.files.set(photos[0]!, Uint8Array.from([1, 2]));
   platform.imageCompressor.files.set(photos[1]!, Uint8Array.from([3, 4]));
   const db = new DbService();
-  ServiceLocator.registerSingleton(DbService, db);
+  ServiceLocator.registerSingleton(HistoryStore, db);
   const searchParams = new SearchParams();
   searchParams.origin = cart.origin;
   const app = await renderApp({

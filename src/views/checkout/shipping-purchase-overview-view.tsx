@@ -21,7 +21,7 @@ import {
   type Payment,
   type Shipping,
 } from '@/models';
-import { DbService } from '@/services/db-service';
+import { HistoryStore } from '@/services/history-store';
 import { useReadSearchParams } from '@/session/app-state';
 import { CheckoutPayment } from '@/views/checkout/checkout-payment';
 import { ParcelDetails } from '@/views/checkout/parcel-details';
@@ -77,7 +77,7 @@ export function ShippingPurchaseOverviewView({ argument: cart }: ScreenProps<Car
     searchParams.clear();
     void NavigatorService.pushNamedAndRemoveUntil('/shipping/purchase/confirmation', shipping);
     fireAndForget('contact history', async () => {
-      const db = ServiceLocator.get(DbService);
+      const db = ServiceLocator.get(HistoryStore);
       await db.updateContactHistory(sender);
       await db.updateContactHistory(receiver);
     });

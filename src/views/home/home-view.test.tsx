@@ -5,6 +5,7 @@ import { ServiceLocator } from '@/lib/service-locator';
 import { Address, SearchParams } from '@/models';
 import { fakeMap } from '@/platform/route-map/fake';
 import { DbService } from '@/services/db-service';
+import { HistoryStore } from '@/services/history-store';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
 import type { BackendScripts, ScriptedAnswer } from '@/test/scripted-backend';
@@ -54,7 +55,7 @@ async function openHome(
   backend: BackendScripts = {},
   platform = installFakePlatform(),
 ) {
-  ServiceLocator.registerSingleton(DbService, new DbService());
+  ServiceLocator.registerSingleton(HistoryStore, new DbService());
   const app = await renderApp({
     platform,
     path: '/home',

@@ -4,6 +4,7 @@ import { connectionErrorText } from '@/components/overlays/snack-bar';
 import { ServiceLocator } from '@/lib/service-locator';
 import { Address } from '@/models';
 import { DbService } from '@/services/db-service';
+import { HistoryStore } from '@/services/history-store';
 import { deferred } from '@/test/deferred';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, settle } from '@/test/render-app';
@@ -72,7 +73,7 @@ function seedHistory(platform: FakePlatform) {
 async function openSearch(text: string, backend: BackendScripts = currentAddressScripts) {
   const platform = installFakePlatform();
   seedHistory(platform);
-  ServiceLocator.registerSingleton(DbService, new DbService());
+  ServiceLocator.registerSingleton(HistoryStore, new DbService());
   const app = await renderApp({
     path: '/purchase/address_search',
     argument: text,
@@ -328,7 +329,7 @@ describe('AddressSearchView', () => {
 
   it('says there is nothing to suggest when neither the location nor the history has an address', async () => {
     installFakePlatform();
-    ServiceLocator.registerSingleton(DbService, new DbService());
+    ServiceLocator.registerSingleton(HistoryStore, new DbService());
     await renderApp({
       path: '/purchase/address_search',
       argument: '',

@@ -15,7 +15,7 @@ import { ServiceLocator } from '@/lib/service-locator';
 import { isBlank } from '@/lib/text';
 import type { Address } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
-import { DbService } from '@/services/db-service';
+import { HistoryStore } from '@/services/history-store';
 import { useReadLocationService } from '@/session/app-state';
 import { usePredictions } from '@/views/purchase/use-predictions';
 import { AddressOption, type AddressOptionIcon } from '@/widgets/address-option';
@@ -77,7 +77,7 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
   const nearby = useFuture<NearbyAddresses>(async () => {
     const [current, history] = await Promise.all([
       locationService.getCurrentAddress(),
-      ServiceLocator.get(DbService).getAddressHistory(),
+      ServiceLocator.get(HistoryStore).getAddressHistory(),
     ]);
     return { current, history };
   }, [locationService]);
@@ -97,7 +97,7 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
 
   const choose = useCallback(
     (address: Address) => {
-      const history = ServiceLocator.get(DbService);
+      const history = ServiceLocator.get(HistoryStore);
       fireAndForget('address history', () => history.updateAddressHistory(address));
       pop(address);
     },

@@ -12,7 +12,7 @@ import { TextRoles } from '@/components/theme/theme';
 import { MaterialIcons } from '@/lib/icons/material-icons';
 import { ServiceLocator } from '@/lib/service-locator';
 import { Contact, type Cart } from '@/models';
-import { DbService } from '@/services/db-service';
+import { HistoryStore } from '@/services/history-store';
 import { useReadAuthProvider } from '@/session/app-state';
 import { ContactCard } from '@/widgets/contact-card';
 import { ContactDetailsForm } from '@/widgets/contact-details-form';
@@ -33,7 +33,7 @@ export function PassengersDetailsView({ argument: cart }: ScreenProps<Cart>) {
   const auth = useReadAuthProvider();
   // What was typed last: the form and the sheet start from it again.
   const [typed, setTyped] = useState(() => cart.contact ?? new Contact());
-  const history = useFuture(() => ServiceLocator.get(DbService).getContactHistory(), []);
+  const history = useFuture(() => ServiceLocator.get(HistoryStore).getContactHistory(), []);
 
   // One guard for the cards, the form and the sheet: from the first tap until the user is back
   // from sign-in or the checkout, further taps open nothing.

@@ -6,6 +6,7 @@ import type { RouteDefinition, ScreenProps } from '@/components/navigation/route
 import { ServiceLocator } from '@/lib/service-locator';
 import { Address, Cart, Contact, LoginResponse, User } from '@/models';
 import { DbService } from '@/services/db-service';
+import { HistoryStore } from '@/services/history-store';
 import { useReadAuthProvider } from '@/session/app-state';
 import type { AuthProvider } from '@/session/auth-provider';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
@@ -31,7 +32,7 @@ function parcelCart(): Cart {
 async function withHistory(contacts: Contact[]): Promise<FakePlatform> {
   const platform = installFakePlatform();
   const db = new DbService();
-  ServiceLocator.registerSingleton(DbService, db);
+  ServiceLocator.registerSingleton(HistoryStore, db);
   for (const contact of contacts) await db.updateContactHistory(contact);
   return platform;
 }

@@ -9,7 +9,7 @@ import { useBusyGuard } from '@/components/screen/use-busy-guard';
 import { useFuture } from '@/components/screen/use-future';
 import { ServiceLocator } from '@/lib/service-locator';
 import { Contact, type Cart } from '@/models';
-import { DbService } from '@/services/db-service';
+import { HistoryStore } from '@/services/history-store';
 import { useReadAuthProvider } from '@/session/app-state';
 import { ContactPage } from '@/views/shipping/contact-page';
 import { ContactDetailsForm } from '@/widgets/contact-details-form';
@@ -63,7 +63,7 @@ export function ContactsDetailsView({ argument: cart }: ScreenProps<Cart>) {
   // Chosen on the first page, it goes into the cart with the receiver.
   const chosenSender = useRef<Contact>(undefined);
   const [pager] = useState(() => new PagerController());
-  const history = useFuture(() => ServiceLocator.get(DbService).getContactHistory(), []);
+  const history = useFuture(() => ServiceLocator.get(HistoryStore).getContactHistory(), []);
   const auth = useReadAuthProvider();
   const busy = useBusyGuard();
 
