@@ -10,17 +10,17 @@
 // `--app-dist` measures another web export of the app (built for the backend on
 // `BENCH_DEVSERVER_PORT`, 4902 unless set),
 // e.g. of an earlier commit, against the same reference; `--only` runs one part.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
 import Database from 'better-sqlite3';
 
 import {
+  argValue,
+  launchChromium,
+  startDevserver,
   buildApp,
   buildVariant,
-  chromiumPath,
   median,
   benchDevserverPort,
   benchFolder,
@@ -28,10 +28,6 @@ import {
   serveGzip,
 } from './web-builds.mjs';
 
-const argValue = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`);
-  return index > 0 ? process.argv[index + 1] : fallback;
-};
 const runs = Number(argValue('runs', '3'));
 const skipBuild = process.argv.includes('--skip-build');
 const givenAppDist = argValue('app-dist', undefined);
@@ -124,30 +120,15 @@ async function mark(locator) {
 
 // ---- the backend ---------------------------------------------------------------------------------
 
-async function startDevserver() {
+/** The backend on a database file of its own, which `fillShipments` writes into. */
+function startBackend() {
   rmSync(join(workDir, 'db'), { recursive: true, force: true });
   mkdirSync(join(workDir, 'db'), { recursive: true });
-  const child = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
-    cwd: projectRoot,
-    env: {
-      ...process.env,
-      PORT: String(devserverPort),
-      DEVSERVER_DB: join(workDir, 'db', 'bench.sqlite'),
-      DEVSERVER_STORAGE_DIR: join(workDir, 'db', 'storage'),
-      DEVSERVER_ADMIN_KEY_FILE: join(workDir, 'db', 'admin-key'),
-    },
-    stdio: 'ignore',
-    detached: true,
+  return startDevserver(devserverPort, {
+    DEVSERVER_DB: join(workDir, 'db', 'bench.sqlite'),
+    DEVSERVER_STORAGE_DIR: join(workDir, 'db', 'storage'),
+    DEVSERVER_ADMIN_KEY_FILE: join(workDir, 'db', 'admin-key'),
   });
-  for (let attempt = 0; attempt < 120; attempt += 1) {
-    try {
-      if ((await fetch(`${devserver}/health`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 500));
-  }
-  throw new Error('the devserver did not start');
 }
 
 /** Copies the demo account's shipments until it holds `count`. */
@@ -473,13 +454,10 @@ async function main() {
       devserverPort,
     });
 
-  const server = await startDevserver();
+  const server = await startBackend();
   const app = { kind: 'app', ...(await serveGzip(appDist)) };
   const reference = { kind: 'reference', ...(await serveGzip(referenceDist)) };
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
     const session = await signIn();
     const env = {

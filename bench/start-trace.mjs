@@ -6,28 +6,23 @@
 //
 //   node bench/start-trace.mjs [--runs 3] [--app-dist <dist built with WEB_SOURCE_MAPS=1>]
 //     [--app-text Viagem] [--top 20]
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { decode } from '@jridgewell/sourcemap-codec';
-import { chromium } from '@playwright/test';
 
 import { ownerOf } from './bundle-composition.mjs';
 import {
+  argValue,
+  launchChromium,
+  startDevserver,
   benchDevserverPort,
   benchFolder,
   buildApp,
-  chromiumPath,
   median,
-  projectRoot,
   serveGzip,
 } from './web-builds.mjs';
 
-const argValue = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`);
-  return index > 0 ? process.argv[index + 1] : fallback;
-};
 const runs = Number(argValue('runs', '3'));
 const appText = argValue('app-text', 'Viagem');
 const top = Number(argValue('top', '20'));
@@ -225,19 +220,10 @@ async function main() {
     mkdirSync(appDist, { recursive: true });
     buildApp(appDist, devserverPort);
   }
-  const devserver = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
-    cwd: projectRoot,
-    env: { ...process.env, PORT: String(devserverPort), DEVSERVER_DB: ':memory:' },
-    stdio: 'ignore',
-    detached: true,
-  });
+  const devserver = await startDevserver(devserverPort);
   const app = await serveGzip(appDist);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
-    await new Promise((done) => setTimeout(done, 3000));
     const lookup = sourceLookup(appDist);
     const loads = [];
     for (let run = 0; run < runs; run += 1) loads.push(await tracedLoad(browser, app.url, lookup));

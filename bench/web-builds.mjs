@@ -1,6 +1,6 @@
 // Builds and serves web exports for the benchmarks: the app, and variants of this same project
 // with another entry, all through the app's own build script with the same settings.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   copyFileSync,
@@ -15,6 +15,8 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
 
 export const projectRoot = resolve(import.meta.dirname, '..');
 
@@ -117,9 +119,46 @@ export function serveGzip(dist) {
   );
 }
 
-export function chromiumPath() {
+function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
+}
+
+/** Chromium without the work of its own (GPU, QUIC, background requests) that would blur figures. */
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--no-first-run'],
+  });
+}
+
+/** The value after `--name` on the command line, or `fallback`. */
+export function argValue(name, fallback) {
+  const index = process.argv.indexOf(`--${name}`);
+  return index > 0 ? process.argv[index + 1] : fallback;
+}
+
+/**
+ * Starts the local backend on `port` (an in-memory database unless `env` names one) and resolves
+ * once it answers; stop it with `process.kill(-child.pid)`.
+ */
+export async function startDevserver(port, env = {}) {
+  const child = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
+    cwd: projectRoot,
+    env: { ...process.env, PORT: String(port), DEVSERVER_DB: ':memory:', ...env },
+    stdio: 'ignore',
+    detached: true,
+  });
+  for (let attempt = 0; attempt < 120; attempt += 1) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/health`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 500));
+  }
+  process.kill(-child.pid, 'SIGTERM');
+  throw new Error('the devserver did not start');
 }
 
 export const median = (values) => {

@@ -3,29 +3,23 @@
 // cold loads at 390x844, on loopback and on a slow profile. Prints figures; asserts nothing.
 //
 //   node bench/web-start.mjs [--runs 5] [--app-text Viagem] [--skip-build]
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
-
 import { initialScripts, printComposition } from './bundle-composition.mjs';
 import {
+  argValue,
+  launchChromium,
+  startDevserver,
   buildApp,
   buildVariant,
-  chromiumPath,
   median,
   benchDevserverPort,
   benchFolder,
-  projectRoot,
   serveGzip,
 } from './web-builds.mjs';
 
-const argValue = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`);
-  return index > 0 ? process.argv[index + 1] : fallback;
-};
 const runs = Number(argValue('runs', '5'));
 const appText = argValue('app-text', 'Viagem');
 const floorText = 'Tela mínima';
@@ -127,21 +121,12 @@ async function main() {
   if (!skipBuild || !existsSync(appDist)) buildApp(appDist, devserverPort);
   if (!skipBuild || !existsSync(floorDist)) buildFloor();
 
-  const devserver = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
-    cwd: projectRoot,
-    env: { ...process.env, PORT: String(devserverPort), DEVSERVER_DB: ':memory:' },
-    stdio: 'ignore',
-    detached: true,
-  });
+  const devserver = await startDevserver(devserverPort);
   const app = await serveGzip(appDist);
   const floor = await serveGzip(floorDist);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchChromium();
 
   try {
-    await new Promise((done) => setTimeout(done, 3000));
     const appSizes = scriptSizes(appDist);
     const floorSizes = scriptSizes(floorDist);
     console.log('\ninitial JS (gzip -9)');

@@ -10,7 +10,15 @@ test.use({ locale: 'pt-BR' });
 
 const hourMs = 60 * 60 * 1000;
 
-/** A new account with one São Paulo → Campinas van of two seats, two days from today. */
+/** "HH:mm" at São Paulo. */
+const saoPauloTime = (instant: Date) =>
+  instant.toLocaleTimeString('pt-BR', {
+    timeZone: 'America/Sao_Paulo',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+
+/** A new account with two seats on a São Paulo → Campinas van, two days from today. */
 async function bookedAccount(request: APIRequestContext, name: string) {
   const account = await registerAccount(request, name);
   const session = await signInToken(request, account);
@@ -25,12 +33,16 @@ async function bookedAccount(request: APIRequestContext, name: string) {
     headers: { authorization: `Bearer ${session.token}` },
   });
   const { data } = (await reply.json()) as {
-    data: { id: string; pickup_stop: { departure_datetime: string } }[];
+    data: {
+      id: string;
+      pickup_stop: { departure_datetime: string };
+      dropoff_stop: { departure_datetime: string };
+    }[];
   };
-  const departure = new Date(
-    data.find((entry) => entry.id === booked.id)!.pickup_stop.departure_datetime,
-  );
-  return { account, session, booked, departure };
+  const reservation = data.find((entry) => entry.id === booked.id)!;
+  const departure = new Date(reservation.pickup_stop.departure_datetime);
+  const arrival = new Date(reservation.dropoff_stop.departure_datetime);
+  return { account, session, booked, departure, arrival };
 }
 
 async function openReservations(page: Page, request: APIRequestContext, account: Account) {
@@ -112,7 +124,7 @@ test.describe('in São Paulo', () => {
       [
         'Viagem São Paulo → Campinas',
         `Data: ${day}`,
-        'Horário: 06:00 (horário de Brasília)',
+        `Horário: ${saoPauloTime(departure)} (horário de Brasília)`,
         'Embarque: Terminal Rodoviário Tietê, Avenida Cruzeiro do Sul - Santana, São Paulo - SP',
         `Assentos: ${booked.seats.join(', ')}`,
       ].join('\n'),
@@ -172,7 +184,7 @@ test.describe('in Lisbon', () => {
   test.use({ timezoneId: 'Europe/Lisbon' });
 
   test('the calendar file keeps the times of São Paulo', async ({ page, request }) => {
-    const { account, departure } = await bookedAccount(request, 'Davi Lopes');
+    const { account, departure, arrival } = await bookedAccount(request, 'Davi Lopes');
     await openReservations(page, request, account);
     await reservationCard(page).click();
     const download = page.waitForEvent('download');
@@ -182,12 +194,16 @@ test.describe('in Lisbon', () => {
     const day = departure
       .toLocaleDateString('en-CA', { timeZone: 'America/Sao_Paulo' })
       .replace(/-/g, '');
-    expect(text).toContain(`DTSTART;TZID=America/Sao_Paulo:${day}T060000`);
-    expect(text).toContain(`DTEND;TZID=America/Sao_Paulo:${day}T073500`);
+    const compact = (instant: Date) => saoPauloTime(instant).replace(':', '');
+    expect(text).toContain(`DTSTART;TZID=America/Sao_Paulo:${day}T${compact(departure)}00`);
+    expect(text).toContain(`DTEND;TZID=America/Sao_Paulo:${day}T${compact(arrival)}00`);
     expect(text).toContain('TZOFFSETTO:-0300');
     expect(text).toMatch(/LOCATION:Terminal Rodoviário Tietê\\, /);
+    const deadline = saoPauloTime(new Date(departure.getTime() - 2 * hourMs));
     expect(text).toMatch(
-      /DESCRIPTION:.*Data limite para o cancelamento: \d\d\/\d\d\/\d{4} às 04:00/,
+      new RegExp(
+        `DESCRIPTION:.*Data limite para o cancelamento: \\d\\d/\\d\\d/\\d{4} às ${deadline}`,
+      ),
     );
   });
 });

@@ -1,5 +1,8 @@
-import { instanceArgument, textArgument } from '@/components/navigation/argument-rule';
-import { bind } from '@/components/navigation/module-scope';
+import {
+  instanceArgument,
+  namedRecordArgument,
+  textArgument,
+} from '@/components/navigation/argument-rule';
 import {
   defineModule,
   defineRoutes,
@@ -9,9 +12,8 @@ import {
 } from '@/components/navigation/route-definition';
 import { Address } from '@/models/address';
 import { Cart } from '@/models/cart';
-import { Reservation } from '@/models/reservation';
-import { Shipping } from '@/models/shipping';
-import { ShowFeedbackSuccessController } from '@/modules/feedback-success/show-feedback-success-controller';
+import type { Reservation } from '@/models/reservation';
+import type { Shipping } from '@/models/shipping';
 import {
   parcelCheckoutAddress,
   parcelConfirmationAddress,
@@ -31,8 +33,8 @@ import { SplashView } from '@/views/shell/splash-view';
 import { LazyDrawerMenu } from '@/widgets/lazy-drawer-menu';
 
 const cart = instanceArgument(Cart, 'Cart');
-const reservation = instanceArgument(Reservation, 'Reservation');
-const shipping = instanceArgument(Shipping, 'Shipping');
+const reservation = namedRecordArgument<Reservation>('Reservation');
+const shipping = namedRecordArgument<Shipping>('Shipping');
 
 // One import() for every GraphQL screen: the GraphQL library is in their chunk alone.
 const graphqlScreens = () => import('@/modules/graphql-screens');
@@ -60,15 +62,14 @@ export const EvaluationModule = defineModule({
   ],
 });
 
+const feedbackSuccessPage = () => import('@/modules/feedback-success/show-feedback-success-page');
+
 export const ShowFeedbackSuccessModule = defineModule({
   name: 'ShowFeedbackSuccessModule',
-  binds: [bind(ShowFeedbackSuccessController, () => new ShowFeedbackSuccessController())],
+  binds: () => feedbackSuccessPage().then((m) => m.showFeedbackSuccessBinds),
   routes: [
     route('/', {
-      load: () =>
-        import('@/modules/feedback-success/show-feedback-success-page').then(
-          (m) => m.ShowFeedbackSuccessPage,
-        ),
+      load: () => feedbackSuccessPage().then((m) => m.ShowFeedbackSuccessPage),
       header: false,
     }),
   ],

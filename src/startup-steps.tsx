@@ -9,16 +9,21 @@ import { loadAppFonts } from '@/platform/fonts/app-fonts';
 import { keepAppShellOffline } from '@/platform/offline-app-shell/offline-app-shell';
 import { ServiceStartup } from '@/service-startup';
 import { initializeFirebase } from '@/services/cloud-startup';
-import { NotificationService } from '@/services/notification-service';
 import { AppProviders } from '@/session/app-state';
 import { loadConfig } from '@/settings/config';
 
 // The push set-up, the reminders' rescheduling and the offline shell wait for the first screen's
-// frame: nothing on it needs them.
+// frame: nothing on it needs them (nor their code, fetched then).
 export const startupSteps: StartupSteps = {
   prepareUi: loadAppFonts,
   initializeFirebase,
-  startNotifications: () => afterFirstFrame(() => NotificationService.initialize(openTripSurvey)),
+  startNotifications: () =>
+    afterFirstFrame(() =>
+      fireAndForget('push set-up', async () => {
+        const { NotificationService } = await import('@/services/notification-service');
+        NotificationService.initialize(openTripSurvey);
+      }),
+    ),
   loadConfiguration: async () => {
     await loadConfig();
   },

@@ -59,7 +59,10 @@ interface Booking {
   seats: number;
 }
 
-/** Books free seats on the partner's first trip of the day, paying in cash during the trip. */
+/**
+ * Books free seats on the partner's first trip of the day that has them all free, paying in cash
+ * during the trip.
+ */
 export async function bookTrip(
   request: APIRequestContext,
   session: { token: string; userId: string },
@@ -75,13 +78,18 @@ export async function bookTrip(
     },
   });
   const { entries } = ((await search.json()) as { data: { entries: Leg[] } }).data;
-  const leg = entries.find((entry) => entry.account.id === booking.partnerId);
-  if (!leg) throw new Error(`No trip of ${booking.partnerId} on ${day}`);
-  const seats = leg.trip.vehicle_layout.grid
-    .flat()
-    .filter((spot) => spot.selectable && spot.available)
-    .map((spot) => spot.position)
-    .slice(0, booking.seats);
+  const freeSeats = (leg: Leg) =>
+    leg.trip.vehicle_layout.grid
+      .flat()
+      .filter((spot) => spot.selectable && spot.available)
+      .map((spot) => spot.position);
+  // The seeded trips start part-sold, and other journeys book on them too.
+  const leg = entries.find(
+    (entry) => entry.account.id === booking.partnerId && freeSeats(entry).length >= booking.seats,
+  );
+  if (!leg)
+    throw new Error(`No trip of ${booking.partnerId} on ${day} with ${booking.seats} seats free`);
+  const seats = freeSeats(leg).slice(0, booking.seats);
   const order = {
     trip_id: leg.trip.id,
     pickup: await seededAddress(request, booking.origin),

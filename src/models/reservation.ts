@@ -15,6 +15,9 @@ const cancellationNoticeMs = 2 * hourMs;
 
 /** A booked trip of the user. */
 export class Reservation {
+  /** Checked by the route table, which does not import this class. */
+  static readonly recordName = 'Reservation';
+
   readonly id!: string;
   /** "canceled" once cancelled. */
   status!: string;

@@ -28,6 +28,9 @@ function textFor(table: Readonly<Record<string, string>>, code: string): string 
 
 /** A parcel shipment. */
 export class Shipping {
+  /** Checked by the route table, which does not import this class. */
+  static readonly recordName = 'Shipping';
+
   readonly id?: string;
   readonly size?: string;
   readonly status?: string;

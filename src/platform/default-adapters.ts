@@ -3,29 +3,24 @@ import { LocalAnonymousAuth } from '@/platform/anonymous-auth/local';
 import { expoClipboard } from '@/platform/clipboard/expo';
 import { localCloudApp } from '@/platform/cloud/local';
 import { browserDeviceLocation } from '@/platform/device-location/browser';
-import { LocalDocumentStore } from '@/platform/document-store/local';
-import { LocalFileStorage } from '@/platform/file-storage/local';
+import { fetchedOnFirstCall } from '@/platform/fetched-on-first-call';
 import { browserIdGenerator } from '@/platform/id-generator/browser';
-import { expoImageCompressor } from '@/platform/image-compressor/expo';
 import { browserImagePicker } from '@/platform/image-picker/browser';
 import { asyncStoragePreferences } from '@/platform/key-value-store/async-storage-preferences';
-import { BrowserLocalNotifications } from '@/platform/local-notifications/browser';
 import { browserMapsLauncher } from '@/platform/maps-launcher/browser';
-import { LocalMessaging } from '@/platform/messaging/local';
 import { authSessionOutsideSignIn } from '@/platform/outside-sign-in/auth-session';
 import { completeSignInRedirect } from '@/platform/outside-sign-in/complete-sign-in-redirect';
 import type { PlatformAdapters } from '@/platform/platform-adapters';
 import { openServerEvents } from '@/platform/server-events/open-server-events';
 import { browserShareSheet } from '@/platform/share-sheet/browser';
-import { browserTripCalendar } from '@/platform/trip-calendar/browser';
-import { BrowserReminderScheduler } from '@/platform/trip-reminders/browser';
 import { browserUrlLauncher } from '@/platform/url-launcher/browser';
 import { localServicesUrl } from '@/settings/config';
 
 /**
  * The browser build: every cloud service is a local stand-in and the device services are the
  * browser's. The browser has no secure store, so the session is kept in local storage. Google and
- * Facebook sign in through the local backend's stand-in pages; Apple is not offered.
+ * Facebook sign in through the local backend's stand-in pages; Apple is not offered. The adapters
+ * only later screens use are fetched on their first call, out of the first download.
  */
 export function createDefaultAdapters(): PlatformAdapters {
   // In the popup of a sign-in page, this hands the answer back to the app that opened it.
@@ -37,22 +32,48 @@ export function createDefaultAdapters(): PlatformAdapters {
     secureStore: preferences,
     preferences,
     anonymousAuth: new LocalAnonymousAuth(preferences, ids),
-    documentStore: new LocalDocumentStore(preferences, ids),
-    fileStorage: new LocalFileStorage(localServicesUrl),
-    messaging: new LocalMessaging(preferences, ids, localServicesUrl, openServerEvents),
-    localNotifications: new BrowserLocalNotifications(),
+    documentStore: fetchedOnFirstCall(() =>
+      import('@/platform/document-store/local').then(
+        (m) => new m.LocalDocumentStore(preferences, ids),
+      ),
+    ),
+    fileStorage: fetchedOnFirstCall(() =>
+      import('@/platform/file-storage/local').then((m) => new m.LocalFileStorage(localServicesUrl)),
+    ),
+    messaging: fetchedOnFirstCall(
+      () =>
+        import('@/platform/messaging/local').then(
+          (m) => new m.LocalMessaging(preferences, ids, localServicesUrl, openServerEvents),
+        ),
+      ['onMessage', 'onMessageOpenedApp'],
+    ),
+    localNotifications: fetchedOnFirstCall(
+      () =>
+        import('@/platform/local-notifications/browser').then(
+          (m) => new m.BrowserLocalNotifications(),
+        ),
+      ['onNotificationPressed'],
+    ),
     analytics: new LocalAnalytics(__DEV__),
     location: browserDeviceLocation,
     imagePicker: browserImagePicker,
-    imageCompressor: expoImageCompressor,
+    imageCompressor: fetchedOnFirstCall(() =>
+      import('@/platform/image-compressor/expo').then((m) => m.expoImageCompressor),
+    ),
     deviceIdentity: { getDeviceId: async () => '' },
     ids,
     clipboard: expoClipboard,
     shareSheet: browserShareSheet,
     urlLauncher: browserUrlLauncher,
     outsideSignIn: authSessionOutsideSignIn({ standIn: true }),
-    reminders: new BrowserReminderScheduler(),
-    calendar: browserTripCalendar,
+    reminders: fetchedOnFirstCall(
+      () =>
+        import('@/platform/trip-reminders/browser').then((m) => new m.BrowserReminderScheduler()),
+      ['onPressed'],
+    ),
+    calendar: fetchedOnFirstCall(() =>
+      import('@/platform/trip-calendar/browser').then((m) => m.browserTripCalendar),
+    ),
     maps: browserMapsLauncher,
   };
 }

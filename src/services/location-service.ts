@@ -1,4 +1,3 @@
-import { GoogleMapsClient } from '@/clients/google-maps-client';
 import { ChangeNotifier } from '@/lib/change-notifier';
 import type { Address } from '@/models';
 import type { LocationPermission, Position } from '@/platform/device-location/device-location';
@@ -44,6 +43,8 @@ export class LocationService extends ChangeNotifier {
     if (this.heldAddressIsAccurate()) return this.address;
     const position = await this.getCurrentPosition();
     if (!position) return undefined;
+    // The maps client comes with the screen that asks for an address, not with the first one.
+    const { GoogleMapsClient } = await import('@/clients/google-maps-client');
     const placeId = await GoogleMapsClient.reverseGeocode(position);
     if (placeId === undefined) return undefined;
     const address = await GoogleMapsClient.placeDetails(placeId);

@@ -8,6 +8,7 @@ import { User } from '@/models';
 import type { NotificationAuthorization, PushMessage } from '@/platform/messaging/messaging';
 import { installPlatformAdapters } from '@/platform/platform-adapters';
 import { moluChannel, NotificationService } from '@/services/notification-service';
+import { followSignedInUser } from '@/services/push-addressee';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 import { renderApp, type TestSession } from '@/test/render-app';
 import { testRoutes } from '@/test/test-routes';
@@ -199,7 +200,7 @@ describe('the banner of a foreground message', () => {
 describe('messages opened from the system tray', () => {
   let forget: () => void;
   beforeEach(() => {
-    forget = NotificationService.followSignedInUser(() => 'u-marina');
+    forget = followSignedInUser(() => 'u-marina');
   });
   afterEach(() => forget());
 

@@ -10,6 +10,7 @@ import type {
 import { platformAdapters } from '@/platform/platform-adapters';
 import { bannerMessenger, type BannerAction, type InAppBanner } from '@/services/banner-messenger';
 import { notificationOfMessage } from '@/services/notification-template';
+import { signedInUserId } from '@/services/push-addressee';
 
 export const moluChannel: NotificationChannel = {
   id: 'molu_channel',
@@ -22,9 +23,6 @@ export const moluChannel: NotificationChannel = {
 };
 
 const rateTrip = 'rate_trip';
-
-const nobodySignedIn = (): string | undefined => undefined;
-let signedInUserId = nobodySignedIn;
 
 /** Opens the trip survey of a reservation; given at start by whoever owns the navigator. */
 export type SurveyOpener = (reservationId: string) => Promise<unknown>;
@@ -141,17 +139,6 @@ export const NotificationService = {
    */
   registerBackgroundHandler(messaging: BackgroundMessaging, prepare: () => Promise<void>): void {
     messaging.setBackgroundMessageHandler((message) => _onBackgroundMessage(message, prepare));
-  },
-
-  /**
-   * Tells the service who is signed in, read anew at each message, so that a rating message
-   * reaches its passenger only; gives back the function that forgets it.
-   */
-  followSignedInUser(read: () => string | undefined): () => void {
-    signedInUserId = read;
-    return () => {
-      if (signedInUserId === read) signedInUserId = nobodySignedIn;
-    };
   },
 
   /** The device's push token, which the session registers with the backend. */

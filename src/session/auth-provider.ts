@@ -1,23 +1,14 @@
-import { Platform } from 'react-native';
-
 import { logout } from '@/clients/session-operations';
-import { getUser, saveDeviceToken as sendDeviceToken } from '@/clients/user-operations';
+import { getUser } from '@/clients/user-operations';
 import { ChangeNotifier } from '@/lib/change-notifier';
 import { fireAndForget } from '@/lib/fire-and-forget';
-import { DeviceToken } from '@/models/device-token';
 import { LoginResponse } from '@/models/login-response';
 import type { User } from '@/models/user';
 import { platformAdapters } from '@/platform/platform-adapters';
-import { AnalyticsService } from '@/services/analytics-service';
-import { NotificationService } from '@/services/notification-service';
-import { StorageService } from '@/services/storage-service';
-import { DeviceInfo } from '@/session/device-info';
+import { setAnalyticsUserId } from '@/services/analytics-session';
 
 /** The secure-store entry holding the last sign-in's `LoginResponse` as JSON text. */
 export const userAuthKey = 'user_auth';
-
-/** The app code the device's push registration carries. */
-export const appCode = 'molu_app';
 
 /** A saved session is usable only with a token and a user with an identifier. */
 function readSavedSession(text: string): LoginResponse | undefined {
@@ -53,7 +44,7 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Replaces the user (the analytics user id follows) and notifies. */
   set user(user: User | undefined) {
-    AnalyticsService.setUserId(user?.id);
+    setAnalyticsUserId(user?.id);
     this.currentUser = user;
     this.notifyListeners();
   }
@@ -92,19 +83,9 @@ export class AuthProvider extends ChangeNotifier {
   /** Registers this device's push token with the backend when it differs from the last one. */
   async saveDeviceToken(): Promise<void> {
     try {
-      const pushToken = await NotificationService.getToken();
-      const deviceId = await DeviceInfo.getDeviceId();
-      const saved = await StorageService.getCurrentDeviceToken();
-      const current = new DeviceToken({
-        userId: this.currentUser?.id,
-        token: pushToken,
-        deviceId,
-        appCode,
-        platform: Platform.OS,
-      });
-      if (current.equals(saved)) return;
-      const outcome = await sendDeviceToken(current);
-      if (outcome.kind === 'success') await StorageService.saveDeviceToken(current);
+      // Its code (push token, saved registration) is not in the first download.
+      const { registerDevice } = await import('@/session/device-registration');
+      await registerDevice(() => this.currentUser?.id);
     } catch {
       // Tried again at the next sign-in or start.
     }

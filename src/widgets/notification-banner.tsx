@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerMessenger, type InAppBanner } from '@/services/banner-messenger';
-import { NotificationService } from '@/services/notification-service';
+import { followSignedInUser } from '@/services/push-addressee';
 import { useReadAuthProvider } from '@/session/app-state';
 import { NotificationBanner } from '@/widgets/lazy-notification-banner';
 
@@ -21,7 +21,7 @@ function useCurrentBanner(): InAppBanner | undefined {
  */
 export function NotificationBannerHost() {
   const auth = useReadAuthProvider();
-  useEffect(() => NotificationService.followSignedInUser(() => auth.user?.id), [auth]);
+  useEffect(() => followSignedInUser(() => auth.user?.id), [auth]);
   const banner = useCurrentBanner();
   const { top } = useSafeAreaInsets();
   if (!banner) return null;

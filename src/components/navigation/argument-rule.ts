@@ -32,6 +32,23 @@ export function instanceArgument<T>(
   };
 }
 
+/**
+ * An instance of the record class whose static `recordName` is `name`. The check needs no import
+ * of the class, so a record that only later screens build stays out of the first download.
+ */
+export function namedRecordArgument<T>(name: string): ArgumentRule<T> {
+  return {
+    description: `a ${name}`,
+    read: (value) =>
+      recordNameOf(value) === name ? { ok: true, value: value as T } : { ok: false },
+  };
+}
+
+function recordNameOf(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return undefined;
+  return (value.constructor as { recordName?: unknown } | undefined)?.recordName;
+}
+
 export function describeValue(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';

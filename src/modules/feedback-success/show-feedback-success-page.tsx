@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useModuleObject } from '@/components/navigation/module-context';
+import { bind } from '@/components/navigation/module-scope';
 import { TextRoles } from '@/components/theme/theme';
 import { CirclePainter } from '@/modules/feedback-success/circle-painter';
 import { ShowFeedbackSuccessController } from '@/modules/feedback-success/show-feedback-success-controller';
@@ -9,6 +10,11 @@ import { useRepeatingAnimation } from '@/widgets/use-repeating-animation';
 const ringPeriod = 1000;
 
 /** The thanks after a trip rating; the home screen follows by itself. */
+/** The page's countdown, fetched with the page. */
+export const showFeedbackSuccessBinds = [
+  bind(ShowFeedbackSuccessController, () => new ShowFeedbackSuccessController()),
+];
+
 export function ShowFeedbackSuccessPage() {
   useModuleObject(ShowFeedbackSuccessController);
   const animation = useRepeatingAnimation(ringPeriod);

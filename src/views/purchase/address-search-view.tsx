@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -35,6 +35,31 @@ interface NearbyAddresses {
   history: Address[];
 }
 
+/** The options under the field; typing alone does not redraw them, a new answer does. */
+const OptionList = memo(function OptionList({
+  options,
+  onChoose,
+}: {
+  options: Option[];
+  onChoose: (option: Option) => void;
+}) {
+  return (
+    <FlatList
+      data={options}
+      keyExtractor={(option) => option.key}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <AddressOption
+          icon={item.icon}
+          title={item.title}
+          subtitle={item.subtitle}
+          onPress={() => onChoose(item)}
+        />
+      )}
+    />
+  );
+});
+
 /** Turns what the user types into an address: suggestions, the current address, the history. */
 export function AddressSearchView({ argument, pop }: ScreenProps<string, Address>) {
   const locationService = useReadLocationService();
@@ -47,7 +72,7 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
   });
   const { predictions, answeredText, predict } = usePredictions(sessionToken);
   const field = useRef<TextInput>(null);
-  const busy = useBusyGuard();
+  const { run } = useBusyGuard();
 
   const nearby = useFuture<NearbyAddresses>(async () => {
     const [current, history] = await Promise.all([
@@ -70,34 +95,46 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
     predict(changed);
   };
 
-  const choose = (address: Address) => {
-    const history = ServiceLocator.get(DbService);
-    fireAndForget('address history', () => history.updateAddressHistory(address));
-    pop(address);
-  };
+  const choose = useCallback(
+    (address: Address) => {
+      const history = ServiceLocator.get(DbService);
+      fireAndForget('address history', () => history.updateAddressHistory(address));
+      pop(address);
+    },
+    [pop],
+  );
 
-  const choosePrediction = async (prediction: PlacePrediction) => {
-    let address: Address;
-    try {
-      address = await GoogleMapsClient.placeDetails(prediction.placeId, sessionToken);
-    } catch {
-      // No usable answer: the screen stays as it is and says so; the user may tap again.
-      showConnectionError();
-      return;
-    }
-    choose(address);
-  };
+  const choosePrediction = useCallback(
+    async (prediction: PlacePrediction) => {
+      let address: Address;
+      try {
+        address = await GoogleMapsClient.placeDetails(prediction.placeId, sessionToken);
+      } catch {
+        // No usable answer: the screen stays as it is and says so; the user may tap again.
+        showConnectionError();
+        return;
+      }
+      choose(address);
+    },
+    [choose, sessionToken],
+  );
 
-  const predictionOptions = (): Option[] =>
-    predictions.map((prediction) => ({
-      key: `prediction-${prediction.placeId}`,
-      icon: 'place',
-      title: prediction.mainText ?? '',
-      subtitle: prediction.secondaryText ?? '',
-      choose: () => choosePrediction(prediction),
-    }));
+  const predictionOptions = useMemo(
+    (): Option[] =>
+      predictions.map((prediction) => ({
+        key: `prediction-${prediction.placeId}`,
+        icon: 'place',
+        title: prediction.mainText ?? '',
+        subtitle: prediction.secondaryText ?? '',
+        choose: () => choosePrediction(prediction),
+      })),
+    [predictions, choosePrediction],
+  );
 
-  const nearbyOptions = ({ current, history }: NearbyAddresses): Option[] => {
+  const nearbyFound = nearby.value;
+  const nearbyOptions = useMemo((): Option[] => {
+    if (!nearbyFound) return [];
+    const { current, history } = nearbyFound;
     const found = current ? [{ address: current, icon: 'my-location' as const }] : [];
     const stored = history.map((address) => ({ address, icon: 'history' as const }));
     return [...found, ...stored].map(({ address, icon }, index) => ({
@@ -107,28 +144,14 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
       subtitle: address.secondaryText,
       choose: async () => choose(address),
     }));
-  };
+  }, [nearbyFound, choose]);
+
+  const onChoose = useCallback((option: Option) => run(option.choose), [run]);
 
   const startOver = () => {
     onChangeText('');
     field.current?.focus();
   };
-
-  const optionList = (options: Option[]) => (
-    <FlatList
-      data={options}
-      keyExtractor={(option) => option.key}
-      keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => (
-        <AddressOption
-          icon={item.icon}
-          title={item.title}
-          subtitle={item.subtitle}
-          onPress={() => busy.run(item.choose)}
-        />
-      )}
-    />
-  );
 
   // Suggestions while there is text (or an answer to show), else the nearby addresses.
   const showsPredictions = predictions.length > 0 || !isBlank(text);
@@ -162,12 +185,12 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
           onAction={startOver}
         />
       ) : showsPredictions ? (
-        optionList(predictionOptions())
+        <OptionList options={predictionOptions} onChoose={onChoose} />
       ) : (
         <FutureContent future={nearby}>
           {(found) =>
             found.current || found.history.length > 0 ? (
-              optionList(nearbyOptions(found))
+              <OptionList options={nearbyOptions} onChoose={onChoose} />
             ) : (
               <Text style={styles.noRecent}>Nenhum endereço recente para sugerir.</Text>
             )

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { loadedValue } from '@/clients/read-reply';
@@ -153,8 +153,14 @@ interface TripListProps {
   departureZone: TimeZone | undefined;
 }
 
+// Above the list: the app bar, the addresses, the day and the list's controls.
+const listTop = 300;
+const cardHeight = 88;
+
 function TripList({ legs, choice, onChoiceChange, renderTrip, departureZone }: TripListProps) {
   const shown = arrangeTrips(legs, choice, departureHourIn(departureZone));
+  // The cards of the first screen come with the answer; the rest right after.
+  const screenful = Math.max(Math.ceil((useWindowDimensions().height - listTop) / cardHeight), 1);
   return (
     <View style={styles.results}>
       <TripListControls
@@ -178,6 +184,7 @@ function TripList({ legs, choice, onChoiceChange, renderTrip, departureZone }: T
       ) : (
         <FlatList
           data={shown}
+          initialNumToRender={screenful}
           keyExtractor={(tripLeg, index) => `${tripLeg.trip.id ?? ''}:${index}`}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.list}
