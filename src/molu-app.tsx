@@ -4,12 +4,12 @@ import { AppModule } from '@/app-module';
 import { AppShell } from '@/app-shell';
 import { GraphQLClientSourceContext } from '@/clients/graphql-client-source';
 import { screenHeadingFocus } from '@/components/navigation/screen-heading-focus';
-import { AnalyticsService } from '@/services/analytics-service';
+import { analyticsRouteObserver } from '@/services/analytics-session';
 import { useReadAuthProvider } from '@/session/app-state';
 import { SessionGraphQLClient } from '@/session/session-graphql-client';
 import { NotificationBannerHost } from '@/widgets/notification-banner';
 
-const observers = [AnalyticsService.observer, screenHeadingFocus];
+const observers = [analyticsRouteObserver, screenHeadingFocus];
 
 /** The root view: the session's GraphQL client source around the themed, route-driven app. */
 export function MoluApp() {

@@ -1,13 +1,12 @@
 import {
   formatDate,
   formatDateTime,
-  formatDateTimeInZone,
   formatPrice,
   formatPriceCents,
   formatTime,
   onlyNumbers,
-  timeZoneNote,
 } from '@/rules/formatter';
+import { formatDateTimeInZone, timeZoneNote } from '@/rules/time-zone-texts';
 
 const nbsp = '\u00a0';
 

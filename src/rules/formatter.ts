@@ -1,5 +1,5 @@
 import { digitsOf } from '@/lib/text';
-import { differsFromDeviceClock, timeZoneCityName, type TimeZone } from '@/models/time-zone';
+import type { TimeZone } from '@/models/time-zone';
 
 // Brazilian display forms of dates, times and money. The formatters are made on first use and
 // shared, and the texts they give are kept: lists draw the same instants and amounts again and
@@ -86,22 +86,6 @@ function makeTime(date: Date, timeZone: TimeZone | undefined): string {
 /** "dd/MM/yyyy às HH:mm". */
 export function formatDateTime(date: Date, timeZone?: TimeZone): string {
   return `${formatDate(date, timeZone)} às ${formatTime(date, timeZone)}`;
-}
-
-/**
- * "horário de Cuiabá" when the zone's clock differs from the device's at that instant; nothing
- * when they agree or no zone is known.
- */
-export function timeZoneNote(date: Date, timeZone: TimeZone | undefined): string | undefined {
-  if (timeZone === undefined || !differsFromDeviceClock(date, timeZone)) return undefined;
-  return `horário de ${timeZoneCityName(timeZone)}`;
-}
-
-/** "dd/MM/yyyy às HH:mm" in the zone, followed by " (horário de Cuiabá)" when it differs. */
-export function formatDateTimeInZone(date: Date, timeZone: TimeZone | undefined): string {
-  const note = timeZoneNote(date, timeZone);
-  const text = formatDateTime(date, timeZone);
-  return note ? `${text} (${note})` : text;
 }
 
 /** Reais as "R$ 1.234,50" (a no-break space after the symbol; "-R$ …" when negative). */

@@ -1,5 +1,6 @@
 import { Account, Address, Passenger, Pricing, Reservation, Trip, TripStop } from '@/models';
 import { AnalyticsService } from '@/services/analytics-service';
+import { analyticsRouteObserver, setAnalyticsUserId } from '@/services/analytics-session';
 import { installFakePlatform, type FakePlatform } from '@/test/install-fake-platform';
 
 let platform: FakePlatform;
@@ -132,8 +133,8 @@ describe('purchase', () => {
 
 describe('observer and user id', () => {
   test('every route shown is a screen view named by its path', () => {
-    AnalyticsService.observer.onRouteShown('/home');
-    AnalyticsService.observer.onRouteShown('/shippings/42');
+    analyticsRouteObserver.onRouteShown('/home');
+    analyticsRouteObserver.onRouteShown('/shippings/42');
     expect(platform.analytics.records).toEqual([
       { kind: 'screenView', screenName: '/home' },
       { kind: 'screenView', screenName: '/shippings/42' },
@@ -143,8 +144,8 @@ describe('observer and user id', () => {
   test.each([
     ['u-1', 'u-1'],
     [undefined, null],
-  ])('setUserId(%p) sets %p', (id, expected) => {
-    AnalyticsService.setUserId(id);
+  ])('setAnalyticsUserId(%p) sets %p', (id, expected) => {
+    setAnalyticsUserId(id);
     expect(platform.analytics.records).toEqual([{ kind: 'userId', id: expected }]);
   });
 
@@ -154,7 +155,7 @@ describe('observer and user id', () => {
       throw new Error('broken');
     });
     expect(() => AnalyticsService.logShippingOfferingsSearch(saoPaulo, saoPaulo)).not.toThrow();
-    expect(() => AnalyticsService.observer.onRouteShown('/')).not.toThrow();
+    expect(() => analyticsRouteObserver.onRouteShown('/')).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
   });
 });

@@ -1,17 +1,11 @@
-import { fireAndForget } from '@/lib/fire-and-forget';
-import type { RouteObserver } from '@/lib/route-observer';
 import type { Address, Pricing, Reservation } from '@/models';
 import type { AnalyticsParameters } from '@/platform/analytics/analytics';
 import { platformAdapters } from '@/platform/platform-adapters';
 import { removeNulls } from '@/rules/extensions';
 import { formatDate } from '@/rules/formatter';
+import { sendAnalytics } from '@/services/analytics-session';
 
 type RawParameters = Record<string, string | number | null | undefined>;
-
-/** Analytics is fire-and-forget: a failure changes nothing for the user. */
-function send(call: () => Promise<void>): void {
-  fireAndForget('analytics', call);
-}
 
 function addressParameters(prefix: 'pickup' | 'dropoff', address: Address): RawParameters {
   return {
@@ -27,25 +21,14 @@ function addressParameters(prefix: 'pickup' | 'dropoff', address: Address): RawP
 
 function logEvent(name: string, parameters: RawParameters): void {
   const cleaned = AnalyticsService._parameters(parameters);
-  send(() => platformAdapters().analytics.logEvent(name, cleaned));
+  sendAnalytics(() => platformAdapters().analytics.logEvent(name, cleaned));
 }
 
-/** Reports a screen view for every page route, named by its path. */
-const observer: RouteObserver = {
-  onRouteShown(path) {
-    send(() => platformAdapters().analytics.logScreenView(path));
-  },
-};
-
-/** Screen views, the analytics user id and the app's three custom events. */
+/**
+ * The app's three custom events, sent by the screens that have them; screen views and the user
+ * id are in analytics-session.ts.
+ */
 export const AnalyticsService = {
-  observer,
-
-  /** The user's identifier, or nothing to clear it on sign-out. */
-  setUserId(id: string | undefined): void {
-    send(() => platformAdapters().analytics.setUserId(id ?? null));
-  },
-
   logTripOfferingsSearch(date: Date, dropoff: Address, count: number, pickup: Address): void {
     logEvent('trip_offerings_search', {
       ...addressParameters('pickup', pickup),

@@ -1,7 +1,7 @@
 import type { Reservation } from '@/models';
 import { timeZoneOfAddress } from '@/models/time-zone';
 import type { TripReminder } from '@/platform/trip-reminders/trip-reminders';
-import { formatDateTimeInZone } from '@/rules/formatter';
+import { formatDateTimeInZone } from '@/rules/time-zone-texts';
 
 const minuteMs = 60 * 1000;
 const hourMs = 60 * minuteMs;

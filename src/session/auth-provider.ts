@@ -5,7 +5,7 @@ import { fireAndForget } from '@/lib/fire-and-forget';
 import { LoginResponse } from '@/models/login-response';
 import type { User } from '@/models/user';
 import { platformAdapters } from '@/platform/platform-adapters';
-import { AnalyticsService } from '@/services/analytics-service';
+import { setAnalyticsUserId } from '@/services/analytics-session';
 
 /** The secure-store entry holding the last sign-in's `LoginResponse` as JSON text. */
 export const userAuthKey = 'user_auth';
@@ -44,7 +44,7 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Replaces the user (the analytics user id follows) and notifies. */
   set user(user: User | undefined) {
-    AnalyticsService.setUserId(user?.id);
+    setAnalyticsUserId(user?.id);
     this.currentUser = user;
     this.notifyListeners();
   }

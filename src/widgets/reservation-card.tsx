@@ -5,7 +5,7 @@ import { TextRoles } from '@/components/theme/theme';
 import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { Reservation } from '@/models';
 import { timeZoneOfAddress } from '@/models/time-zone';
-import { formatDateTimeInZone } from '@/rules/formatter';
+import { formatDateTimeInZone } from '@/rules/time-zone-texts';
 import { CanceledBadge } from '@/widgets/canceled-badge';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';

@@ -4,7 +4,8 @@ import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import type { Address } from '@/models';
 import { timeZoneOfAddress } from '@/models/time-zone';
-import { formatDate, formatTime, timeZoneNote } from '@/rules/formatter';
+import { formatDate, formatTime } from '@/rules/formatter';
+import { timeZoneNote } from '@/rules/time-zone-texts';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
 

@@ -1,7 +1,7 @@
 import { parseIsoDateTime } from '@/models/iso-date-time';
 import { timeZoneOf } from '@/models/time-zone';
 import type { TripReservation } from '@/modules/evaluation/evaluation-controller';
-import { formatDateTimeInZone } from '@/rules/formatter';
+import { formatDateTimeInZone } from '@/rules/time-zone-texts';
 
 /** "Como foi a sua viagem com <partner>?" */
 export function surveyQuestion(reservation: TripReservation): string {

@@ -1,6 +1,6 @@
 import type { Reservation } from '@/models';
 import { timeZoneOfAddress } from '@/models/time-zone';
-import { formatDateTimeInZone } from '@/rules/formatter';
+import { formatDateTimeInZone } from '@/rules/time-zone-texts';
 
 /**
  * The sentence naming a reservation's cancellation deadline, in the present while it can still be

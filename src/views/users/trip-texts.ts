@@ -1,7 +1,8 @@
 import { isBlank } from '@/lib/text';
 import type { Address, Reservation } from '@/models';
 import { timeZoneCityName, timeZoneOfAddress } from '@/models/time-zone';
-import { formatDate, formatDateTimeInZone, formatTime } from '@/rules/formatter';
+import { formatDate, formatTime } from '@/rules/formatter';
+import { formatDateTimeInZone } from '@/rules/time-zone-texts';
 
 function placeName(address: Address, stopZone: string | undefined): string {
   return address.city ?? stopZone ?? address.description ?? '';
