@@ -87,6 +87,7 @@ export function ShippingsPage() {
             getItemLayout={placesCardsUnmeasured ? cardLayout : undefined}
             CellRendererComponent={placesCardsUnmeasured ? UnmeasuredCell : undefined}
             windowSize={listWindowSize}
+            maxToRenderPerBatch={cardsPerBatch}
             onScroll={onScroll}
             scrollEventThrottle={16}
             onLayout={onLayout}
@@ -124,6 +125,8 @@ const separatorHeight = 12;
 const listPaddingTop = 8;
 /** Viewports of cards kept drawn: the visible one and three on each side. */
 const listWindowSize = 7;
+/** Cards drawn at a time as the list scrolls: a few per turn keeps each turn short. */
+const cardsPerBatch = 3;
 
 // In a browser, measuring each card as it is drawn forces a layout of the page; the cards there
 // are all as tall. On phones the system's text size changes their height, so they are measured.

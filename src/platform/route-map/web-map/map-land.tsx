@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import type { MapCameraPosition } from '@/platform/route-map/route-map-view-types';
@@ -57,12 +58,25 @@ function CityNames({ camera, size }: { camera: MapCameraPosition; size: Size }) 
   );
 }
 
+interface OutlinesProps {
+  drawer: LandDrawer;
+  camera: MapCameraPosition;
+  width: number;
+  /** The height the outlines are projected for, centred on the map's middle. */
+  drawnHeight: number;
+}
+
 /**
- * The countries, the states' borders and the towns' names. Projecting the outlines is the map's
- * heaviest work, so it is done again only when the camera or the map's size changes.
+ * The countries and the states' borders. Projecting them is the map's heaviest work, so it is
+ * done again only when the camera, the width or the projected height changes.
  */
-export const MapLand = memo(function MapLand({ drawer, camera, width, height }: MapLandProps) {
-  const size = { width, height };
+const LandOutlines = memo(function LandOutlines({
+  drawer,
+  camera,
+  width,
+  drawnHeight,
+}: OutlinesProps) {
+  const size = { width, height: drawnHeight };
   return (
     <>
       {drawer.land(camera, size).map((shape) => (
@@ -83,7 +97,24 @@ export const MapLand = memo(function MapLand({ drawer, camera, width, height }: 
           strokeWidth={0.9}
         />
       ))}
-      <CityNames camera={camera} size={size} />
+    </>
+  );
+});
+
+/**
+ * The land with the towns' names. The outlines are projected for the tallest the map can be (the
+ * window's height) and moved to the map's middle, so a change of the map's height alone (the
+ * home's forms differ in height) moves them instead of projecting them again.
+ */
+export const MapLand = memo(function MapLand({ drawer, camera, width, height }: MapLandProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const drawnHeight = Math.max(height, windowHeight);
+  return (
+    <>
+      <G translateY={(height - drawnHeight) / 2}>
+        <LandOutlines drawer={drawer} camera={camera} width={width} drawnHeight={drawnHeight} />
+      </G>
+      <CityNames camera={camera} size={{ width, height }} />
     </>
   );
 });
