@@ -7,6 +7,7 @@ import {
 import { loadConfig } from '@/settings/config';
 import { installLoopbackFetch } from '@/test/loopback-fetch';
 import { RecordingServer } from '@/test/recording-server';
+import { shippingNode, shippingPageAnswer } from '@/test/shipping-page-answer';
 
 function page(ids: string[], endCursor: string | null, hasNextPage: boolean): UserShippingsPage {
   return Object.freeze<UserShippingsPage>({
@@ -92,31 +93,9 @@ describe('paging through the GraphQL client', () => {
     server.answer((request) => {
       const { variables } = JSON.parse(request.body) as { variables: { after: string | null } };
       const { ids: pageIds, endCursor, hasNextPage } = pages[variables.after ?? 'start']!;
-      return {
-        status: 200,
-        body: {
-          data: {
-            viewer: {
-              __typename: 'Viewer',
-              shippings: {
-                __typename: 'ShippingConnection',
-                pageInfo: { __typename: 'PageInfo', endCursor, hasNextPage },
-                edges: pageIds.map((id) => ({
-                  __typename: 'ShippingEdge',
-                  node: {
-                    __typename: 'Shipping',
-                    id,
-                    status: 'requested',
-                    parcel_size: 'small',
-                    img_urls: [],
-                    purchase: { __typename: 'Purchase', total_amount_cents: 1500 },
-                  },
-                })),
-              },
-            },
-          },
-        },
-      };
+      const purchase = { __typename: 'Purchase', total_amount_cents: 1500 };
+      const node = (id: string) => shippingNode(id, { purchase });
+      return { status: 200, body: shippingPageAnswer(pageIds.map(node), endCursor, hasNextPage) };
     });
     await loadConfig({ MOLU_BASE_URL: server.baseUrl });
   });

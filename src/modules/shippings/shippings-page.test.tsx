@@ -6,6 +6,7 @@ import { formatPriceCents } from '@/rules/formatter';
 import { deferred } from '@/test/deferred';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
 import { navigate, renderApp, settle } from '@/test/render-app';
+import { shippingPageAnswer } from '@/test/shipping-page-answer';
 import { shownText } from '@/test/shown-text';
 import { testRoutes } from '@/test/test-routes';
 
@@ -32,18 +33,11 @@ function page(
   hasNextPage: boolean,
   status?: string,
 ): Answer {
-  return {
-    data: {
-      viewer: {
-        __typename: 'Viewer',
-        shippings: {
-          __typename: 'ShippingConnection',
-          pageInfo: { __typename: 'PageInfo', endCursor, hasNextPage },
-          edges: ids.map((id) => ({ __typename: 'ShippingEdge', node: node(id, status) })),
-        },
-      },
-    },
-  };
+  return shippingPageAnswer(
+    ids.map((id) => node(id, status)),
+    endCursor,
+    hasNextPage,
+  );
 }
 
 function scrollTo(offset: number) {

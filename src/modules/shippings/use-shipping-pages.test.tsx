@@ -6,32 +6,16 @@ import { ShippingsController } from '@/modules/shippings/shippings-controller';
 import { useShippingPages } from '@/modules/shippings/use-shipping-pages';
 import { deferred } from '@/test/deferred';
 import { FakeGraphQLLink } from '@/test/fake-graphql-link';
+import { shippingNode, shippingPageAnswer } from '@/test/shipping-page-answer';
 
 type Answer = { data: Record<string, unknown> };
 
 function page(ids: string[], endCursor: string | null, hasNextPage: boolean): Answer {
-  return {
-    data: {
-      viewer: {
-        __typename: 'Viewer',
-        shippings: {
-          __typename: 'ShippingConnection',
-          pageInfo: { __typename: 'PageInfo', endCursor, hasNextPage },
-          edges: ids.map((id) => ({
-            __typename: 'ShippingEdge',
-            node: {
-              __typename: 'Shipping',
-              id,
-              status: 'requested',
-              parcel_size: 'small',
-              img_urls: [],
-              purchase: null,
-            },
-          })),
-        },
-      },
-    },
-  };
+  return shippingPageAnswer(
+    ids.map((id) => shippingNode(id)),
+    endCursor,
+    hasNextPage,
+  );
 }
 
 /** The hook on a client whose link answers each page from `answers`, by cursor. */
