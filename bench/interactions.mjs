@@ -523,7 +523,8 @@ async function measureShipments(browser, { app, reference }, env) {
       `  ${String(count).padStart(3)} shipments  long tasks app ${ms(a.longTasks)} reference ${ms(r.longTasks)} (${ratio(a.longTasks, r.longTasks)})` +
         `  heap app ${mb(a.heap)} reference ${mb(r.heap)} (${ratio(a.heap, r.heap)})` +
         `  reply → first rows app ${ms(a.firstRows)} reference ${ms(r.firstRows)}` +
-        (a.reachedEnd && r.reachedEnd ? '' : '  (the end of the list was not reached)'),
+        (a.reachedEnd ? '' : '  (the app did not reach the end of the list)') +
+        (r.reachedEnd ? '' : '  (the reference did not reach the end of the list)'),
     );
   }
 }
