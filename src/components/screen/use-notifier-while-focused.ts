@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 
 import type { ChangeNotifier } from '@/lib/change-notifier';
+import { useRedrawOn } from '@/lib/use-notifier';
 
 /**
  * Re-renders the calling screen on notifications of `notifier` while it is the focused one; a
@@ -10,29 +11,26 @@ import type { ChangeNotifier } from '@/lib/change-notifier';
  */
 export function useNotifierWhileFocused(notifier: ChangeNotifier): void {
   const navigation = useNavigation();
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      let missed = false;
-      const redraw = () => {
-        missed = false;
-        version.current += 1;
-        onChange();
-      };
-      const listener = () => {
-        if (navigation.isFocused()) redraw();
-        else missed = true;
-      };
-      notifier.addListener(listener);
-      const stopFocusListening = navigation.addListener('focus', () => {
-        if (missed) redraw();
-      });
-      return () => {
-        notifier.removeListener(listener);
-        stopFocusListening();
-      };
-    },
-    [notifier, navigation],
+  useRedrawOn(
+    useCallback(
+      (redraw: () => void) => {
+        let missed = false;
+        const listener = () => {
+          missed = !navigation.isFocused();
+          if (!missed) redraw();
+        };
+        notifier.addListener(listener);
+        const stopFocusListening = navigation.addListener('focus', () => {
+          if (!missed) return;
+          missed = false;
+          redraw();
+        });
+        return () => {
+          notifier.removeListener(listener);
+          stopFocusListening();
+        };
+      },
+      [notifier, navigation],
+    ),
   );
-  useSyncExternalStore(subscribe, () => version.current);
 }
