@@ -6,7 +6,7 @@ import { browserDeviceLocation } from '@/platform/device-location/browser';
 import { fetchedOnFirstCall } from '@/platform/fetched-on-first-call';
 import { browserIdGenerator } from '@/platform/id-generator/browser';
 import { browserImagePicker } from '@/platform/image-picker/browser';
-import { asyncStoragePreferences } from '@/platform/key-value-store/async-storage-preferences';
+import { browserPreferences } from '@/platform/key-value-store/browser-preferences';
 import { browserMapsLauncher } from '@/platform/maps-launcher/browser';
 import { authSessionOutsideSignIn } from '@/platform/outside-sign-in/auth-session';
 import { completeSignInRedirect } from '@/platform/outside-sign-in/complete-sign-in-redirect';
@@ -25,7 +25,7 @@ import { localServicesUrl } from '@/settings/config';
 export function createDefaultAdapters(): PlatformAdapters {
   // In the popup of a sign-in page, this hands the answer back to the app that opened it.
   completeSignInRedirect();
-  const preferences = asyncStoragePreferences;
+  const preferences = browserPreferences;
   const ids = browserIdGenerator;
   return {
     cloudApp: localCloudApp,
