@@ -1,4 +1,4 @@
-/** Copies the text values of `source`, a section of the build's configuration, into `settings`. */
+/** Copies the text values of one section of the build's configuration into the settings. */
 export function addSettingTexts(
   settings: Record<string, string | undefined>,
   source: unknown,
