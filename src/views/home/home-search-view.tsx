@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDrawer } from '@/components/navigation/drawer-host';
+import { whenIdle } from '@/lib/when-idle';
 import { FloatingMenu } from '@/views/home/floating-menu';
 import { HomeTabBar } from '@/views/home/home-tab-bar';
+import { HomeTabPanel } from '@/views/home/home-tab-panel';
 import { ShippingSearchForm } from '@/views/home/shipping-search-form';
 import { TripSearchForm } from '@/views/home/trip-search-form';
 import { HiddenHeading } from '@/widgets/hidden-heading';
@@ -19,9 +21,16 @@ function MenuButton() {
   return <FloatingMenu onPress={drawer.open} />;
 }
 
-/** The map with the menu button over it, and under it the trip and parcel search tabs. */
+/**
+ * The map with the menu button over it, and under it the trip and parcel search tabs. Both
+ * forms stay built once there and a tab shows one of them: a switch redraws no form from scratch.
+ */
 export function HomeSearchView() {
   const [tab, setTab] = useState<HomeTab>(0);
+  // The parcel form is built unseen once the home is idle, so the first switch only shows it.
+  const [parcelFormBuilt, setParcelFormBuilt] = useState(false);
+  useEffect(() => whenIdle(() => setParcelFormBuilt(true)), []);
+  const select = useCallback((index: number) => setTab(index === 1 ? 1 : 0), []);
   return (
     <View style={styles.page}>
       <HiddenHeading>Molu</HiddenHeading>
@@ -31,12 +40,15 @@ export function HomeSearchView() {
           <MenuButton />
         </View>
       </View>
-      <HomeTabBar
-        labels={tabLabels}
-        selected={tab}
-        onSelect={(index) => setTab(index === 1 ? 1 : 0)}
-      />
-      {tab === 0 ? <TripSearchForm /> : <ShippingSearchForm />}
+      <HomeTabBar labels={tabLabels} selected={tab} onSelect={select} />
+      <HomeTabPanel shown={tab === 0}>
+        <TripSearchForm shown={tab === 0} />
+      </HomeTabPanel>
+      {tab === 1 || parcelFormBuilt ? (
+        <HomeTabPanel shown={tab === 1}>
+          <ShippingSearchForm shown={tab === 1} />
+        </HomeTabPanel>
+      ) : null}
     </View>
   );
 }

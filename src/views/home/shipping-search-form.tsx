@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
@@ -7,6 +7,7 @@ import { TextRoles } from '@/components/theme/theme';
 import { Validators } from '@/rules/validators';
 import { RouteAddressFields } from '@/views/home/route-address-fields';
 import { RowGap, SearchFormLayout } from '@/views/home/search-form-layout';
+import { useFreshOnReturn } from '@/views/home/use-fresh-on-return';
 import { useSearchForm } from '@/views/home/use-search-form';
 import { MoluButton } from '@/widgets/molu-button';
 
@@ -16,9 +17,11 @@ interface ShippingFormErrors {
 }
 
 /** Where a parcel is collected and where it goes; "Buscar" shows the sizes offered. */
-export function ShippingSearchForm() {
+export const ShippingSearchForm = memo(function ShippingSearchForm({ shown }: { shown: boolean }) {
   const { texts, chooser, openResults } = useSearchForm();
   const [errors, setErrors] = useState<ShippingFormErrors>({});
+  // Back on its tab the form shows no messages, as when first built.
+  useFreshOnReturn(shown, () => setErrors({}));
 
   const search = () => {
     const found: ShippingFormErrors = {
@@ -39,7 +42,7 @@ export function ShippingSearchForm() {
       <MoluButton label="Buscar" onPress={search} />
     </SearchFormLayout>
   );
-}
+});
 
 const styles = StyleSheet.create({
   note: { ...TextRoles.body1, color: BrandColors.darkGrey },
