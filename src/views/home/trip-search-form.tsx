@@ -1,6 +1,7 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { ChangeNotifier } from '@/lib/change-notifier';
 import { Validators } from '@/rules/validators';
 import { RouteAddressFields } from '@/views/home/route-address-fields';
 import { RowGap, SearchFormLayout } from '@/views/home/search-form-layout';
@@ -15,11 +16,17 @@ interface TripFormErrors {
   date?: string;
 }
 
+const noErrors: TripFormErrors = {};
+
 /**
  * Origin, destination and day of a trip; "Buscar" lists the trips found. Back on its tab it
  * shows the day last searched and no messages, as when first built.
  */
-export const TripSearchForm = memo(function TripSearchForm({ shown }: { shown: boolean }) {
+export const TripSearchForm = memo(function TripSearchForm({
+  tabReturn,
+}: {
+  tabReturn: ChangeNotifier;
+}) {
   const { texts, chooser, openResults, saveStartDate, searchedDay } = useSearchForm();
   // The form shows the day last searched, also when the trip list changed it.
   const [date, setDate] = useState<Date | undefined>(searchedDay);
@@ -29,11 +36,14 @@ export const TripSearchForm = memo(function TripSearchForm({ shown }: { shown: b
     setShownSearch(searchedTime);
     if (searchedDay) setDate(searchedDay);
   }
-  const [errors, setErrors] = useState<TripFormErrors>({});
-  useFreshOnReturn(shown, () => {
-    setDate(searchedDay);
-    setErrors({});
-  });
+  const [errors, setErrors] = useState<TripFormErrors>(noErrors);
+  useFreshOnReturn(
+    tabReturn,
+    useCallback(() => {
+      setDate(searchedDay);
+      setErrors(noErrors);
+    }, [searchedDay]),
+  );
 
   const search = () => {
     const found: TripFormErrors = {

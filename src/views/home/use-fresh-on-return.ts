@@ -1,13 +1,15 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
+
+import type { ChangeNotifier } from '@/lib/change-notifier';
 
 /**
- * For a tab's form that stays built while hidden: calls `reset` in the render where the form is
- * shown again, so it comes back as if built anew.
+ * For a tab's form that stays built while hidden: runs `reset` each time `tabReturn` says its
+ * tab was selected again, so the form comes back as if built anew. A reset that changes nothing
+ * (setters given the values already held) redraws nothing.
  */
-export function useFreshOnReturn(shown: boolean, reset: () => void): void {
-  const [wasShown, setWasShown] = useState(shown);
-  if (shown !== wasShown) {
-    setWasShown(shown);
-    if (shown) reset();
-  }
+export function useFreshOnReturn(tabReturn: ChangeNotifier, reset: () => void): void {
+  useEffect(() => {
+    tabReturn.addListener(reset);
+    return () => tabReturn.removeListener(reset);
+  }, [tabReturn, reset]);
 }
