@@ -105,5 +105,11 @@ test('on the home, Tab walks through the shown tab’s form only', async ({ page
     return names;
   };
   expect(await formStops('Encomenda')).toEqual(['Origem', 'Destino', 'Buscar']);
-  expect(await formStops('Viagem')).toEqual(['Origem', 'Destino', 'Data da viagem', 'Buscar']);
+  expect(await formStops('Viagem')).toEqual([
+    'Encomenda',
+    'Origem',
+    'Destino',
+    'Data da viagem',
+    'Buscar',
+  ]);
 });
