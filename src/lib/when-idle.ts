@@ -1,12 +1,12 @@
 /**
- * Runs `task` once the thread has nothing more urgent to do (on the next turn where idle
+ * Runs the given work once the thread has nothing more urgent to do (on the next turn where idle
  * callbacks are missing, as in Safari); returns what cancels it.
  */
-export function whenIdle(task: () => void): () => void {
+export function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => task());
+    const handle = requestIdleCallback(() => work());
     return () => cancelIdleCallback(handle);
   }
-  const timer = setTimeout(task, 0);
+  const timer = setTimeout(work, 0);
   return () => clearTimeout(timer);
 }
