@@ -15,6 +15,7 @@ import { ServiceLocator } from '@/lib/service-locator';
 import { isBlank } from '@/lib/text';
 import type { Address } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
+import { addressSecondaryText } from '@/rules/address-secondary-text';
 import { HistoryStore } from '@/services/history-store';
 import { useReadLocationService } from '@/session/app-state';
 import { usePredictions } from '@/views/purchase/use-predictions';
@@ -156,7 +157,7 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
       key: `${icon}-${index}`,
       icon,
       title: address.description ?? '',
-      subtitle: address.secondaryText,
+      subtitle: addressSecondaryText(address),
       choose: async () => choose(address),
     }));
   }, [nearbyFound, choose]);
