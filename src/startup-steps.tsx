@@ -6,7 +6,6 @@ import { afterFirstFrame, FirstFrameSignal } from '@/lib/first-frame';
 import type { StartupSteps } from '@/main';
 import { MoluApp } from '@/molu-app';
 import { loadAppFonts } from '@/platform/fonts/app-fonts';
-import { keepAppShellOffline } from '@/platform/offline-app-shell/offline-app-shell';
 import { ServiceStartup } from '@/service-startup';
 import { initializeFirebase } from '@/services/cloud-startup';
 import { AppProviders } from '@/session/app-state';
@@ -51,7 +50,13 @@ export const startupSteps: StartupSteps = {
     </AppProviders>
   ),
   run: (root) => {
-    afterFirstFrame(keepAppShellOffline);
+    afterFirstFrame(() =>
+      fireAndForget('offline shell', async () => {
+        const { keepAppShellOffline } =
+          await import('@/platform/offline-app-shell/offline-app-shell');
+        keepAppShellOffline();
+      }),
+    );
     registerRootComponent(() => root);
   },
 };
