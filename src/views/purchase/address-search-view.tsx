@@ -61,6 +61,21 @@ const OptionList = memo(function OptionList({
   );
 });
 
+// The parts of the screen that typing does not change, kept out of each keystroke's redraw.
+
+const BackButton = memo(function BackButton({ onPress }: { onPress: () => void }) {
+  return <IconButton icon="arrow-left" accessibilityLabel="Voltar" onPress={() => onPress()} />;
+});
+
+const SearchHint = memo(function SearchHint() {
+  return (
+    <>
+      <Text style={styles.hint}>Digite o endereço completo. Ex: Rua Mangabeira, 230</Text>
+      <View style={styles.gap} />
+    </>
+  );
+});
+
 /** Turns what the user types into an address: suggestions, the current address, the history. */
 export function AddressSearchView({ argument, pop }: ScreenProps<string, Address>) {
   const locationService = useReadLocationService();
@@ -161,7 +176,7 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.searchRow}>
-        <IconButton icon="arrow-left" accessibilityLabel="Voltar" onPress={() => pop()} />
+        <BackButton onPress={pop} />
         <TextInput
           ref={field}
           value={text}
@@ -177,8 +192,7 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
           style={styles.field}
         />
       </View>
-      <Text style={styles.hint}>Digite o endereço completo. Ex: Rua Mangabeira, 230</Text>
-      <View style={styles.gap} />
+      <SearchHint />
       {nothingFound ? (
         <EmptyState
           message={`Nenhum endereço encontrado para “${text.trim()}”. Confira o que digitou ou inclua a cidade.`}
