@@ -1,5 +1,5 @@
 import { expect, test, type Request } from './support/journey-test';
-import { chooseFreeSeatByKeyboard, tabTo, typeInto } from './support/keyboard';
+import { chooseFreeSeatByKeyboard, focusedName, tabTo, typeInto } from './support/keyboard';
 import { prepareSearch } from './support/search-params';
 import { registerAccount } from './support/session';
 import { brasiliaNoonIn } from './support/trip-booking';
@@ -89,4 +89,27 @@ test('the side menu holds the keyboard while open; Escape closes it and focus re
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
   await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeFocused();
+});
+
+test('on the home, Tab walks through the shown tab’s form only', async ({ page }) => {
+  await page.goto('/home');
+  /** The names Tab reaches after the selected tab, up to "Buscar". */
+  const formStops = async (tab: string) => {
+    await page.getByRole('tab', { name: tab }).click();
+    await tabTo(page, tab);
+    const names: string[] = [];
+    while (names.at(-1) !== 'Buscar' && names.length < 10) {
+      await page.keyboard.press('Tab');
+      names.push(await focusedName(page));
+    }
+    return names;
+  };
+  expect(await formStops('Encomenda')).toEqual(['Origem', 'Destino', 'Buscar']);
+  expect(await formStops('Viagem')).toEqual([
+    'Encomenda',
+    'Origem',
+    'Destino',
+    'Data da viagem',
+    'Buscar',
+  ]);
 });

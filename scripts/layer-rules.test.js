@@ -39,7 +39,7 @@ const cases = [
   [
     'an import cycle',
     'src/rules/string-similarity.ts',
-    "import { Address } from '@/models/address';\nexport const probe = Address;",
+    "import { addressSecondaryText } from '@/rules/address-secondary-text';\nexport const probe = addressSecondaryText;",
     'cycle',
   ],
   [

@@ -56,11 +56,12 @@ describe('AppModule', () => {
   describe('opened by address, with nothing kept', () => {
     const state = { searchParams: new SearchParams(), auth: new AuthProvider() };
     /** Follows each screen opened in the place of another to the one that finally shows. */
-    function landing(path: string): string[] {
+    async function landing(path: string): Promise<string[]> {
       const visited = [path];
       for (;;) {
         const match = matchRoute(AppModule.routes, visited[visited.length - 1] ?? '');
         if (!match) throw new Error(`no route at ${visited.join(' → ')}`);
+        await match.route.address?.kept?.readyToRecall();
         const opening = openRoute(match.route, undefined, state);
         if (opening.kind === 'screen') return visited;
         visited.push(opening.path);
@@ -82,8 +83,8 @@ describe('AppModule', () => {
         ['/purchase/contacts_details', '/purchase/take_picture_package', '/home'],
       ],
       ['/shipping/purchase/confirmation', ['/shippings']],
-    ])('%s opens the nearest screen that stands alone', (path, expected) => {
-      expect(landing(path)).toEqual([path, ...expected]);
+    ])('%s opens the nearest screen that stands alone', async (path, expected) => {
+      expect(await landing(path)).toEqual([path, ...expected]);
     });
 
     test('every other route opens as it is, with no argument of its own', () => {

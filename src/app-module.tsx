@@ -1,8 +1,4 @@
-import {
-  instanceArgument,
-  namedRecordArgument,
-  textArgument,
-} from '@/components/navigation/argument-rule';
+import { namedRecordArgument, textArgument } from '@/components/navigation/argument-rule';
 import {
   defineModule,
   defineRoutes,
@@ -11,7 +7,7 @@ import {
   route,
 } from '@/components/navigation/route-definition';
 import { Address } from '@/models/address';
-import { Cart } from '@/models/cart';
+import type { Cart } from '@/models/cart';
 import type { Reservation } from '@/models/reservation';
 import type { Shipping } from '@/models/shipping';
 import {
@@ -32,7 +28,7 @@ import { HomeView } from '@/views/home/home-view';
 import { SplashView } from '@/views/shell/splash-view';
 import { LazyDrawerMenu } from '@/widgets/lazy-drawer-menu';
 
-const cart = instanceArgument(Cart, 'Cart');
+const cart = namedRecordArgument<Cart>('Cart');
 const reservation = namedRecordArgument<Reservation>('Reservation');
 const shipping = namedRecordArgument<Shipping>('Shipping');
 

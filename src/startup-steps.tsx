@@ -6,7 +6,6 @@ import { afterFirstFrame, FirstFrameSignal } from '@/lib/first-frame';
 import type { StartupSteps } from '@/main';
 import { MoluApp } from '@/molu-app';
 import { loadAppFonts } from '@/platform/fonts/app-fonts';
-import { keepAppShellOffline } from '@/platform/offline-app-shell/offline-app-shell';
 import { ServiceStartup } from '@/service-startup';
 import { initializeFirebase } from '@/services/cloud-startup';
 import { AppProviders } from '@/session/app-state';
@@ -34,9 +33,14 @@ export const startupSteps: StartupSteps = {
       // The restored user is shown at once; its backend check waits for the first frame.
       await session.restore(afterFirstFrame);
       // A reminder tapped to start the app waits for the session it belongs to. The reminders'
-      // code (and the reservations it reads) is not in the first download.
-      const { openReservationsFromReminders } = await import('@/session/reminder-taps');
-      openReservationsFromReminders(session);
+      // code (and the reservations it reads) is not in the first download, and its set-up waits
+      // for the first frame.
+      afterFirstFrame(() =>
+        fireAndForget('reminder taps', async () => {
+          const { openReservationsFromReminders } = await import('@/session/reminder-taps');
+          openReservationsFromReminders(session);
+        }),
+      );
       afterFirstFrame(() =>
         fireAndForget('trip reminders', async () => {
           const { resumeTripReminders } = await import('@/session/resume-trip-reminders');
@@ -51,7 +55,13 @@ export const startupSteps: StartupSteps = {
     </AppProviders>
   ),
   run: (root) => {
-    afterFirstFrame(keepAppShellOffline);
+    afterFirstFrame(() =>
+      fireAndForget('offline shell', async () => {
+        const { keepAppShellOffline } =
+          await import('@/platform/offline-app-shell/offline-app-shell');
+        keepAppShellOffline();
+      }),
+    );
     registerRootComponent(() => root);
   },
 };

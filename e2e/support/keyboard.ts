@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
  * The spoken name of the focused element, as far as a journey needs it: its label, or its text
  * without what is hidden from screen readers (an icon's glyph).
  */
-function focusedName(page: Page): Promise<string> {
+export function focusedName(page: Page): Promise<string> {
   return page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null;
     if (!active || active === document.body) return '';

@@ -4,8 +4,9 @@ import { memberList, memberText } from '@/clients/maps-answer';
 import { getMapsAnswer } from '@/clients/maps-request';
 import { readPredictions, type PlacePrediction } from '@/clients/place-predictions';
 import { isBlank } from '@/lib/text';
-import { Address } from '@/models/address';
+import type { Address } from '@/models/address';
 import type { LatLng } from '@/models/lat-lng';
+import { addressFromPlaceResponse } from '@/models/place-details';
 import { Credentials } from '@/settings/credentials';
 
 export type { DirectionsRoute } from '@/clients/directions-route';
@@ -38,7 +39,7 @@ export const GoogleMapsClient = {
       ['key', Credentials.googleMapsKey()],
       ['sessiontoken', isBlank(sessionToken) ? undefined : sessionToken],
     ]);
-    return Address.fromPlaceResponse(answer);
+    return addressFromPlaceResponse(answer);
   },
 
   /** The place identifier of the best match for a point, if any. */

@@ -1,5 +1,7 @@
 import { Address } from '@/models/address';
 import { FormatError } from '@/models/format-error';
+import { addressFromPlaceResponse } from '@/models/place-details';
+import { addressSecondaryText } from '@/rules/address-secondary-text';
 
 const component = (longName: string, shortName: string, ...types: string[]) => ({
   long_name: longName,
@@ -32,9 +34,9 @@ const placeDetails = {
   status: 'OK',
 };
 
-describe('Address.fromPlaceResponse', () => {
+describe('addressFromPlaceResponse', () => {
   test('takes each field from the first component of its type', () => {
-    expect(Address.fromPlaceResponse(placeDetails).toJson()).toEqual({
+    expect(addressFromPlaceResponse(placeDetails).toJson()).toEqual({
       place_id: 'ChIJ1',
       description: 'Shopping Iguatemi',
       street: 'Avenida Brigadeiro Faria Lima',
@@ -52,7 +54,7 @@ describe('Address.fromPlaceResponse', () => {
   });
 
   test('missing components and geometry leave their fields empty', () => {
-    const address = Address.fromPlaceResponse({ result: { place_id: 'p', name: 'Somewhere' } });
+    const address = addressFromPlaceResponse({ result: { place_id: 'p', name: 'Somewhere' } });
     expect(address.toJson()).toEqual({ place_id: 'p', description: 'Somewhere' });
     expect(address.id).toBeUndefined();
     expect(address.lastUsedAt).toBeUndefined();
@@ -63,11 +65,11 @@ describe('Address.fromPlaceResponse', () => {
     ['a component that is not an object', { result: { address_components: ['route'] } }],
     ['a location without a longitude', { result: { geometry: { location: { lat: 1 } } } }],
   ])('fails on %s', (_case, answer) => {
-    expect(() => Address.fromPlaceResponse(answer)).toThrow(FormatError);
+    expect(() => addressFromPlaceResponse(answer)).toThrow(FormatError);
   });
 });
 
-describe('Address.secondaryText', () => {
+describe('addressSecondaryText', () => {
   test.each([
     [
       'a place named after a shopping centre',
@@ -115,7 +117,7 @@ describe('Address.secondaryText', () => {
       'Rua Longa - Centro',
     ],
   ])('%s', (_case, fields, expected) => {
-    expect(new Address(fields).secondaryText).toBe(expected);
+    expect(addressSecondaryText(new Address(fields))).toBe(expected);
   });
 });
 

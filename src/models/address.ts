@@ -1,15 +1,8 @@
-import { isBlank } from '@/lib/text';
 import { writeIsoDateTime } from '@/models/iso-date-time';
 import { JsonReader, type JsonObject } from '@/models/json-reader';
 import { presentEntries } from '@/models/json-writer';
 import type { LatLng } from '@/models/lat-lng';
-import { parsePlaceDetails } from '@/models/place-details';
 import { assignFields, type RecordFields } from '@/models/record-fields';
-import { isDifferent } from '@/rules/string-similarity';
-
-function joinPresent(parts: (string | undefined)[], separator: string): string {
-  return parts.filter((part): part is string => !isBlank(part)).join(separator);
-}
 
 /** A place: from the maps services, the address history, the backend, or typed into a form. */
 export class Address {
@@ -36,7 +29,7 @@ export class Address {
   /** When the user last chose this address (history only). */
   lastUsedAt?: Date;
 
-  constructor(fields: RecordFields<Address, 'location' | 'secondaryText'> = {}) {
+  constructor(fields: RecordFields<Address, 'location'> = {}) {
     assignFields(this, fields);
   }
 
@@ -46,37 +39,6 @@ export class Address {
       throw new Error('Address.location: the address has no latitude and longitude');
     }
     return { latitude: this.latitude, longitude: this.longitude };
-  }
-
-  /** The line shown under an address in lists: "street - district, city - UF". */
-  get secondaryText(): string {
-    const showsStreet = isDifferent(this.description ?? '', this.street ?? '');
-    const place = joinPresent([showsStreet ? this.street : undefined, this.neighborhood], ' - ');
-    const region = joinPresent([this.city, this.stateIso], ' - ');
-    return joinPresent([place, region], ', ');
-  }
-
-  /** An address from a Place Details answer of the maps web services. */
-  static fromPlaceResponse(details: unknown): Address {
-    const place = parsePlaceDetails(details);
-    const component = (type: string) => place.components.find((c) => c.types.includes(type));
-    const state = component('administrative_area_level_1');
-    const country = component('country');
-    return new Address({
-      placeId: place.placeId,
-      description: place.name,
-      street: component('route')?.longName,
-      streetNumber: component('street_number')?.longName,
-      neighborhood: component('sublocality_level_1')?.longName,
-      city: component('administrative_area_level_2')?.longName,
-      state: state?.longName,
-      stateIso: state?.shortName,
-      country: country?.longName,
-      countryIso: country?.shortName,
-      postalCode: component('postal_code')?.longName,
-      latitude: place.location?.latitude,
-      longitude: place.location?.longitude,
-    });
   }
 
   static fromJson(json: unknown): Address {

@@ -31,6 +31,9 @@ export interface CartFields {
  * makes the next cart with its own piece (`withSeats`, `withContact`, …) and hands that one on.
  */
 export class Cart {
+  /** Checked by the route table, which does not import this class. */
+  static readonly recordName = 'Cart';
+
   readonly tripLeg?: TripLeg;
   /** Pickup address. */
   readonly origin?: Address;

@@ -1,3 +1,4 @@
+import { Address } from '@/models/address';
 import { JsonReader } from '@/models/json-reader';
 import type { LatLng } from '@/models/lat-lng';
 
@@ -44,4 +45,27 @@ export function parsePlaceDetails(answer: unknown): PlaceDetails {
     };
   });
   return result;
+}
+
+/** An address from a Place Details answer of the maps web services. */
+export function addressFromPlaceResponse(details: unknown): Address {
+  const place = parsePlaceDetails(details);
+  const component = (type: string) => place.components.find((c) => c.types.includes(type));
+  const state = component('administrative_area_level_1');
+  const country = component('country');
+  return new Address({
+    placeId: place.placeId,
+    description: place.name,
+    street: component('route')?.longName,
+    streetNumber: component('street_number')?.longName,
+    neighborhood: component('sublocality_level_1')?.longName,
+    city: component('administrative_area_level_2')?.longName,
+    state: state?.longName,
+    stateIso: state?.shortName,
+    country: country?.longName,
+    countryIso: country?.shortName,
+    postalCode: component('postal_code')?.longName,
+    latitude: place.location?.latitude,
+    longitude: place.location?.longitude,
+  });
 }

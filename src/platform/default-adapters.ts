@@ -2,11 +2,10 @@ import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalAnonymousAuth } from '@/platform/anonymous-auth/local';
 import { expoClipboard } from '@/platform/clipboard/expo';
 import { localCloudApp } from '@/platform/cloud/local';
-import { browserDeviceLocation } from '@/platform/device-location/browser';
 import { fetchedOnFirstCall } from '@/platform/fetched-on-first-call';
 import { browserIdGenerator } from '@/platform/id-generator/browser';
 import { browserImagePicker } from '@/platform/image-picker/browser';
-import { asyncStoragePreferences } from '@/platform/key-value-store/async-storage-preferences';
+import { browserPreferences } from '@/platform/key-value-store/browser-preferences';
 import { browserMapsLauncher } from '@/platform/maps-launcher/browser';
 import { authSessionOutsideSignIn } from '@/platform/outside-sign-in/auth-session';
 import { completeSignInRedirect } from '@/platform/outside-sign-in/complete-sign-in-redirect';
@@ -20,12 +19,12 @@ import { localServicesUrl } from '@/settings/config';
  * The browser build: every cloud service is a local stand-in and the device services are the
  * browser's. The browser has no secure store, so the session is kept in local storage. Google and
  * Facebook sign in through the local backend's stand-in pages; Apple is not offered. The adapters
- * only later screens use are fetched on their first call, out of the first download.
+ * the home's first frame does not use are fetched on their first call, out of the first download.
  */
 export function createDefaultAdapters(): PlatformAdapters {
   // In the popup of a sign-in page, this hands the answer back to the app that opened it.
   completeSignInRedirect();
-  const preferences = asyncStoragePreferences;
+  const preferences = browserPreferences;
   const ids = browserIdGenerator;
   return {
     cloudApp: localCloudApp,
@@ -55,7 +54,9 @@ export function createDefaultAdapters(): PlatformAdapters {
       ['onNotificationPressed'],
     ),
     analytics: new LocalAnalytics(__DEV__),
-    location: browserDeviceLocation,
+    location: fetchedOnFirstCall(() =>
+      import('@/platform/device-location/browser').then((m) => m.browserDeviceLocation),
+    ),
     imagePicker: browserImagePicker,
     imageCompressor: fetchedOnFirstCall(() =>
       import('@/platform/image-compressor/expo').then((m) => m.expoImageCompressor),

@@ -1,26 +1,25 @@
-import { DocumentValidator, Validators } from '@/rules/validators';
+import { DocumentValidator } from '@/rules/document-validator';
+import { Validators } from '@/rules/validators';
 
 const empty = 'não pode ser vazio';
 const invalid = 'não é válido';
 
 test.each([
-  ['123.456.789-09', undefined],
-  ['12345678909', undefined],
-  ['111.111.111-11', invalid],
-  ['123.456.789-00', invalid],
-  ['12.345.678/0001-95', undefined],
-  ['12345678000195', undefined],
-  ['12.345.678/0001-96', invalid],
-  ['00.000.000/0000-00', invalid],
-  ['1234567890', invalid],
-  ['123456789012', invalid],
-  ['123a456b789c09', undefined],
-  ['   ', empty],
-  ['', empty],
-  [null, empty],
-  [undefined, empty],
-])('validateDocument(%j) gives %j', (text, message) => {
-  expect(Validators.validateDocument(text)).toBe(message);
+  ['123.456.789-09', true],
+  ['12345678909', true],
+  ['111.111.111-11', false],
+  ['123.456.789-00', false],
+  ['12.345.678/0001-95', true],
+  ['12345678000195', true],
+  ['12.345.678/0001-96', false],
+  ['00.000.000/0000-00', false],
+  ['1234567890', false],
+  ['123456789012', false],
+  ['123a456b789c09', true],
+  ['   ', false],
+  ['', false],
+])('isDocumentValid(%j) is %j', (text, valid) => {
+  expect(DocumentValidator.isDocumentValid(text)).toBe(valid);
 });
 
 test.each([

@@ -1,7 +1,4 @@
 import { isBlank } from '@/lib/text';
-import { DocumentValidator } from '@/rules/document-validator';
-
-export { DocumentValidator };
 
 const emptyMessage = 'não pode ser vazio';
 const invalidMessage = 'não é válido';
@@ -24,11 +21,6 @@ export const Validators = {
     if (text == null || isBlank(text)) return emptyMessage;
     if (text.length > maxEmailLength || !emailPattern.test(text)) return invalidMessage;
     return undefined;
-  },
-
-  validateDocument(text: string | null | undefined): string | undefined {
-    if (text == null || isBlank(text)) return emptyMessage;
-    return DocumentValidator.isDocumentValid(text) ? undefined : invalidMessage;
   },
 
   /** A CEP (five digits, an optional hyphen, three digits); blanks around it are not allowed. */

@@ -6,12 +6,14 @@ import { campinas, tiete, tripCart } from '@/test/trip-cart';
 const key = 'molu.test_cart';
 
 /** The same tab after a reload: a new page with what the tab kept. */
-function reloaded(store: MemoryTabStore): CartSession {
-  return new CartSession(key, store);
+async function reloaded(store: MemoryTabStore): Promise<CartSession> {
+  const session = new CartSession(key, store);
+  await session.readyToRecall();
+  return session;
 }
 
 describe('CartSession', () => {
-  test('the cart its latest screen was opened with comes back whole after a reload', () => {
+  test('the cart its latest screen was opened with comes back whole after a reload', async () => {
     const store = new MemoryTabStore();
     const session = new CartSession(key, store);
     const opened = tripCart();
@@ -22,7 +24,7 @@ describe('CartSession', () => {
     session.remember(cart);
     store.leave();
 
-    const again = reloaded(store).recall();
+    const again = (await reloaded(store)).recall();
     expect(again?.tripLeg?.toJson()).toEqual(cart.tripLeg?.toJson());
     expect(again?.origin?.toJson()).toEqual(tiete.toJson());
     expect(again?.destination?.toJson()).toEqual(campinas.toJson());
@@ -30,16 +32,16 @@ describe('CartSession', () => {
     expect(again?.contact?.toJson()).toEqual({ name: 'Ana', phone: '11987654321' });
   });
 
-  test('every screen of one page recalls the cart last remembered', () => {
+  test('every screen of one page recalls the cart last remembered', async () => {
     const store = new MemoryTabStore();
     store.leave();
-    const session = reloaded(store);
+    const session = await reloaded(store);
     const cart = tripCart();
     session.remember(cart);
     expect(session.recall()).toBe(cart);
   });
 
-  test('a parcel cart keeps its parts, but photos bound to the page before the reload are gone', () => {
+  test('a parcel cart keeps its parts, but photos bound to the page before the reload are gone', async () => {
     const store = new MemoryTabStore();
     const parcel = new Cart({
       origin: tiete,
@@ -54,7 +56,7 @@ describe('CartSession', () => {
     );
     store.leave();
 
-    const again = reloaded(store).recall();
+    const again = (await reloaded(store)).recall();
     expect(again?.tripLeg).toBeUndefined();
     expect(again?.parcelSize).toBe('small');
     expect(again?.sender?.name).toBe('Bia');
@@ -65,25 +67,55 @@ describe('CartSession', () => {
     const photos = ['file:///photos/frente.jpg', 'blob:http://127.0.0.1/77#lado.png'];
     new CartSession(key, store).remember(parcel.withPhotos(photos));
     store.leave();
-    expect(reloaded(store).recall()?.imgUrls).toEqual(['file:///photos/frente.jpg']);
+    expect((await reloaded(store)).recall()?.imgUrls).toEqual(['file:///photos/frente.jpg']);
   });
 
-  test('a forgotten cart is not brought back, though the tab is left after it', () => {
+  test('a forgotten cart is not brought back, though the tab is left after it', async () => {
     const store = new MemoryTabStore();
     const session = new CartSession(key, store);
     session.remember(tripCart());
     store.leave();
     session.forget();
     store.leave();
-    expect(reloaded(store).recall()).toBeUndefined();
+    expect((await reloaded(store)).recall()).toBeUndefined();
   });
 
   test.each([
     ['unreadable', '{"seats": 3}'],
     ['not JSON', 'Cart{'],
-  ])('a kept cart that is %s is dropped', (_, text) => {
+  ])('a kept cart that is %s is dropped', async (_, text) => {
     const store = new MemoryTabStore();
     store.write(key, text);
-    expect(reloaded(store).recall()).toBeUndefined();
+    expect((await reloaded(store)).recall()).toBeUndefined();
+  });
+
+  test('reading a kept cart waits for its reader, and a failed fetch is tried again', async () => {
+    const store = new MemoryTabStore();
+    new CartSession(key, store).remember(tripCart());
+    store.leave();
+    const readCart = jest.fn(() => tripCart());
+    const fetchReader = jest
+      .fn<Promise<typeof readCart>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(readCart);
+    const session = new CartSession(key, store, fetchReader);
+
+    expect(() => session.recall()).toThrow('the cart reader is not fetched yet');
+    await expect(session.readyToRecall()).rejects.toThrow('offline');
+    await session.readyToRecall();
+    expect(session.recall()?.seats).toEqual([]);
+    expect(readCart).toHaveBeenCalledTimes(1);
+    expect(session.readyToRecall()).toBeUndefined();
+    expect(fetchReader).toHaveBeenCalledTimes(2);
+  });
+
+  test('a cart remembered in this page needs no reader', () => {
+    const fetchReader = jest.fn(() => Promise.reject(new Error('not needed')));
+    const session = new CartSession(key, new MemoryTabStore(), fetchReader);
+    const cart = tripCart();
+    session.remember(cart);
+    expect(session.readyToRecall()).toBeUndefined();
+    expect(session.recall()).toBe(cart);
+    expect(fetchReader).not.toHaveBeenCalled();
   });
 });

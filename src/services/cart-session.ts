@@ -1,17 +1,15 @@
-import { Address } from '@/models/address';
-import { Cart } from '@/models/cart';
-import { Contact } from '@/models/contact';
-import { JsonReader, type JsonObject } from '@/models/json-reader';
+import type { Cart } from '@/models/cart';
+import type { JsonObject } from '@/models/json-reader';
 import { orNull } from '@/models/json-writer';
-import { TripLeg } from '@/models/trip-leg';
-import { User } from '@/models/user';
 import {
   tabSessionStore,
   type TabSessionStore,
 } from '@/platform/tab-session-store/tab-session-store';
 
-/** A photo chosen in the browser lives only as long as the page that chose it. */
-const pageBoundPhoto = /^blob:/;
+type CartReader = (text: string) => Cart;
+
+// Reading a kept cart back needs every record class of a cart; they come when a reload needs them.
+const fetchCartReader = () => import('@/services/cart-reader').then((m) => m.readCart);
 
 function cartJson(cart: Cart): JsonObject {
   return {
@@ -28,23 +26,6 @@ function cartJson(cart: Cart): JsonObject {
   };
 }
 
-function readCart(text: string): Cart {
-  const r = JsonReader.of('Cart', JSON.parse(text));
-  const photos = r.optionalStringList('img_urls')?.filter((path) => !pageBoundPhoto.test(path));
-  return new Cart({
-    tripLeg: r.optionalRecord('trip_leg', TripLeg.fromJson),
-    origin: r.optionalRecord('origin', Address.fromJson),
-    destination: r.optionalRecord('destination', Address.fromJson),
-    seats: r.requiredStringList('seats'),
-    contact: r.optionalRecord('contact', Contact.fromJson),
-    sender: r.optionalRecord('sender', Contact.fromJson),
-    receiver: r.optionalRecord('receiver', Contact.fromJson),
-    parcelSize: r.optionalString('parcel_size'),
-    imgUrls: photos?.length ? photos : undefined,
-    user: r.optionalRecord('user', User.fromJson),
-  });
-}
-
 /**
  * The cart of the purchase under way, kept by the browser tab across a reload (phones keep
  * nothing): the one its latest screen was opened with. A cart that cannot be read is dropped,
@@ -53,10 +34,13 @@ function readCart(text: string): Cart {
 export class CartSession {
   private current: Cart | undefined;
   private restored = false;
+  private reader: CartReader | undefined;
+  private fetchingReader: Promise<void> | undefined;
 
   constructor(
     private readonly key: string,
     private readonly store: TabSessionStore = tabSessionStore,
+    private readonly fetchReader: () => Promise<CartReader> = fetchCartReader,
   ) {
     // Saved when the tab is left: the cart last remembered is the one a reload takes up.
     store.onLeave(() => {
@@ -69,10 +53,25 @@ export class CartSession {
     this.current = cart;
   }
 
+  readyToRecall(): Promise<void> | undefined {
+    if (this.restored || this.reader) return undefined;
+    // A failed fetch is tried again by the next opening.
+    this.fetchingReader ??= this.fetchReader().then(
+      (reader) => {
+        this.reader = reader;
+      },
+      (error: unknown) => {
+        this.fetchingReader = undefined;
+        throw error;
+      },
+    );
+    return this.fetchingReader;
+  }
+
   recall(): Cart | undefined {
     if (!this.restored) {
-      this.restored = true;
       this.current = this.readKept();
+      this.restored = true;
     }
     return this.current;
   }
@@ -84,10 +83,11 @@ export class CartSession {
   }
 
   private readKept(): Cart | undefined {
+    if (!this.reader) throw new Error('CartSession.recall: the cart reader is not fetched yet');
     const text = this.store.read(this.key);
     if (text === undefined) return undefined;
     try {
-      return readCart(text);
+      return this.reader(text);
     } catch {
       return undefined;
     }

@@ -271,11 +271,11 @@ describe('logout', () => {
     const notifications = countNotifications(auth);
 
     auth.logout();
-    expect(logout).toHaveBeenCalledWith('token-1');
     expect(notifications.count).toBe(2);
     expect(auth.isAuthenticated).toBe(false);
     expect(auth.token).toBeUndefined();
     await settle();
+    expect(logout).toHaveBeenCalledWith('token-1');
     expect(platform.secureStore.entries.has(userAuthKey)).toBe(false);
     expect(analyticsUserIds().at(-1)).toBeNull();
   });

@@ -1,5 +1,3 @@
-import { logout } from '@/clients/session-operations';
-import { getUser } from '@/clients/user-operations';
 import { ChangeNotifier } from '@/lib/change-notifier';
 import { fireAndForget } from '@/lib/fire-and-forget';
 import { LoginResponse } from '@/models/login-response';
@@ -76,7 +74,10 @@ export class AuthProvider extends ChangeNotifier {
   logout(): void {
     const token = this.currentToken;
     if (!token) return;
-    fireAndForget('sign-out', () => logout(token));
+    fireAndForget('sign-out', async () => {
+      const { logout } = await import('@/session/session-requests');
+      await logout(token);
+    });
     this._cleanData();
   }
 
@@ -141,6 +142,7 @@ export class AuthProvider extends ChangeNotifier {
   private async _checkLogin(response: LoginResponse): Promise<void> {
     const { token, user } = response;
     if (!token || !user) return;
+    const { getUser } = await import('@/session/session-requests');
     const outcome = await getUser(user.id, token);
     // A session that changed meanwhile is not this check's to correct.
     if (this.currentToken !== token) return;

@@ -5,7 +5,7 @@ import { afterFirstFrame } from '@/lib/first-frame';
 /**
  * A component kept out of the web's first download: its code is fetched once the first screen
  * is drawn, or when it is first drawn if that comes sooner. Until the code is there it draws
- * its placeholder (nothing by default); a fetch that fails leaves the placeholder and is tried
+ * its placeholder with the same props (nothing by default); a fetch that fails leaves the placeholder and is tried
  * again by the next one drawn, so a lost connection never breaks the screen around it.
  */
 export function onDemand<P extends object>(
@@ -13,7 +13,7 @@ export function onDemand<P extends object>(
   {
     placeholder = () => null,
     prefetch = afterFirstFrame,
-  }: { placeholder?: () => ReactNode; prefetch?: (task: () => void) => void } = {},
+  }: { placeholder?: (props: P) => ReactNode; prefetch?: (task: () => void) => void } = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -42,6 +42,6 @@ export function onDemand<P extends object>(
         live = false;
       };
     }, [Component]);
-    return Component ? <Component {...props} /> : placeholder();
+    return Component ? <Component {...props} /> : placeholder(props);
   };
 }

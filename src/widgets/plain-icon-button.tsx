@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Icon, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+
+import { GlyphIcon } from '@/widgets/glyph-icon';
 
 interface PlainIconButtonProps {
   /** A Material Community icon name. */
@@ -34,7 +36,7 @@ export function PlainIconButton({
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Icon source={icon} size={24} color={iconColor ?? colors.onSurfaceVariant} />
+      <GlyphIcon name={icon} size={24} color={iconColor ?? colors.onSurfaceVariant} />
     </Pressable>
   );
 }

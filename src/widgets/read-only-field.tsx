@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 import { FieldMessage } from '@/widgets/field-message';
+import { GlyphIcon } from '@/widgets/glyph-icon';
 import { PlainIconButton } from '@/widgets/plain-icon-button';
 
 interface ReadOnlyFieldProps {
@@ -47,7 +48,7 @@ export function ReadOnlyField({
           onPress={onPress}
           style={[styles.field, clearable && styles.clearRoom]}
         >
-          <Icon source={icon} size={24} color={BrandColors.green} />
+          <GlyphIcon name={icon} size={24} color={BrandColors.green} />
           <Text
             numberOfLines={1}
             style={[

@@ -143,6 +143,7 @@ describe('NavigatorService', () => {
     const kept: { value: Basket | undefined } = { value: undefined };
     const keptBasket = {
       remember: (value: Basket) => (kept.value = value),
+      readyToRecall: () => undefined,
       recall: () => kept.value,
       forget: () => (kept.value = undefined),
     };
@@ -174,6 +175,54 @@ describe('NavigatorService', () => {
     await settle();
     expect(stackNames()).toEqual(['/home']);
     expect(screen.getByText('Sem cesta.')).toBeTruthy();
+  });
+
+  it('opened by its address, waits for the code that reads its kept argument, and fetches it again after a failure', async () => {
+    const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    let readable = false;
+    const keptBasket = {
+      remember: () => undefined,
+      readyToRecall: () =>
+        readable
+          ? undefined
+          : new Promise<void>((resolve, reject) =>
+              fetches.push({
+                resolve: () => {
+                  readable = true;
+                  resolve();
+                },
+                reject,
+              }),
+            ),
+      recall: () => (readable ? new Basket(['kept']) : undefined),
+      forget: () => undefined,
+    };
+    const routes = flattenRoutes([
+      route('/', { screen: Named }),
+      route('/home', { screen: Named }),
+      route('/purchase/overview', {
+        screen: Named,
+        argument: instanceArgument(Basket, 'Basket'),
+        address: { kept: keptBasket, otherwise: { path: '/home', notice: 'Sem cesta.' } },
+      }),
+    ]);
+    await renderApp({ routes });
+    const openByAddress = () =>
+      navigate(() =>
+        NavigatorService.navigatorKey.dispatch(StackActions.push('/purchase/overview')),
+      );
+
+    await openByAddress();
+    expect(screen.queryByText(/^screen/)).toBeNull();
+    await act(async () => fetches[0]?.reject(new Error('offline')));
+    expect(screen.getByTestId('route-error')).toBeTruthy();
+
+    await navigate(() => NavigatorService.pop());
+    await openByAddress();
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1]?.resolve());
+    expect(screen.getByText('screen kept')).toBeTruthy();
+    expect(stackNames()).toEqual(['/', '/purchase/overview']);
   });
 
   it('replaces the current screen', async () => {

@@ -42,6 +42,11 @@ export interface KeptState {
 /** An argument kept while a screen holding it is on the stack, so that a reload finds it again. */
 export interface KeptArgument<A> {
   remember(value: A): void;
+  /**
+   * Fetches the code that reads a kept argument back (its records' classes), when `recall` needs
+   * it and it is not here yet; nothing when `recall` can run now.
+   */
+  readyToRecall(): Promise<void> | undefined;
   /** The argument last remembered (also before a reload of the tab), or nothing. */
   recall(): A | undefined;
   forget(): void;

@@ -14,6 +14,9 @@ class KeptBasket implements KeptArgument<Basket> {
   remember(value: Basket) {
     this.value = value;
   }
+  readyToRecall() {
+    return undefined;
+  }
   recall() {
     return this.value;
   }

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, use, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { DrawerHost } from '@/components/navigation/drawer-host';
@@ -13,6 +13,7 @@ import { showSnackBar, understoodLabel } from '@/components/overlays/snack-bar';
 import { useReadAuthProvider, useReadSearchParams } from '@/session/app-state';
 
 type StackScreenProps = NativeStackScreenProps<Record<string, StackParams | undefined>>;
+type ContentProps = StackScreenProps & { recalling: Promise<void> | undefined };
 
 /** The system back action does nothing while the screen is focused (Android's back button). */
 function useRefusedBack(refused: boolean): void {
@@ -65,10 +66,11 @@ export function makeRouteScreen(
 ): (props: StackScreenProps) => ReactNode {
   const Screen = definition.screen;
 
-  function RouteContent({ route, navigation }: StackScreenProps) {
+  function RouteContent({ route, navigation, recalling }: ContentProps) {
     const { navId, ...rest } = route.params ?? {};
     const searchParams = useReadSearchParams();
     const auth = useReadAuthProvider();
+    if (recalling) use(recalling);
     // Read once: a later change of the navigation's record never reaches the screen.
     const [opening] = useState(() =>
       openRoute(definition, NavigatorService.navigationOf(navId), { searchParams, auth }),
@@ -91,9 +93,17 @@ export function makeRouteScreen(
   }
 
   function RouteScreen(props: StackScreenProps) {
+    // Opened by its address, the route reads its kept argument back once that code is here
+    // (one fetch for this opening; a failed one shows the route's error).
+    const [recalling] = useState(() => {
+      if (NavigatorService.navigationOf(props.route.params?.navId)) return undefined;
+      const fetching = definition.address?.kept?.readyToRecall();
+      if (fetching) void definition.prefetch();
+      return fetching;
+    });
     return (
       <Page>
-        <RouteContent {...props} />
+        <RouteContent {...props} recalling={recalling} />
       </Page>
     );
   }

@@ -1,8 +1,8 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { CellRendererProps, LayoutChangeEvent, ListRenderItem } from 'react-native';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { useFragment } from '@/clients/graphql';
 import { useModuleObject } from '@/components/navigation/module-context';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { useScrollEnd, type ScrollPosition } from '@/components/screen/use-scroll-end';
@@ -24,7 +24,13 @@ import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 export function ShippingsPage() {
   const controller = useModuleObject(ShippingsController);
   const pages = useShippingPages(controller);
-  const { fetchNextPage } = pages;
+  const { fetchNextPage, takeCacheChanges } = pages;
+  const navigation = useNavigation();
+  // Back from a shipment's screen, the list shows what was learnt there (a cancel).
+  useEffect(
+    () => navigation.addListener('focus', takeCacheChanges),
+    [navigation, takeCacheChanges],
+  );
   const heights = useRef({ view: 0, content: 0 });
 
   // A first page that does not fill the screen cannot be scrolled to ask for more.
@@ -82,7 +88,6 @@ export function ShippingsPage() {
             contentContainerStyle={styles.content}
             data={nodes}
             keyExtractor={keyOf}
-            ItemSeparatorComponent={Separator}
             renderItem={renderRow}
             getItemLayout={placesCardsUnmeasured ? cardLayout : undefined}
             CellRendererComponent={placesCardsUnmeasured ? UnmeasuredCell : undefined}
@@ -100,19 +105,10 @@ export function ShippingsPage() {
   );
 }
 
-/**
- * A shipment's row, drawn again only when its shipment changes. The cache holds the shipment
- * once, so a change made elsewhere (a cancel on its own screen) shows here.
- */
+/** A shipment's row, drawn again only when its shipment changes. */
 const ShippingRow = memo(function ShippingRow({ node }: { node: ShippingListNode }) {
-  const controller = useModuleObject(ShippingsController);
-  const cached = useFragment({
-    fragment: controller.shippingListItem,
-    from: { __typename: 'Shipping', id: node.id },
-  });
-  const json = cached.complete ? cached.data : node;
-  const shipping = useMemo(() => Shipping.fromJson(json), [json]);
-  return <ShippingListCard shipping={shipping} onOpen={openShipping} />;
+  const shipping = useMemo(() => Shipping.fromJson(node), [node]);
+  return <ShippingListCard shipping={shipping} onOpen={openShipping} style={styles.spaced} />;
 });
 
 const renderRow: ListRenderItem<ShippingListNode> = ({ item }) => <ShippingRow node={item} />;
@@ -121,7 +117,8 @@ function openShipping(shipping: Shipping) {
   void NavigatorService.pushNamed(`/shippings/${shipping.id ?? ''}`);
 }
 
-const separatorHeight = 12;
+/** Space below each card, the last one's above the list's end. */
+const cardSpacing = 12;
 const listPaddingTop = 8;
 /** Viewports of cards kept drawn: the visible one and three on each side. */
 const listWindowSize = 7;
@@ -131,7 +128,7 @@ const cardsPerBatch = 3;
 // In a browser, measuring each card as it is drawn forces a layout of the page; the cards there
 // are all as tall. On phones the system's text size changes their height, so they are measured.
 const placesCardsUnmeasured = Platform.OS === 'web';
-const cardLength = shippingListCardHeight + separatorHeight;
+const cardLength = shippingListCardHeight + cardSpacing;
 
 function cardLayout(_nodes: ArrayLike<ShippingListNode> | null | undefined, index: number) {
   return { length: cardLength, offset: listPaddingTop + cardLength * index, index };
@@ -139,29 +136,38 @@ function cardLayout(_nodes: ArrayLike<ShippingListNode> | null | undefined, inde
 
 /**
  * A cell placed by `cardLayout`, so the list's measuring of each cell as it is drawn is left out;
- * the focus it follows (to keep a focused card drawn) is kept.
+ * the focus it follows (to keep a focused card drawn) is kept. The list draws every cell again
+ * each time it draws; a cell whose shipment and place are the same is left as it is (its focus
+ * handler, made anew each time, does the same for the same cell).
  */
-function UnmeasuredCell({ style, onFocusCapture, children }: CellRendererProps<ShippingListNode>) {
-  return (
-    <View style={style} {...{ onFocusCapture }}>
-      {children}
-    </View>
-  );
-}
+const UnmeasuredCell = memo(
+  function UnmeasuredCell({
+    style,
+    onFocusCapture,
+    children,
+  }: CellRendererProps<ShippingListNode>) {
+    return (
+      <View style={style} {...{ onFocusCapture }}>
+        {children}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.cellKey === after.cellKey &&
+    before.style === after.style,
+);
 
 function keyOf(node: ShippingListNode) {
   return node.id;
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 
   list: { flex: 1 },
-  content: { paddingTop: listPaddingTop, paddingBottom: 12 },
-  separator: { height: separatorHeight },
+  content: { paddingTop: listPaddingTop },
+  spaced: { marginBottom: cardSpacing },
   footer: { alignItems: 'center', paddingVertical: 8 },
 });

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApolloClient } from '@/clients/graphql';
-import { firstPage, withPage, type HeldShippings } from '@/modules/shippings/shipping-pages';
+import {
+  firstPage,
+  withChangesFrom,
+  withPage,
+  type HeldShippings,
+} from '@/modules/shippings/shipping-pages';
 import type {
   ShippingsController,
   UserShippingsVariables,
@@ -23,8 +28,9 @@ const starting: PagesState = { loading: true, ...noNextPage };
 /**
  * The user's shipments, a page at a time. Each page is asked on its own and its shipments are
  * appended to those held, which stay as they are, so a page costs the same however long the list
- * is; the cache holds each shipment once, for the rows to follow. The list starts again when the
- * GraphQL client changes or `refetch` is called, and a reply to an earlier start is dropped.
+ * is. Pages are not kept in the cache; a shipment another screen read or changed there (a cancel)
+ * is taken from it by `takeCacheChanges`. The list starts again when the GraphQL client changes
+ * or `refetch` is called, and a reply to an earlier start is dropped.
  */
 export function useShippingPages(controller: ShippingsController) {
   const client = useApolloClient();
@@ -38,13 +44,28 @@ export function useShippingPages(controller: ShippingsController) {
       const { data } = await client.query({
         query: controller.getUserShippings,
         variables,
-        fetchPolicy: 'network-only',
+        fetchPolicy: 'no-cache',
         errorPolicy: 'none',
       });
       return data;
     },
     [client, controller],
   );
+
+  /** Replaces the shipments held that the cache now has changed. */
+  const takeCacheChanges = useCallback(() => {
+    const { held } = latest.current;
+    if (!held) return;
+    const changed = withChangesFrom(held, (id) =>
+      client.cache.readFragment({
+        fragment: controller.shippingListItem,
+        id: client.cache.identify({ __typename: 'Shipping', id }),
+      }),
+    );
+    if (changed === held) return;
+    latest.current.held = changed;
+    setState((before) => ({ ...before, held: changed }));
+  }, [client, controller]);
 
   const refetch = useCallback(async () => {
     round.current += 1;
@@ -75,7 +96,8 @@ export function useShippingPages(controller: ShippingsController) {
     try {
       const reply = await readPage(controller.nextPageVariables(held.endCursor));
       if (mine !== round.current) return;
-      const longer = withPage(held, reply);
+      // The shipments held now, with any change taken from the cache while the page was asked.
+      const longer = withPage(latest.current.held ?? held, reply);
       latest.current = { held: longer, asking: false };
       setState((before) => ({ ...before, held: longer, nextPageLoading: false }));
     } catch {
@@ -93,5 +115,6 @@ export function useShippingPages(controller: ShippingsController) {
     nextPageFailed: state.nextPageFailed,
     refetch,
     fetchNextPage,
+    takeCacheChanges,
   };
 }

@@ -2,6 +2,7 @@ import { getError } from '@/clients/molu-client';
 import { isRecord } from '@/lib/is-record';
 import { Address, BrazilianState, CreditCard, Customer, PaymentMethod } from '@/models';
 import { CreditCardValidator } from '@/rules/credit-card-validator';
+import { DocumentValidator } from '@/rules/document-validator';
 import { Validators } from '@/rules/validators';
 
 /** What the card form asks for, in the order it shows it. */
@@ -63,7 +64,7 @@ const rules: Record<CardField, (text: string) => string | undefined> = {
   street: Validators.notEmptyString,
   streetNumber: Validators.notEmptyString,
   email: Validators.validateEmail,
-  document: Validators.validateDocument,
+  document: checked(DocumentValidator.isDocumentValid),
   phoneNumber: Validators.notEmptyString,
 };
 

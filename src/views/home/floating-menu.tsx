@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { BrandColors } from '@/components/theme/brand-colors';
+import { GlyphIcon } from '@/widgets/glyph-icon';
 
 /**
  * The round menu button over the home screen's map: 56 across, the toolkit's floating-button
@@ -16,7 +16,7 @@ export function FloatingMenu({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Icon source="menu" size={24} color={BrandColors.white} />
+      <GlyphIcon name="menu" size={24} color={BrandColors.white} />
     </Pressable>
   );
 }

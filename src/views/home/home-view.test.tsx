@@ -192,6 +192,24 @@ describe('HomeView', () => {
     expect(fieldText('Data da viagem')).toBe('');
   });
 
+  it.each([
+    ['Viagem', 'Encomenda', 3],
+    ['Encomenda', 'Viagem', 2],
+  ])(
+    'the %s form shown again after the %s tab has lost its messages',
+    async (form, other, messages) => {
+      await openHome();
+      fireEvent.press(screen.getByRole('tab', { name: form }));
+      pressSearch();
+      expect(screen.getAllByText('não pode ser vazio')).toHaveLength(messages);
+
+      fireEvent.press(screen.getByRole('tab', { name: other }));
+      expect(screen.queryByText('não pode ser vazio')).toBeNull();
+      fireEvent.press(screen.getByRole('tab', { name: form }));
+      expect(screen.queryByText('não pode ser vazio')).toBeNull();
+    },
+  );
+
   it('an address chosen in the search goes into the search state, the field and the map', async () => {
     const searchParams = new SearchParams();
     const app = await openHome(searchParams, {

@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
+import type { ChangeNotifier } from '@/lib/change-notifier';
 import { Validators } from '@/rules/validators';
 import { RouteAddressFields } from '@/views/home/route-address-fields';
 import { RowGap, SearchFormLayout } from '@/views/home/search-form-layout';
 import { TripDateField } from '@/views/home/trip-date-field';
+import { useFreshOnReturn } from '@/views/home/use-fresh-on-return';
 import { useSearchForm } from '@/views/home/use-search-form';
 import { MoluButton } from '@/widgets/molu-button';
 
@@ -14,8 +16,17 @@ interface TripFormErrors {
   date?: string;
 }
 
-/** Origin, destination and day of a trip; "Buscar" lists the trips found. */
-export function TripSearchForm() {
+const noErrors: TripFormErrors = {};
+
+/**
+ * Origin, destination and day of a trip; "Buscar" lists the trips found. Back on its tab it
+ * shows the day last searched and no messages, as when first built.
+ */
+export const TripSearchForm = memo(function TripSearchForm({
+  tabReturn,
+}: {
+  tabReturn: ChangeNotifier;
+}) {
   const { texts, chooser, openResults, saveStartDate, searchedDay } = useSearchForm();
   // The form shows the day last searched, also when the trip list changed it.
   const [date, setDate] = useState<Date | undefined>(searchedDay);
@@ -25,7 +36,14 @@ export function TripSearchForm() {
     setShownSearch(searchedTime);
     if (searchedDay) setDate(searchedDay);
   }
-  const [errors, setErrors] = useState<TripFormErrors>({});
+  const [errors, setErrors] = useState<TripFormErrors>(noErrors);
+  useFreshOnReturn(
+    tabReturn,
+    useCallback(() => {
+      setDate(searchedDay);
+      setErrors(noErrors);
+    }, [searchedDay]),
+  );
 
   const search = () => {
     const found: TripFormErrors = {
@@ -48,4 +66,4 @@ export function TripSearchForm() {
       <MoluButton label="Buscar" onPress={search} />
     </SearchFormLayout>
   );
-}
+});

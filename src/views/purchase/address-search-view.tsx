@@ -15,6 +15,7 @@ import { ServiceLocator } from '@/lib/service-locator';
 import { isBlank } from '@/lib/text';
 import type { Address } from '@/models';
 import { platformAdapters } from '@/platform/platform-adapters';
+import { addressSecondaryText } from '@/rules/address-secondary-text';
 import { HistoryStore } from '@/services/history-store';
 import { useReadLocationService } from '@/session/app-state';
 import { usePredictions } from '@/views/purchase/use-predictions';
@@ -57,6 +58,21 @@ const OptionList = memo(function OptionList({
         />
       )}
     />
+  );
+});
+
+// The parts of the screen that typing does not change, kept out of each keystroke's redraw.
+
+const BackButton = memo(function BackButton({ onPress }: { onPress: () => void }) {
+  return <IconButton icon="arrow-left" accessibilityLabel="Voltar" onPress={() => onPress()} />;
+});
+
+const SearchHint = memo(function SearchHint() {
+  return (
+    <>
+      <Text style={styles.hint}>Digite o endereço completo. Ex: Rua Mangabeira, 230</Text>
+      <View style={styles.gap} />
+    </>
   );
 });
 
@@ -141,7 +157,7 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
       key: `${icon}-${index}`,
       icon,
       title: address.description ?? '',
-      subtitle: address.secondaryText,
+      subtitle: addressSecondaryText(address),
       choose: async () => choose(address),
     }));
   }, [nearbyFound, choose]);
@@ -160,7 +176,7 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.searchRow}>
-        <IconButton icon="arrow-left" accessibilityLabel="Voltar" onPress={() => pop()} />
+        <BackButton onPress={pop} />
         <TextInput
           ref={field}
           value={text}
@@ -176,8 +192,7 @@ export function AddressSearchView({ argument, pop }: ScreenProps<string, Address
           style={styles.field}
         />
       </View>
-      <Text style={styles.hint}>Digite o endereço completo. Ex: Rua Mangabeira, 230</Text>
-      <View style={styles.gap} />
+      <SearchHint />
       {nothingFound ? (
         <EmptyState
           message={`Nenhum endereço encontrado para “${text.trim()}”. Confira o que digitou ou inclua a cidade.`}

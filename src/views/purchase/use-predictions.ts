@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 
 import { GoogleMapsClient, type PlacePrediction } from '@/clients/google-maps-client';
 import { AnswerOrder } from '@/rules/answer-order';
@@ -8,7 +8,8 @@ import { keepsPrediction } from '@/views/purchase/prediction-filter';
  * The autocomplete suggestions for the text being typed: asked for on every change, with no
  * delay. An answer is shown only while no answer to a later text has been shown, so a slow
  * answer never replaces the suggestions for what the user typed since; a failed one changes
- * nothing. `answeredText` is the text the suggestions shown answer.
+ * nothing. `answeredText` is the text the suggestions shown answer. New suggestions are drawn
+ * as a transition, which gives way to the typing.
  */
 export function usePredictions(sessionToken: string) {
   const [shown, setShown] = useState<{ predictions: PlacePrediction[]; answeredText: string }>({
@@ -26,10 +27,9 @@ export function usePredictions(sessionToken: string) {
     GoogleMapsClient.autocomplete(text, sessionToken).then(
       (answer) => {
         if (!order.accept(ticket)) return;
-        setShown({
-          predictions: answer.filter((p) => keepsPrediction(p.types)),
-          answeredText: text,
-        });
+        const predictions = answer.filter((p) => keepsPrediction(p.types));
+        // Drawn when the screen is free: a key typed meanwhile shows first.
+        startTransition(() => setShown({ predictions, answeredText: text }));
       },
       () => undefined,
     );

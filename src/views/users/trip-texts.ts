@@ -1,6 +1,7 @@
 import { isBlank } from '@/lib/text';
 import type { Address, Reservation } from '@/models';
 import { timeZoneCityName, timeZoneOfAddress } from '@/models/time-zone';
+import { addressSecondaryText } from '@/rules/address-secondary-text';
 import { formatDate, formatTime } from '@/rules/formatter';
 import { formatDateTimeInZone } from '@/rules/time-zone-texts';
 
@@ -17,7 +18,7 @@ export function routeText(reservation: Reservation): string {
 
 /** The place's name and its street, district, town and state, as one line. */
 export function addressLine(address: Address): string {
-  return [address.description, address.secondaryText]
+  return [address.description, addressSecondaryText(address)]
     .filter((part): part is string => !isBlank(part))
     .join(', ');
 }
