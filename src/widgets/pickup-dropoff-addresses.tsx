@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
@@ -13,8 +14,14 @@ interface PickupDropoffAddressesProps {
 const iconColumn = 24;
 const connectorColor = 'rgba(147, 147, 147, 0.5)';
 
-/** The pickup address above the drop-off address, joined by a dotted mark. */
-export function PickupDropoffAddresses({ pickup, dropoff }: PickupDropoffAddressesProps) {
+/**
+ * The pickup address above the drop-off address, joined by a dotted mark; drawn again only for
+ * other addresses (a trip list's new day keeps them).
+ */
+export const PickupDropoffAddresses = memo(function PickupDropoffAddresses({
+  pickup,
+  dropoff,
+}: PickupDropoffAddressesProps) {
   return (
     <View style={styles.column}>
       <View style={styles.row}>
@@ -34,7 +41,7 @@ export function PickupDropoffAddresses({ pickup, dropoff }: PickupDropoffAddress
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
