@@ -108,4 +108,10 @@ test('"Minhas Encomendas" pages through all the shipments (the twelve seeded), s
   await expect(page).toHaveURL(/\/shippings$/);
   await expect(withStatus(page, 'Cancelado')).toHaveCount(canceledBefore + 1);
   await expect(withStatus(page, 'Solicitado')).toHaveCount(requestedBefore - 1);
+
+  // A card opens from the keyboard too.
+  await withStatus(page, 'Cancelado').first().focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/shippings\/[^/]+$/);
+  await expect(page.getByText('Cancelado', { exact: true })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
@@ -7,7 +7,7 @@ import { MaterialIcons } from '@/lib/icons/material-icons';
 import { Shipping } from '@/models';
 import { CachedImage } from '@/platform/cached-image/cached-image';
 import { formatPriceCents } from '@/rules/formatter';
-import { MoluContainer } from '@/widgets/molu-container';
+import { CardButton } from '@/widgets/card-button';
 import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 
 const photoHeight = 150;
@@ -25,12 +25,15 @@ export const shippingListCardHeight =
 interface ShippingListCardProps {
   shipping: Shipping;
   onOpen: (shipping: Shipping) => void;
+  /** The card's place in its list (its margins). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A shipment in the list: its first photo, size, price and status; drawn again only when they change. */
 export const ShippingListCard = memo(function ShippingListCard({
   shipping,
   onOpen,
+  style,
 }: ShippingListCardProps) {
   const size = shipping.parcelSize ?? '';
   const firstPhoto = shipping.imgUrls?.[0];
@@ -38,7 +41,7 @@ export const ShippingListCard = memo(function ShippingListCard({
   const status = Shipping.formatStatus(shipping.status ?? '');
   return (
     // Named by what it shows.
-    <Pressable accessibilityRole="button" onPress={() => onOpen(shipping)} style={styles.card}>
+    <CardButton onPress={() => onOpen(shipping)} style={[styles.card, style]}>
       {firstPhoto ? (
         <CachedImage uri={firstPhoto} style={styles.photo} />
       ) : (
@@ -46,21 +49,17 @@ export const ShippingListCard = memo(function ShippingListCard({
           <MaterialIcons name="photo" size={30} color={BrandColors.secondaryGrey} />
         </View>
       )}
-      <MoluContainer padding={padding}>
-        <View style={styles.row}>
-          <ShippingSizeIcon size={size} extent={lineHeight} />
-          <View style={styles.gap} />
-          <Text style={styles.size} numberOfLines={1}>
-            {Shipping.formatSize(size)}
-          </Text>
-          <Text style={styles.price} numberOfLines={1}>
-            {price}
-          </Text>
-        </View>
-        <View style={styles.gap} />
-        <Text style={styles.status} numberOfLines={1}>{`Status: ${status}`}</Text>
-      </MoluContainer>
-    </Pressable>
+      <View style={styles.row}>
+        <ShippingSizeIcon size={size} extent={lineHeight} />
+        <Text style={styles.size} numberOfLines={1}>
+          {Shipping.formatSize(size)}
+        </Text>
+        <Text style={styles.price} numberOfLines={1}>
+          {price}
+        </Text>
+      </View>
+      <Text style={styles.status} numberOfLines={1}>{`Status: ${status}`}</Text>
+    </CardButton>
   );
 });
 
@@ -75,9 +74,21 @@ const styles = StyleSheet.create({
   },
   photo: { width: '100%', height: photoHeight },
   noPhoto: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0E0E0' },
-  row: { flexDirection: 'row', alignItems: 'center', height: lineHeight },
-  size: { ...TextRoles.body1, lineHeight, flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: lineHeight,
+    marginTop: padding,
+    marginHorizontal: padding,
+  },
+  size: { ...TextRoles.body1, lineHeight, flex: 1, marginLeft: gap },
   price: { ...TextRoles.body1, lineHeight, color: BrandColors.blue },
-  status: { ...TextRoles.body2, lineHeight, height: lineHeight },
-  gap: { width: gap, height: gap },
+  status: {
+    ...TextRoles.body2,
+    lineHeight,
+    height: lineHeight,
+    marginTop: gap,
+    marginHorizontal: padding,
+    marginBottom: padding,
+  },
 });

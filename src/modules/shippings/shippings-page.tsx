@@ -82,7 +82,6 @@ export function ShippingsPage() {
             contentContainerStyle={styles.content}
             data={nodes}
             keyExtractor={keyOf}
-            ItemSeparatorComponent={Separator}
             renderItem={renderRow}
             getItemLayout={placesCardsUnmeasured ? cardLayout : undefined}
             CellRendererComponent={placesCardsUnmeasured ? UnmeasuredCell : undefined}
@@ -112,7 +111,7 @@ const ShippingRow = memo(function ShippingRow({ node }: { node: ShippingListNode
   });
   const json = cached.complete ? cached.data : node;
   const shipping = useMemo(() => Shipping.fromJson(json), [json]);
-  return <ShippingListCard shipping={shipping} onOpen={openShipping} />;
+  return <ShippingListCard shipping={shipping} onOpen={openShipping} style={styles.spaced} />;
 });
 
 const renderRow: ListRenderItem<ShippingListNode> = ({ item }) => <ShippingRow node={item} />;
@@ -121,7 +120,8 @@ function openShipping(shipping: Shipping) {
   void NavigatorService.pushNamed(`/shippings/${shipping.id ?? ''}`);
 }
 
-const separatorHeight = 12;
+/** Space below each card, the last one's above the list's end. */
+const cardSpacing = 12;
 const listPaddingTop = 8;
 /** Viewports of cards kept drawn: the visible one and three on each side. */
 const listWindowSize = 7;
@@ -131,7 +131,7 @@ const cardsPerBatch = 3;
 // In a browser, measuring each card as it is drawn forces a layout of the page; the cards there
 // are all as tall. On phones the system's text size changes their height, so they are measured.
 const placesCardsUnmeasured = Platform.OS === 'web';
-const cardLength = shippingListCardHeight + separatorHeight;
+const cardLength = shippingListCardHeight + cardSpacing;
 
 function cardLayout(_nodes: ArrayLike<ShippingListNode> | null | undefined, index: number) {
   return { length: cardLength, offset: listPaddingTop + cardLength * index, index };
@@ -139,29 +139,38 @@ function cardLayout(_nodes: ArrayLike<ShippingListNode> | null | undefined, inde
 
 /**
  * A cell placed by `cardLayout`, so the list's measuring of each cell as it is drawn is left out;
- * the focus it follows (to keep a focused card drawn) is kept.
+ * the focus it follows (to keep a focused card drawn) is kept. The list draws every cell again
+ * each time it draws; a cell whose shipment and place are the same is left as it is (its focus
+ * handler, made anew each time, does the same for the same cell).
  */
-function UnmeasuredCell({ style, onFocusCapture, children }: CellRendererProps<ShippingListNode>) {
-  return (
-    <View style={style} {...{ onFocusCapture }}>
-      {children}
-    </View>
-  );
-}
+const UnmeasuredCell = memo(
+  function UnmeasuredCell({
+    style,
+    onFocusCapture,
+    children,
+  }: CellRendererProps<ShippingListNode>) {
+    return (
+      <View style={style} {...{ onFocusCapture }}>
+        {children}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.cellKey === after.cellKey &&
+    before.style === after.style,
+);
 
 function keyOf(node: ShippingListNode) {
   return node.id;
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 
   list: { flex: 1 },
-  content: { paddingTop: listPaddingTop, paddingBottom: 12 },
-  separator: { height: separatorHeight },
+  content: { paddingTop: listPaddingTop },
+  spaced: { marginBottom: cardSpacing },
   footer: { alignItems: 'center', paddingVertical: 8 },
 });

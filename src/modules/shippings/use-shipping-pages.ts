@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useApolloClient } from '@/clients/graphql';
 import { firstPage, withPage, type HeldShippings } from '@/modules/shippings/shipping-pages';
 import type {
+  ShippingListNode,
   ShippingsController,
   UserShippingsVariables,
 } from '@/modules/shippings/shippings-controller';
@@ -23,8 +24,10 @@ const starting: PagesState = { loading: true, ...noNextPage };
 /**
  * The user's shipments, a page at a time. Each page is asked on its own and its shipments are
  * appended to those held, which stay as they are, so a page costs the same however long the list
- * is; the cache holds each shipment once, for the rows to follow. The list starts again when the
- * GraphQL client changes or `refetch` is called, and a reply to an earlier start is dropped.
+ * is; the cache holds each shipment once, for the rows to follow. A page's new shipments are
+ * written there without telling the cache's watchers: those are the rows already drawn, none of
+ * which they change. The list starts again when the GraphQL client changes or `refetch` is
+ * called, and a reply to an earlier start is dropped.
  */
 export function useShippingPages(controller: ShippingsController) {
   const client = useApolloClient();
@@ -38,10 +41,23 @@ export function useShippingPages(controller: ShippingsController) {
       const { data } = await client.query({
         query: controller.getUserShippings,
         variables,
-        fetchPolicy: 'network-only',
+        fetchPolicy: 'no-cache',
         errorPolicy: 'none',
       });
       return data;
+    },
+    [client, controller],
+  );
+
+  const keepInCache = useCallback(
+    (nodes: readonly ShippingListNode[]) => {
+      for (const node of nodes)
+        client.cache.writeFragment({
+          fragment: controller.shippingListItem,
+          from: { __typename: 'Shipping', id: node.id },
+          data: node,
+          broadcast: false,
+        });
     },
     [client, controller],
   );
@@ -54,12 +70,13 @@ export function useShippingPages(controller: ShippingsController) {
     try {
       const held = firstPage(await readPage(controller.firstPageVariables()));
       if (mine !== round.current) return;
+      keepInCache(held.nodes);
       latest.current.held = held;
       setState({ held, loading: false, ...noNextPage });
     } catch (error) {
       if (mine === round.current) setState((before) => ({ ...before, loading: false, error }));
     }
-  }, [controller, readPage]);
+  }, [controller, readPage, keepInCache]);
 
   useEffect(() => {
     void refetch();
@@ -76,6 +93,7 @@ export function useShippingPages(controller: ShippingsController) {
       const reply = await readPage(controller.nextPageVariables(held.endCursor));
       if (mine !== round.current) return;
       const longer = withPage(held, reply);
+      keepInCache(longer.nodes.slice(held.nodes.length));
       latest.current = { held: longer, asking: false };
       setState((before) => ({ ...before, held: longer, nextPageLoading: false }));
     } catch {
@@ -83,7 +101,7 @@ export function useShippingPages(controller: ShippingsController) {
       latest.current.asking = false;
       setState((before) => ({ ...before, nextPageLoading: false, nextPageFailed: true }));
     }
-  }, [controller, readPage]);
+  }, [controller, readPage, keepInCache]);
 
   return {
     loading: state.loading,
