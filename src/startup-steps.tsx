@@ -33,9 +33,14 @@ export const startupSteps: StartupSteps = {
       // The restored user is shown at once; its backend check waits for the first frame.
       await session.restore(afterFirstFrame);
       // A reminder tapped to start the app waits for the session it belongs to. The reminders'
-      // code (and the reservations it reads) is not in the first download.
-      const { openReservationsFromReminders } = await import('@/session/reminder-taps');
-      openReservationsFromReminders(session);
+      // code (and the reservations it reads) is not in the first download, and its set-up waits
+      // for the first frame.
+      afterFirstFrame(() =>
+        fireAndForget('reminder taps', async () => {
+          const { openReservationsFromReminders } = await import('@/session/reminder-taps');
+          openReservationsFromReminders(session);
+        }),
+      );
       afterFirstFrame(() =>
         fireAndForget('trip reminders', async () => {
           const { resumeTripReminders } = await import('@/session/resume-trip-reminders');

@@ -6,13 +6,7 @@ export type {
   OperationVariables,
   TypedDocumentNode,
 } from '@apollo/client';
-export {
-  ApolloProvider,
-  useApolloClient,
-  useFragment,
-  useMutation,
-  useQuery,
-} from '@apollo/client/react';
+export { ApolloProvider, useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 export { GraphQLClientHolder } from '@/clients/graphql-client-holder';
 export { newGraphQLCache } from '@/clients/graphql-cache';
 export { newGraphQLClient } from '@/clients/graphql-client';

@@ -24,6 +24,8 @@ export function stateForAddress(
   path: string,
   screens: Record<string, string>,
 ): InitialState | undefined {
+  // The start address needs no parsing: the parser first compiles a pattern for every route.
+  if (homePaths.includes(path)) return { routes: [{ name: path }] };
   const state = getStateFromPath(path, { screens });
   const opened = state?.routes[state.routes.length - 1];
   if (!opened) return undefined;

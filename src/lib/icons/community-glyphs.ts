@@ -7,7 +7,7 @@ export const communityGlyphs: Record<string, number> = {
   ...materialCommunityIconsLaterGlyphs,
 };
 
-/** Whether the glyph of `name` can be drawn now: always, here. */
+/** Whether the icon `name` can be drawn now: always, here. */
 export function useGlyphReady(_name: string): boolean {
   return true;
 }

@@ -11,15 +11,20 @@ import { materialCommunityIconsStartGlyphs } from '@/lib/icons/material-communit
 export const communityGlyphs: Record<string, number> = { ...materialCommunityIconsStartGlyphs };
 
 const listeners = new Set<() => void>();
+let firstFrameDrawn = false;
 let complete = false;
 let fetching: Promise<void> | undefined;
+
+function notify(): void {
+  for (const listener of listeners) listener();
+}
 
 function fetchLaterGlyphs(): void {
   fetching ??= import('@/lib/icons/material-community-icons-later-glyphs').then(
     ({ materialCommunityIconsLaterGlyphs }) => {
       Object.assign(communityGlyphs, materialCommunityIconsLaterGlyphs);
       complete = true;
-      for (const listener of listeners) listener();
+      notify();
     },
     () => {
       fetching = undefined;
@@ -27,18 +32,28 @@ function fetchLaterGlyphs(): void {
   );
 }
 
-afterFirstFrame(fetchLaterGlyphs);
+afterFirstFrame(() => {
+  firstFrameDrawn = true;
+  notify();
+  fetchLaterGlyphs();
+});
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-/** Whether the glyph of `name` can be drawn now; the icon is drawn again once it can. */
+/**
+ * Whether the icon `name` can be drawn now; it is drawn again once it can. Not before the first
+ * frame: drawing an icon starts loading its font, which that frame does not wait for.
+ */
 export function useGlyphReady(name: string): boolean {
-  const ready = useSyncExternalStore(subscribe, () => complete || name in communityGlyphs);
+  const ready = useSyncExternalStore(
+    subscribe,
+    () => firstFrameDrawn && (complete || name in communityGlyphs),
+  );
   useEffect(() => {
-    if (!ready) fetchLaterGlyphs();
+    if (firstFrameDrawn && !ready) fetchLaterGlyphs();
   }, [ready]);
   return ready;
 }

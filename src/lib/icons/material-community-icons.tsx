@@ -1,16 +1,19 @@
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
+import { Text } from 'react-native';
 
 import { communityGlyphs, useGlyphReady } from '@/lib/icons/community-glyphs';
 import { decorativeUnlessNamed } from '@/lib/icons/decorative-unless-named';
 
 const CommunityIconSet = createIconSet(communityGlyphs, 'material-community', font);
 
-/** An icon whose glyph is not here yet takes its place empty, and is drawn once it comes. */
+/**
+ * An icon that cannot be drawn yet (its glyph is not here) is an empty text, as the icon set
+ * itself draws one until its font is loaded; it is drawn once it can be.
+ */
 function CommunityIcon(props: ComponentProps<typeof CommunityIconSet>) {
-  const ready = useGlyphReady(props.name);
-  return <CommunityIconSet {...props} name={ready ? props.name : ''} />;
+  return useGlyphReady(props.name) ? <CommunityIconSet {...props} /> : <Text />;
 }
 
 /**

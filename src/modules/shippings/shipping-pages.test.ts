@@ -1,5 +1,5 @@
-import { firstPage, withPage } from '@/modules/shippings/shipping-pages';
-import type { UserShippingsPage } from '@/modules/shippings/shippings-controller';
+import { firstPage, withChangesFrom, withPage } from '@/modules/shippings/shipping-pages';
+import type { ShippingListItem, UserShippingsPage } from '@/modules/shippings/shippings-controller';
 
 function page(ids: string[], endCursor: string | null, hasNextPage: boolean): UserShippingsPage {
   return {
@@ -41,5 +41,27 @@ describe('the shipments the list holds', () => {
 
     expect(after.nodes[0]).toBe(before.nodes[0]);
     expect(after.nodes[1]).toBe(before.nodes[1]);
+  });
+});
+
+describe('the shipments held, with what the cache has learnt of them', () => {
+  const held = firstPage(page(['s1', 's2'], null, false));
+  const shown = held.nodes[1]!;
+
+  test.each<[string, Partial<ShippingListItem>]>([
+    ['a new status', { status: 'canceled' }],
+    ['a new price', { purchase: { total_amount_cents: 900 } }],
+    ['another photo', { img_urls: ['https://files.test/1.jpg'] }],
+    ['another size', { parcel_size: 'large' }],
+  ])('%s replaces that shipment alone', (_case, change) => {
+    const now = { ...shown, ...change };
+    const changed = withChangesFrom(held, (id) => (id === 's2' ? now : null));
+
+    expect(changed.nodes[1]).toBe(now);
+    expect(changed.nodes[0]).toBe(held.nodes[0]);
+  });
+
+  test('the same fields, or none in the cache, leave the list as it is', () => {
+    expect(withChangesFrom(held, (id) => (id === 's2' ? { ...shown } : null))).toBe(held);
   });
 });

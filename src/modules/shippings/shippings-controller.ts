@@ -13,6 +13,8 @@ export type UserShippingsPage = GetUserShippingsQuery;
 export type UserShippingsVariables = GetUserShippingsQueryVariables;
 /** One shipment as the list shows it; each node is read as a `Shipping`. */
 export type ShippingListNode = UserShippingsPage['viewer']['shippings']['edges'][number]['node'];
+/** A shipment's fields the list shows, as the cache holds them. */
+export type ShippingListItem = ShippingListItemFragment;
 export type ShippingDetails = GetShippingQuery;
 export type ShippingVariables = GetShippingQueryVariables;
 export type UpdatedShippingStatus = UpdateShippingStatusMutation;
@@ -46,7 +48,7 @@ const getUserShippings: TypedDocumentNode<UserShippingsPage, UserShippingsVariab
   }
 `;
 
-/** A shipment's fields the list shows, read from the cache by each row. */
+/** A shipment's fields the list shows, read from the cache when the list is shown again. */
 const shippingListItem: TypedDocumentNode<ShippingListItemFragment> = gql`
   fragment ShippingListItem on Shipping {
     id

@@ -1,8 +1,8 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { CellRendererProps, LayoutChangeEvent, ListRenderItem } from 'react-native';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { useFragment } from '@/clients/graphql';
 import { useModuleObject } from '@/components/navigation/module-context';
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { useScrollEnd, type ScrollPosition } from '@/components/screen/use-scroll-end';
@@ -24,7 +24,13 @@ import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 export function ShippingsPage() {
   const controller = useModuleObject(ShippingsController);
   const pages = useShippingPages(controller);
-  const { fetchNextPage } = pages;
+  const { fetchNextPage, takeCacheChanges } = pages;
+  const navigation = useNavigation();
+  // Back from a shipment's screen, the list shows what was learnt there (a cancel).
+  useEffect(
+    () => navigation.addListener('focus', takeCacheChanges),
+    [navigation, takeCacheChanges],
+  );
   const heights = useRef({ view: 0, content: 0 });
 
   // A first page that does not fill the screen cannot be scrolled to ask for more.
@@ -99,18 +105,9 @@ export function ShippingsPage() {
   );
 }
 
-/**
- * A shipment's row, drawn again only when its shipment changes. The cache holds the shipment
- * once, so a change made elsewhere (a cancel on its own screen) shows here.
- */
+/** A shipment's row, drawn again only when its shipment changes. */
 const ShippingRow = memo(function ShippingRow({ node }: { node: ShippingListNode }) {
-  const controller = useModuleObject(ShippingsController);
-  const cached = useFragment({
-    fragment: controller.shippingListItem,
-    from: { __typename: 'Shipping', id: node.id },
-  });
-  const json = cached.complete ? cached.data : node;
-  const shipping = useMemo(() => Shipping.fromJson(json), [json]);
+  const shipping = useMemo(() => Shipping.fromJson(node), [node]);
   return <ShippingListCard shipping={shipping} onOpen={openShipping} style={styles.spaced} />;
 });
 

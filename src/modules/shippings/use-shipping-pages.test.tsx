@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ApolloClient, ApolloProvider, newGraphQLCache } from '@/clients/graphql';
+import { ApolloClient, ApolloProvider, gql, newGraphQLCache } from '@/clients/graphql';
 import { ShippingsController } from '@/modules/shippings/shippings-controller';
 import { useShippingPages } from '@/modules/shippings/use-shipping-pages';
 import { deferred } from '@/test/deferred';
@@ -130,21 +130,58 @@ describe('useShippingPages', () => {
     expect(shownIds(result)).toEqual(['s1', 's2']);
   });
 
-  test('each shipment is held once in the cache, for the rows to read', async () => {
+  test('what another screen wrote of a shipment in the cache replaces it when taken', async () => {
+    const { result, client } = renderPages(() => page(['s1', 's2', 's3'], null, false));
+    await flush();
+    const [first, , third] = result.current.data!.nodes;
+    const fragment = new ShippingsController().shippingListItem;
+    client.writeFragment({
+      fragment,
+      id: 'Shipping:s2',
+      data: { ...shippingNode('s2'), status: 'canceled' as const },
+    });
+    // Only part of a shipment, as a status change answers: not enough to draw it from.
+    client.cache.writeQuery({
+      query: gql`
+        query {
+          shipping(id: "s3") {
+            id
+            status
+          }
+        }
+      `,
+      data: { shipping: { __typename: 'Shipping', id: 's3', status: 'canceled' } },
+    });
+
+    act(() => result.current.takeCacheChanges());
+
+    const nodes = result.current.data!.nodes;
+    expect(nodes.map((node) => node.status)).toEqual(['requested', 'canceled', 'requested']);
+    expect(nodes[0]).toBe(first);
+    expect(nodes[2]).toBe(third);
+  });
+
+  test('a page asked before a change was taken keeps the change', async () => {
+    const second = deferred<Answer>();
     const { result, client } = renderPages((after) =>
-      after === null ? page(['s1', 's2'], 'c2', true) : page(['s2', 's3'], 'c3', false),
+      after === 'c1' ? second.promise : page(['s1'], 'c1', true),
     );
     await flush();
-    await act(() => result.current.fetchNextPage());
-
-    const shipments = Object.keys(client.cache.extract() as object).filter((key) =>
-      key.startsWith('Shipping:'),
-    );
-    expect(shipments.sort()).toEqual(['Shipping:s1', 'Shipping:s2', 'Shipping:s3']);
-    const read = client.readFragment({
-      fragment: new ShippingsController().shippingListItem,
-      id: 'Shipping:s3',
+    await act(async () => {
+      void result.current.fetchNextPage();
     });
-    expect(read).toMatchObject({ id: 's3', status: 'requested' });
+    client.writeFragment({
+      fragment: new ShippingsController().shippingListItem,
+      id: 'Shipping:s1',
+      data: { ...shippingNode('s1'), status: 'canceled' as const },
+    });
+    act(() => result.current.takeCacheChanges());
+    second.resolve(page(['s2'], null, false));
+    await flush();
+
+    expect(result.current.data!.nodes.map((node) => [node.id, node.status])).toEqual([
+      ['s1', 'canceled'],
+      ['s2', 'requested'],
+    ]);
   });
 });

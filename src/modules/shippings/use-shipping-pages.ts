@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApolloClient } from '@/clients/graphql';
-import { firstPage, withPage, type HeldShippings } from '@/modules/shippings/shipping-pages';
+import {
+  firstPage,
+  withChangesFrom,
+  withPage,
+  type HeldShippings,
+} from '@/modules/shippings/shipping-pages';
 import type {
-  ShippingListNode,
   ShippingsController,
   UserShippingsVariables,
 } from '@/modules/shippings/shippings-controller';
@@ -24,10 +28,9 @@ const starting: PagesState = { loading: true, ...noNextPage };
 /**
  * The user's shipments, a page at a time. Each page is asked on its own and its shipments are
  * appended to those held, which stay as they are, so a page costs the same however long the list
- * is; the cache holds each shipment once, for the rows to follow. A page's new shipments are
- * written there without telling the cache's watchers: those are the rows already drawn, none of
- * which they change. The list starts again when the GraphQL client changes or `refetch` is
- * called, and a reply to an earlier start is dropped.
+ * is. Pages are not kept in the cache; a shipment another screen read or changed there (a cancel)
+ * is taken from it by `takeCacheChanges`. The list starts again when the GraphQL client changes
+ * or `refetch` is called, and a reply to an earlier start is dropped.
  */
 export function useShippingPages(controller: ShippingsController) {
   const client = useApolloClient();
@@ -49,18 +52,20 @@ export function useShippingPages(controller: ShippingsController) {
     [client, controller],
   );
 
-  const keepInCache = useCallback(
-    (nodes: readonly ShippingListNode[]) => {
-      for (const node of nodes)
-        client.cache.writeFragment({
-          fragment: controller.shippingListItem,
-          from: { __typename: 'Shipping', id: node.id },
-          data: node,
-          broadcast: false,
-        });
-    },
-    [client, controller],
-  );
+  /** Replaces the shipments held that the cache now has changed. */
+  const takeCacheChanges = useCallback(() => {
+    const { held } = latest.current;
+    if (!held) return;
+    const changed = withChangesFrom(held, (id) =>
+      client.cache.readFragment({
+        fragment: controller.shippingListItem,
+        id: client.cache.identify({ __typename: 'Shipping', id }),
+      }),
+    );
+    if (changed === held) return;
+    latest.current.held = changed;
+    setState((before) => ({ ...before, held: changed }));
+  }, [client, controller]);
 
   const refetch = useCallback(async () => {
     round.current += 1;
@@ -70,13 +75,12 @@ export function useShippingPages(controller: ShippingsController) {
     try {
       const held = firstPage(await readPage(controller.firstPageVariables()));
       if (mine !== round.current) return;
-      keepInCache(held.nodes);
       latest.current.held = held;
       setState({ held, loading: false, ...noNextPage });
     } catch (error) {
       if (mine === round.current) setState((before) => ({ ...before, loading: false, error }));
     }
-  }, [controller, readPage, keepInCache]);
+  }, [controller, readPage]);
 
   useEffect(() => {
     void refetch();
@@ -92,8 +96,8 @@ export function useShippingPages(controller: ShippingsController) {
     try {
       const reply = await readPage(controller.nextPageVariables(held.endCursor));
       if (mine !== round.current) return;
-      const longer = withPage(held, reply);
-      keepInCache(longer.nodes.slice(held.nodes.length));
+      // The shipments held now, with any change taken from the cache while the page was asked.
+      const longer = withPage(latest.current.held ?? held, reply);
       latest.current = { held: longer, asking: false };
       setState((before) => ({ ...before, held: longer, nextPageLoading: false }));
     } catch {
@@ -101,7 +105,7 @@ export function useShippingPages(controller: ShippingsController) {
       latest.current.asking = false;
       setState((before) => ({ ...before, nextPageLoading: false, nextPageFailed: true }));
     }
-  }, [controller, readPage, keepInCache]);
+  }, [controller, readPage]);
 
   return {
     loading: state.loading,
@@ -111,5 +115,6 @@ export function useShippingPages(controller: ShippingsController) {
     nextPageFailed: state.nextPageFailed,
     refetch,
     fetchNextPage,
+    takeCacheChanges,
   };
 }
