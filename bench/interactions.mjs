@@ -6,10 +6,12 @@
 // time and the JS heap after a collection. Prints figures; asserts nothing.
 //
 //   node bench/interactions.mjs [--runs 3] [--skip-build] [--app-dist <dir>] [--only shipments]
+//     [--interaction <pattern>]
 //
 // `--app-dist` measures another web export of the app (built for the backend on
 // `BENCH_DEVSERVER_PORT`, 4902 unless set),
-// e.g. of an earlier commit, against the same reference; `--only` runs one part.
+// e.g. of an earlier commit, against the same reference; `--only` runs one part, `--interaction`
+// only the interactions whose name matches a pattern (e.g. `--interaction 'day|QR'`).
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -32,6 +34,7 @@ const runs = Number(argValue('runs', '3'));
 const skipBuild = process.argv.includes('--skip-build');
 const givenAppDist = argValue('app-dist', undefined);
 const only = argValue('only', undefined);
+const picked = new RegExp(argValue('interaction', ''));
 
 const workDir = benchFolder('molu-interactions');
 const appDist = givenAppDist ?? join(workDir, 'app-dist');
@@ -484,6 +487,7 @@ async function measureInteractions(browser, { app, reference }, env) {
   console.log(`\ninteractions at ${cpuSlowdown}x CPU slowdown, 390x844, median of ${runs}`);
   console.log(`  ${'interaction'.padEnd(32)}      app  reference  app/reference`);
   for (const [name, interaction] of Object.entries(interactions)) {
+    if (!picked.test(name)) continue;
     const samples = { app: [], reference: [] };
     for (let run = 0; run < runs; run += 1) {
       for (const target of [reference, app]) {

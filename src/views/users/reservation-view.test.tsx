@@ -425,6 +425,34 @@ describe('ReservationView: the traveller’s tools', () => {
     expect(screen.getByText('Tickets')).toBeTruthy();
   });
 
+  test('the answered trip is kept on the device once shown; one read from the device is not written again', async () => {
+    const platform = installFakePlatform();
+    const reservation = reservationOf({ departure });
+    const open = async (backend: BackendScripts) => {
+      await renderApp({
+        path: '/reservations/show',
+        argument: reservation,
+        session,
+        platform,
+        backend,
+      });
+      await settle();
+      return SavedReservations.readTrip('user-1', 'trip-1');
+    };
+
+    const answered = await open({ [tripKey]: tripAnswer });
+    expect(screen.getByText('Rota Paulista Executivo')).toBeTruthy();
+    expect(answered?.savedAt).toEqual(now);
+    expect(answered?.value.account?.name).toBe('Rota Paulista Executivo');
+
+    jest.setSystemTime(new Date(now.getTime() + 3_600_000));
+    const readOffline = await open({ [tripKey]: noConnection });
+    expect(
+      screen.getByText('Sem conexão — mostrando os dados de 15/03/2024 às 09:00'),
+    ).toBeTruthy();
+    expect(readOffline?.savedAt).toEqual(now);
+  });
+
   test('opened from the list, its trip is asked for with the tap, once; a retry asks again', async () => {
     let tripAnswers = 0;
     const { backend } = await renderApp({

@@ -22,7 +22,8 @@ import { TripReminderService } from '@/services/trip-reminder-service';
 import { useReadAuthProvider } from '@/session/app-state';
 import { cancellationDeadlineSentence } from '@/views/users/cancellation-deadline';
 import { ReservationActions } from '@/views/users/reservation-actions';
-import { loadWithSavedFallback, type Shown } from '@/views/users/saved-fallback';
+import { loadWithSavedFallback, useSavedWhenShown, type Shown } from '@/views/users/saved-fallback';
+import { AfterFirstFrame } from '@/widgets/after-first-frame';
 import { ContactDetailsOverview } from '@/widgets/contact-details-overview';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluButton } from '@/widgets/molu-button';
@@ -96,8 +97,8 @@ function CancellationBlock({ reservation, onCancel }: CancellationBlockProps) {
 }
 
 /**
- * The reservation's trip from the backend, kept on the device with the reservation as shown;
- * without a connection, the trip kept last time, else the one the reservation carries.
+ * The reservation's trip from the backend; without a connection, the trip kept last time, else
+ * the one the reservation carries.
  */
 function loadTrip(
   reservation: Reservation,
@@ -107,7 +108,6 @@ function loadTrip(
   const tripId = reservation.trip.id ?? '';
   return loadWithSavedFallback<Trip>(
     () => takeTripAsked(reservation) ?? tripDetails(tripId),
-    (trip) => SavedReservations.saveShown(userId, reservation, trip, new Date()),
     async () => {
       const kept = await SavedReservations.readTrip(userId, tripId);
       if (kept) return kept;
@@ -127,6 +127,10 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
   const trip = useFuture(
     () => loadTrip(reservation, userId, tripDetails),
     [reservation, userId, tripDetails],
+  );
+  // Kept on the device with the reservation as shown.
+  useSavedWhenShown(trip, (fetched) =>
+    SavedReservations.saveShown(userId, reservation, fetched, new Date()),
   );
   const [ticketIndex, setTicketIndex] = useState(0);
   const [, redraw] = useState(0);
@@ -205,22 +209,24 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
               <ReservationActions reservation={reservation} />
             </>
           )}
-          <View style={styles.gap20} />
-          <PeopleBlock reservation={reservation} />
-          <View style={styles.gap20} />
-          {purchase ? (
-            <>
-              <SectionHeading>Detalhes da compra</SectionHeading>
-              <MoluContainer>
-                <PricingSummary
-                  firstLabel={reservationCountLabel(reservation.passengers.length)}
-                  pricing={Pricing.fromPurchase(purchase)}
-                />
-              </MoluContainer>
-              <View style={styles.gap20} />
-            </>
-          ) : null}
-          <CancellationBlock reservation={reservation} onCancel={busy.guard(cancel)} />
+          <AfterFirstFrame>
+            <View style={styles.gap20} />
+            <PeopleBlock reservation={reservation} />
+            <View style={styles.gap20} />
+            {purchase ? (
+              <>
+                <SectionHeading>Detalhes da compra</SectionHeading>
+                <MoluContainer>
+                  <PricingSummary
+                    firstLabel={reservationCountLabel(reservation.passengers.length)}
+                    pricing={Pricing.fromPurchase(purchase)}
+                  />
+                </MoluContainer>
+                <View style={styles.gap20} />
+              </>
+            ) : null}
+            <CancellationBlock reservation={reservation} onCancel={busy.guard(cancel)} />
+          </AfterFirstFrame>
         </ScrollView>
       )}
     </FutureContent>

@@ -11,7 +11,7 @@ import { MaterialIcons } from '@/lib/icons/material-icons';
 import { SavedReservations } from '@/services/saved-reservations';
 import { TripReminderService } from '@/services/trip-reminder-service';
 import { useReadAuthProvider } from '@/session/app-state';
-import { loadWithSavedFallback } from '@/views/users/saved-fallback';
+import { loadWithSavedFallback, useSavedWhenShown } from '@/views/users/saved-fallback';
 import { EmptyState } from '@/widgets/empty-state';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
@@ -22,19 +22,17 @@ import { ReservationCard } from '@/widgets/reservation-card';
 export function ReservationsView(_props: ScreenProps) {
   const auth = useReadAuthProvider();
   const listReservations = useUserReservations();
-  const reservations = useFuture(() => {
-    const userId = auth.user?.id ?? '';
-    return loadWithSavedFallback(
-      listReservations,
-      async (list) => {
-        const now = new Date();
-        await SavedReservations.saveList(userId, list, now);
-        // Reminders follow the backend's list: a trip cancelled elsewhere loses its reminders.
-        await TripReminderService.sync(list, now);
-      },
-      () => SavedReservations.readList(userId),
-    );
-  }, [auth, listReservations]);
+  const userId = auth.user?.id ?? '';
+  const reservations = useFuture(
+    () => loadWithSavedFallback(listReservations, () => SavedReservations.readList(userId)),
+    [auth, listReservations],
+  );
+  useSavedWhenShown(reservations, async (list) => {
+    const now = new Date();
+    await SavedReservations.saveList(userId, list, now);
+    // Reminders follow the backend's list: a trip cancelled elsewhere loses its reminders.
+    await TripReminderService.sync(list, now);
+  });
   // A reservation opens from here: its screen's code (the QR codes' with it) comes meanwhile.
   useEffect(() => {
     void NavigatorService.routeFor('/reservations/show')?.prefetch();
