@@ -40,7 +40,7 @@ describe('fetchedOnFirstCall', () => {
   it('fetches when its prefetch runs, and a call after that needs no fetch of its own', async () => {
     const load = jest.fn(async () => new Counting());
     const tasks: (() => void)[] = [];
-    const greeter = fetchedOnFirstCall<Greeter>(load, [], (task) => tasks.push(task));
+    const greeter = fetchedOnFirstCall<Greeter, 'onGreeting'>(load, [], (task) => tasks.push(task));
     expect(load).not.toHaveBeenCalled();
     tasks.forEach((task) => task());
     expect(load).toHaveBeenCalledTimes(1);
@@ -53,7 +53,7 @@ describe('fetchedOnFirstCall', () => {
       .fn<Promise<Greeter>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(new Counting());
-    const greeter = fetchedOnFirstCall<Greeter>(load, [], (task) => task());
+    const greeter = fetchedOnFirstCall<Greeter, 'onGreeting'>(load, [], (task) => task());
     await new Promise((settled) => setImmediate(settled));
     await expect(greeter.greet('Rui')).resolves.toBe('Olá, Rui');
     expect(load).toHaveBeenCalledTimes(2);
