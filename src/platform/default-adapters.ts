@@ -1,25 +1,23 @@
-import { LocalAnalytics } from '@/platform/analytics/local';
-import { LocalAnonymousAuth } from '@/platform/anonymous-auth/local';
+import { afterFirstFrame } from '@/lib/first-frame';
+import type { Analytics } from '@/platform/analytics/analytics';
 import { expoClipboard } from '@/platform/clipboard/expo';
 import { localCloudApp } from '@/platform/cloud/local';
 import { fetchedOnFirstCall } from '@/platform/fetched-on-first-call';
 import { browserIdGenerator } from '@/platform/id-generator/browser';
-import { browserImagePicker } from '@/platform/image-picker/browser';
 import { browserPreferences } from '@/platform/key-value-store/browser-preferences';
-import { browserMapsLauncher } from '@/platform/maps-launcher/browser';
 import { authSessionOutsideSignIn } from '@/platform/outside-sign-in/auth-session';
 import { completeSignInRedirect } from '@/platform/outside-sign-in/complete-sign-in-redirect';
 import type { PlatformAdapters } from '@/platform/platform-adapters';
 import { openServerEvents } from '@/platform/server-events/open-server-events';
-import { browserShareSheet } from '@/platform/share-sheet/browser';
-import { browserUrlLauncher } from '@/platform/url-launcher/browser';
 import { localServicesUrl } from '@/settings/config';
 
 /**
  * The browser build: every cloud service is a local stand-in and the device services are the
  * browser's. The browser has no secure store, so the session is kept in local storage. Google and
  * Facebook sign in through the local backend's stand-in pages; Apple is not offered. The adapters
- * the home's first frame does not use are fetched on their first call, out of the first download.
+ * the home's first frame does not use are fetched on their first call, out of the first download;
+ * those that need the user's tap still active when they run (the picker, the share sheet, opening
+ * a page or the maps) are fetched as soon as that frame is drawn, so that a tap finds them here.
  */
 export function createDefaultAdapters(): PlatformAdapters {
   // In the popup of a sign-in page, this hands the answer back to the app that opened it.
@@ -30,7 +28,11 @@ export function createDefaultAdapters(): PlatformAdapters {
     cloudApp: localCloudApp,
     secureStore: preferences,
     preferences,
-    anonymousAuth: new LocalAnonymousAuth(preferences, ids),
+    anonymousAuth: fetchedOnFirstCall(() =>
+      import('@/platform/anonymous-auth/local').then(
+        (m) => new m.LocalAnonymousAuth(preferences, ids),
+      ),
+    ),
     documentStore: fetchedOnFirstCall(() =>
       import('@/platform/document-store/local').then(
         (m) => new m.LocalDocumentStore(preferences, ids),
@@ -53,19 +55,33 @@ export function createDefaultAdapters(): PlatformAdapters {
         ),
       ['onNotificationPressed'],
     ),
-    analytics: new LocalAnalytics(__DEV__),
+    analytics: fetchedOnFirstCall<Analytics>(() =>
+      import('@/platform/analytics/local').then((m) => new m.LocalAnalytics(__DEV__)),
+    ),
     location: fetchedOnFirstCall(() =>
       import('@/platform/device-location/browser').then((m) => m.browserDeviceLocation),
     ),
-    imagePicker: browserImagePicker,
+    imagePicker: fetchedOnFirstCall(
+      () => import('@/platform/image-picker/browser').then((m) => m.browserImagePicker),
+      [],
+      afterFirstFrame,
+    ),
     imageCompressor: fetchedOnFirstCall(() =>
       import('@/platform/image-compressor/expo').then((m) => m.expoImageCompressor),
     ),
     deviceIdentity: { getDeviceId: async () => '' },
     ids,
     clipboard: expoClipboard,
-    shareSheet: browserShareSheet,
-    urlLauncher: browserUrlLauncher,
+    shareSheet: fetchedOnFirstCall(
+      () => import('@/platform/share-sheet/browser').then((m) => m.browserShareSheet),
+      [],
+      afterFirstFrame,
+    ),
+    urlLauncher: fetchedOnFirstCall(
+      () => import('@/platform/url-launcher/browser').then((m) => m.browserUrlLauncher),
+      [],
+      afterFirstFrame,
+    ),
     outsideSignIn: authSessionOutsideSignIn({ standIn: true }),
     reminders: fetchedOnFirstCall(
       () =>
@@ -75,6 +91,10 @@ export function createDefaultAdapters(): PlatformAdapters {
     calendar: fetchedOnFirstCall(() =>
       import('@/platform/trip-calendar/browser').then((m) => m.browserTripCalendar),
     ),
-    maps: browserMapsLauncher,
+    maps: fetchedOnFirstCall(
+      () => import('@/platform/maps-launcher/browser').then((m) => m.browserMapsLauncher),
+      [],
+      afterFirstFrame,
+    ),
   };
 }

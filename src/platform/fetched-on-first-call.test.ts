@@ -37,6 +37,28 @@ describe('fetchedOnFirstCall', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches when its prefetch runs, and a call after that needs no fetch of its own', async () => {
+    const load = jest.fn(async () => new Counting());
+    const tasks: (() => void)[] = [];
+    const greeter = fetchedOnFirstCall<Greeter, 'onGreeting'>(load, [], (task) => tasks.push(task));
+    expect(load).not.toHaveBeenCalled();
+    tasks.forEach((task) => task());
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(greeter.greet('Ana')).resolves.toBe('Olá, Ana');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed prefetch is tried again by the first call', async () => {
+    const load = jest
+      .fn<Promise<Greeter>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(new Counting());
+    const greeter = fetchedOnFirstCall<Greeter, 'onGreeting'>(load, [], (task) => task());
+    await new Promise((settled) => setImmediate(settled));
+    await expect(greeter.greet('Rui')).resolves.toBe('Olá, Rui');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('fails the call when the fetch fails, and fetches again on the next call', async () => {
     const load = jest
       .fn<Promise<Greeter>, []>()

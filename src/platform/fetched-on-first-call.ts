@@ -16,13 +16,14 @@ export type FetchableAdapter<T, S extends keyof T> = {
 
 /**
  * A stand-in for an adapter whose code is fetched on its first use (the first screen does not
- * need it). Calls wait for the fetch; a failed fetch fails the call and is tried again by the
- * next one. A listener given to one of the listed subscription methods is handed on once the
- * code is there.
+ * need it), or when `prefetch` runs its task if that comes sooner. Calls wait for the fetch; a
+ * failed fetch fails the call and is tried again by the next one. A listener given to one of the
+ * listed subscription methods is handed on once the code is there.
  */
 export function fetchedOnFirstCall<T extends FetchableAdapter<T, S>, S extends keyof T = never>(
   load: () => Promise<T>,
   subscriptions: readonly S[] = [],
+  prefetch?: (task: () => void) => void,
 ): T {
   let real: T | undefined;
   let loading: Promise<T> | undefined;
@@ -58,6 +59,9 @@ export function fetchedOnFirstCall<T extends FetchableAdapter<T, S>, S extends k
       remove?.();
     };
   };
+  prefetch?.(() => {
+    adapter().catch(() => undefined);
+  });
   return new Proxy({} as T, {
     get: (_, method) =>
       (subscriptions as readonly PropertyKey[]).includes(method)

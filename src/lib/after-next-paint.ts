@@ -1,0 +1,7 @@
+/**
+ * Runs the given work once what the current event changed is on the display. Phones draw their
+ * native views apart from this thread, so there it runs at once.
+ */
+export function afterNextPaint(work: () => void): void {
+  work();
+}
