@@ -20,7 +20,14 @@ test('a picture chosen with the file picker becomes the avatar, also after a rel
   const avatar = page.getByTestId('avatar').locator('img');
   await expect(avatar).toHaveAttribute('src', /\/users\/[^/]+\/profile\/avatar\.png/);
   await expect(page.getByText('Alterando a foto do perfil...')).toHaveCount(0);
+  // The saved session is the last sign-in's: the new picture comes with its check after a reload.
+  const checked = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' &&
+      /^\/users\/[^/]+$/.test(new URL(response.url()).pathname),
+  );
   await page.reload();
+  await checked;
   await expect(page.getByTestId('avatar').locator('img')).toHaveAttribute(
     'src',
     /\/profile\/avatar\.png/,

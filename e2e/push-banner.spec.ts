@@ -26,10 +26,13 @@ async function sendToTopic(
     .toBeGreaterThan(0);
 }
 
+/** Opens the home and waits for its message stream: a message sent before would miss it. */
 async function openHome(page: Page) {
   await skipIntroduction(page);
+  const listening = page.waitForResponse((response) => response.url().includes('/push/stream?'));
   await page.goto('/');
   await expect(homeScreen(page)).toBeVisible();
+  await listening;
 }
 
 test('a rating message sent by the backend shows the banner, and "Avaliar" opens the survey', async ({
