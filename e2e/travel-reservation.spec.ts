@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { devserverUrl } from '../playwright.config';
 import { bookTrip, signInToken } from './support/booked-trip';
 import { expect, test, type APIRequestContext, type Page } from './support/journey-test';
+import { expectShellKeptOffline } from './support/offline-shell';
 import { registerAccount, startSignedIn, type Account } from './support/session';
 import { settledScreenshot } from './support/trip-booking';
 
@@ -66,14 +67,11 @@ test.describe('in São Paulo', () => {
   }) => {
     const { account, session, booked } = await bookedAccount(request, 'Lia Campos');
     await openReservations(page, request, account);
-    // The service worker keeps the app's files from now on.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
     await reservationCard(page).click();
     await expect(page.getByLabel('Ticket 1 de 2')).toBeVisible();
     await page.goBack();
     await expect(reservationCard(page)).toBeVisible();
+    await expectShellKeptOffline(page);
 
     await context.setOffline(true);
     await reservationCard(page).click();

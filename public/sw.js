@@ -33,12 +33,15 @@ self.addEventListener('message', (event) => {
   const { data } = event;
   if (!data || data.type !== 'keep-files' || !Array.isArray(data.urls)) return;
   event.waitUntil(
-    caches.open(cacheName).then(async (cache) => {
-      for (const url of data.urls) {
-        if (typeof url !== 'string' || !isOwn(url) || (await cache.match(url))) continue;
-        await cache.add(url).catch(() => undefined);
-      }
-    }),
+    caches.open(cacheName).then((cache) =>
+      Promise.all(
+        data.urls
+          .filter((url) => typeof url === 'string' && isOwn(url))
+          .map(async (url) => {
+            if (!(await cache.match(url))) await cache.add(url).catch(() => undefined);
+          }),
+      ),
+    ),
   );
 });
 
