@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useModalFocus } from '@/components/navigation/use-modal-focus';
+import { LazyModalFocus } from '@/components/navigation/lazy-modal-focus';
 
 interface Drawer {
   open(): void;
@@ -60,9 +60,9 @@ function OpenDrawer({
   onClose: () => void;
 }) {
   const dialog = useRef<View>(null);
-  useModalFocus(dialog, onClose);
   return (
     <View ref={dialog} style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label="Menu">
+      <LazyModalFocus panel={dialog} onEscape={onClose} />
       <Pressable
         style={styles.scrim}
         accessibilityRole="button"
