@@ -12,6 +12,7 @@ import {
   flattenRoutes,
   moduleRoute,
   route,
+  type KeptArgument,
   type PageProps,
   type ScreenProps,
 } from '@/components/navigation/route-definition';
@@ -88,6 +89,18 @@ const makeRoutes = () =>
   ]);
 
 // The test table stands in for the app's, so its paths and arguments are cast to the app's.
+/** A home and an overview whose basket, when the overview opens by its address, is `kept`'s. */
+const keptBasketRoutes = (kept: KeptArgument<Basket>) =>
+  flattenRoutes([
+    route('/', { screen: Named }),
+    route('/home', { screen: Named }),
+    route('/purchase/overview', {
+      screen: Named,
+      argument: instanceArgument(Basket, 'Basket'),
+      address: { kept, otherwise: { path: '/home', notice: 'Sem cesta.' } },
+    }),
+  ]);
+
 const push = (path: string, argument?: unknown) =>
   NavigatorService.pushNamed(path as RoutePath, argument as never) as Promise<unknown>;
 
@@ -147,16 +160,7 @@ describe('NavigatorService', () => {
       recall: () => kept.value,
       forget: () => (kept.value = undefined),
     };
-    const routes = flattenRoutes([
-      route('/', { screen: Named }),
-      route('/home', { screen: Named }),
-      route('/purchase/overview', {
-        screen: Named,
-        argument: instanceArgument(Basket, 'Basket'),
-        address: { kept: keptBasket, otherwise: { path: '/home', notice: 'Sem cesta.' } },
-      }),
-    ]);
-    await renderApp({ routes });
+    await renderApp({ routes: keptBasketRoutes(keptBasket) });
     const basket = new Basket(['a', 'b']);
     await navigate(() => push('/purchase/overview', basket));
     expect(kept.value).toBe(basket);
@@ -197,16 +201,7 @@ describe('NavigatorService', () => {
       recall: () => (readable ? new Basket(['kept']) : undefined),
       forget: () => undefined,
     };
-    const routes = flattenRoutes([
-      route('/', { screen: Named }),
-      route('/home', { screen: Named }),
-      route('/purchase/overview', {
-        screen: Named,
-        argument: instanceArgument(Basket, 'Basket'),
-        address: { kept: keptBasket, otherwise: { path: '/home', notice: 'Sem cesta.' } },
-      }),
-    ]);
-    await renderApp({ routes });
+    await renderApp({ routes: keptBasketRoutes(keptBasket) });
     const openByAddress = () =>
       navigate(() =>
         NavigatorService.navigatorKey.dispatch(StackActions.push('/purchase/overview')),
