@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { ChangeNotifier } from '@/lib/change-notifier';
 import { afterFirstFrame } from '@/lib/first-frame';
 import { materialCommunityIconsStartGlyphs } from '@/lib/icons/material-community-icons-start-glyphs';
 
@@ -10,21 +11,17 @@ import { materialCommunityIconsStartGlyphs } from '@/lib/icons/material-communit
  */
 export const communityGlyphs: Record<string, number> = { ...materialCommunityIconsStartGlyphs };
 
-const listeners = new Set<() => void>();
+const glyphsArrived = new ChangeNotifier();
 let firstFrameDrawn = false;
 let complete = false;
 let fetching: Promise<void> | undefined;
-
-function notify(): void {
-  for (const listener of listeners) listener();
-}
 
 function fetchLaterGlyphs(): void {
   fetching ??= import('@/lib/icons/material-community-icons-later-glyphs').then(
     ({ materialCommunityIconsLaterGlyphs }) => {
       Object.assign(communityGlyphs, materialCommunityIconsLaterGlyphs);
       complete = true;
-      notify();
+      glyphsArrived.notifyListeners();
     },
     () => {
       fetching = undefined;
@@ -34,13 +31,13 @@ function fetchLaterGlyphs(): void {
 
 afterFirstFrame(() => {
   firstFrameDrawn = true;
-  notify();
+  glyphsArrived.notifyListeners();
   fetchLaterGlyphs();
 });
 
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  glyphsArrived.addListener(listener);
+  return () => glyphsArrived.removeListener(listener);
 }
 
 /**

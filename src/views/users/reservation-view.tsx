@@ -23,7 +23,6 @@ import { useReadAuthProvider } from '@/session/app-state';
 import { cancellationDeadlineSentence } from '@/views/users/cancellation-deadline';
 import { ReservationActions } from '@/views/users/reservation-actions';
 import { loadWithSavedFallback, useSavedWhenShown, type Shown } from '@/views/users/saved-fallback';
-import { AfterFirstFrame } from '@/widgets/after-first-frame';
 import { ContactDetailsOverview } from '@/widgets/contact-details-overview';
 import { FutureContent } from '@/widgets/future-content';
 import { MoluButton } from '@/widgets/molu-button';
@@ -34,6 +33,7 @@ import { PassengersDetails } from '@/widgets/passengers-details';
 import { PricingSummary, reservationCountLabel } from '@/widgets/pricing-summary';
 import { takeTripAsked } from '@/widgets/reservation-opening';
 import { ReservationTickets } from '@/widgets/reservation-tickets';
+import { SecondPass } from '@/widgets/second-pass';
 import { SectionHeading } from '@/widgets/section-heading';
 import { TripOverviewCard } from '@/widgets/trip-overview-card';
 
@@ -209,7 +209,7 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
               <ReservationActions reservation={reservation} />
             </>
           )}
-          <AfterFirstFrame>
+          <SecondPass>
             <View style={styles.gap20} />
             <PeopleBlock reservation={reservation} />
             <View style={styles.gap20} />
@@ -226,7 +226,7 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
               </>
             ) : null}
             <CancellationBlock reservation={reservation} onCancel={busy.guard(cancel)} />
-          </AfterFirstFrame>
+          </SecondPass>
         </ScrollView>
       )}
     </FutureContent>
