@@ -23,6 +23,21 @@ test.each([
   expect(formatPrice(reais)).toBe(text);
 });
 
+test('prices read as the platform currency format of pt-BR, rounding and grouping alike', () => {
+  const platform = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+  // Halves of a cent either side of zero, amounts whose cents come out of binary fractions, and
+  // each place a thousands separator appears.
+  const amounts = [
+    ...Array.from({ length: 401 }, (_, step) => (step - 200) * 0.005),
+    ...[0.285, 1.005, 1.115, 4.35, 8.675, 10.075, 1234.565, 2.675, -2.675, 0.145],
+    ...[999.995, 1000, 99_999.99, 999_999.995, 1_234_567.891, 12_345_678_901.23, -98_765.43],
+  ];
+  for (const reais of amounts) {
+    const expected = Math.abs(reais) < 0.005 ? platform.format(0) : platform.format(reais);
+    expect([reais, formatPrice(reais)]).toEqual([reais, expected]);
+  }
+});
+
 test.each([
   [1990, `R$${nbsp}19,90`],
   [5, `R$${nbsp}0,05`],

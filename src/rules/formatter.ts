@@ -1,12 +1,11 @@
 import { digitsOf } from '@/lib/text';
 import type { TimeZone } from '@/models/time-zone';
 
-// Brazilian display forms of dates, times and money. The formatters are made on first use and
-// shared, and the texts they give are kept: lists draw the same instants and amounts again and
+// Brazilian display forms of dates, times and money. The date formatters are made on first use
+// and shared, and the texts they give are kept: lists draw the same instants and amounts again and
 // again. Dates and times are shown on the device's clock unless a time zone is given.
 const dateFormats = new Map<TimeZone | undefined, Intl.DateTimeFormat>();
 const timeFormats = new Map<TimeZone | undefined, Intl.DateTimeFormat>();
-let numberFormat: Intl.NumberFormat | undefined;
 
 /** Texts already made, by what they were made from; forgotten all at once when full. */
 class TextCache<K> {
@@ -88,13 +87,21 @@ export function formatDateTime(date: Date, timeZone?: TimeZone): string {
   return `${formatDate(date, timeZone)} às ${formatTime(date, timeZone)}`;
 }
 
-/** Reais as "R$ 1.234,50" (a no-break space after the symbol; "-R$ …" when negative). */
+/**
+ * Reais as "R$ 1.234,50" (a no-break space after the symbol; "-R$ …" when negative), rounded to
+ * the cent as the amount reads in decimals, halves away from zero. Written out by hand: a browser's
+ * first currency format loads its locale data, a long pause on the first price a screen shows.
+ */
 export function formatPrice(reais: number): string {
   // An amount that shows as zero never shows a minus sign.
   const amount = Math.abs(reais) < 0.005 ? 0 : reais;
   return priceTexts.get(amount, () => {
-    numberFormat ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
-    return numberFormat.format(amount);
+    const [whole = '0', fraction = ''] = String(Math.abs(amount)).split('.');
+    const roundsUp = (fraction[2] ?? '0') >= '5';
+    const cents = Number(whole + fraction.padEnd(2, '0').slice(0, 2)) + (roundsUp ? 1 : 0);
+    const digits = String(cents).padStart(3, '0');
+    const grouped = digits.slice(0, -2).replace(/\B(?=(\d{3})+$)/g, '.');
+    return `${amount < 0 ? '-' : ''}R$\u00a0${grouped},${digits.slice(-2)}`;
   });
 }
 

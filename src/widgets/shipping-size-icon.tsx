@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { MoluImages } from '@/widgets/molu-images';
 
-interface ShippingSizeIconProps {
+export interface ShippingSizeIconProps {
   /** The parcel size code ("small", "medium", "large"). */
   size: string;
   /** Width and height of the square icon. */
