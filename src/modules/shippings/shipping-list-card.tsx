@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
@@ -8,6 +8,8 @@ import { Shipping } from '@/models';
 import { CachedImage } from '@/platform/cached-image/cached-image';
 import { formatPriceCents } from '@/rules/formatter';
 import { CardButton } from '@/widgets/card-button';
+import { LineText } from '@/widgets/line-text';
+import { PlainView } from '@/widgets/plain-view';
 import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 
 const photoHeight = 150;
@@ -45,20 +47,16 @@ export const ShippingListCard = memo(function ShippingListCard({
       {firstPhoto ? (
         <CachedImage uri={firstPhoto} style={styles.photo} />
       ) : (
-        <View style={[styles.photo, styles.noPhoto]}>
+        <PlainView style={[styles.photo, styles.noPhoto]}>
           <MaterialIcons name="photo" size={30} color={BrandColors.secondaryGrey} />
-        </View>
+        </PlainView>
       )}
-      <View style={styles.row}>
+      <PlainView style={styles.row}>
         <ShippingSizeIcon size={size} extent={lineHeight} />
-        <Text style={styles.size} numberOfLines={1}>
-          {Shipping.formatSize(size)}
-        </Text>
-        <Text style={styles.price} numberOfLines={1}>
-          {price}
-        </Text>
-      </View>
-      <Text style={styles.status} numberOfLines={1}>{`Status: ${status}`}</Text>
+        <LineText style={styles.size}>{Shipping.formatSize(size)}</LineText>
+        <LineText style={styles.price}>{price}</LineText>
+      </PlainView>
+      <LineText style={styles.status}>{`Status: ${status}`}</LineText>
     </CardButton>
   );
 });
