@@ -8,12 +8,12 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { Passenger } from '@/models';
+import { QrCodePicture } from '@/widgets/qr-code-picture';
 import { SliderIndicator } from '@/widgets/slider-indicator';
 import { useLaidOutWidth } from '@/widgets/use-laid-out-width';
 
@@ -82,7 +82,7 @@ export function ReservationTickets({ passengers, index, onIndexChange }: Reserva
                   Platform.OS === 'web' ? webSnapPage : null,
                 ]}
               >
-                <QRCode value={item.id ?? ''} size={Math.max(height - 16, 1)} />
+                {item.id ? <QrCodePicture text={item.id} size={Math.max(height - 16, 1)} /> : null}
               </View>
             )}
           />
