@@ -1,6 +1,6 @@
 import {
-  FlatList,
   Platform,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -52,14 +52,12 @@ export function ReservationTickets({ passengers, index, onIndexChange }: Reserva
     <View>
       <View ref={ref} testID="ticket-carousel" onLayout={onLayout}>
         {width > 0 ? (
-          <FlatList
+          <ScrollView
             // Scrolled with the keyboard too: the pages hold nothing to focus.
             focusable
             role="region"
             aria-label="Tickets"
             horizontal
-            data={passengers}
-            keyExtractor={(passenger, position) => passenger.id ?? `ticket-${position}`}
             showsHorizontalScrollIndicator={false}
             snapToInterval={pageWidth}
             decelerationRate="fast"
@@ -67,13 +65,10 @@ export function ReservationTickets({ passengers, index, onIndexChange }: Reserva
             scrollEventThrottle={16}
             style={[{ height }, Platform.OS === 'web' ? webSnapList : null]}
             contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
-            getItemLayout={(_, position) => ({
-              length: pageWidth,
-              offset: pageWidth * position,
-              index: position,
-            })}
-            renderItem={({ item, index: position }) => (
+          >
+            {passengers.map((passenger, position) => (
               <View
+                key={passenger.id ?? `ticket-${position}`}
                 role="group"
                 accessibilityLabel={`Ticket ${position + 1} de ${passengers.length}`}
                 style={[
@@ -82,10 +77,12 @@ export function ReservationTickets({ passengers, index, onIndexChange }: Reserva
                   Platform.OS === 'web' ? webSnapPage : null,
                 ]}
               >
-                {item.id ? <QrCodePicture text={item.id} size={Math.max(height - 16, 1)} /> : null}
+                {passenger.id ? (
+                  <QrCodePicture text={passenger.id} size={Math.max(height - 16, 1)} />
+                ) : null}
               </View>
-            )}
-          />
+            ))}
+          </ScrollView>
         ) : null}
       </View>
       {passengers.length > 1 ? (
