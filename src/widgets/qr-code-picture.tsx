@@ -2,8 +2,8 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { qrCodeDrawing } from '@/widgets/qr-code-drawing';
 
-/** `text` as a black-on-white QR code `size` pixels square. */
-export function QrCodePicture({ text, size }: { text: string; size: number }) {
+/** `text` as a black-on-white QR code, `size` pixels (or a share of its box) square. */
+export function QrCodePicture({ text, size }: { text: string; size: number | `${number}%` }) {
   const { modules, path } = qrCodeDrawing(text);
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${modules} ${modules}`}>
