@@ -11,11 +11,24 @@ const LoadedDatePickerModal = lazy(async () => {
   return { default: library.DatePickerModal };
 });
 
+type DatePickerModalProps = ComponentProps<typeof LibraryDatePickerModal>;
+
+/**
+ * The years the calendar's year list offers: those of its valid range. Left alone, the library
+ * builds a list from 1800 to 2200 every time it opens, hidden until the year is tapped.
+ */
+function yearsOf(validRange: DatePickerModalProps['validRange']) {
+  return {
+    startYear: validRange?.startDate?.getFullYear(),
+    endYear: validRange?.endDate?.getFullYear(),
+  };
+}
+
 /** react-native-paper-dates' date picker in the app's locale, drawn once its code has arrived. */
-export function DatePickerModal(props: ComponentProps<typeof LibraryDatePickerModal>) {
+export function DatePickerModal(props: DatePickerModalProps) {
   return (
     <Suspense fallback={null}>
-      <LoadedDatePickerModal {...props} />
+      <LoadedDatePickerModal {...yearsOf(props.validRange)} {...props} />
     </Suspense>
   );
 }

@@ -208,6 +208,13 @@ describe('TripsOfferingView', () => {
     expect(validRange.startDate.getTime()).toBeGreaterThanOrEqual(before);
     expect(validRange.startDate.getTime()).toBeLessThanOrEqual(Date.now());
     expect(validRange.endDate.getTime() - validRange.startDate.getTime()).toBe(90 * 86_400_000);
+    // The year list offers the years of that range, no other.
+    const firstYear: number = validRange.startDate.getFullYear();
+    const lastYear: number = validRange.endDate.getFullYear();
+    const years = screen.getAllByRole('button', { name: /^\d{4}$/ });
+    expect(years.map((year) => year.props.accessibilityLabel)).toEqual(
+      lastYear > firstYear ? [`${firstYear}`, `${lastYear}`] : [`${firstYear}`],
+    );
   });
 
   test('cancelling the picker changes nothing', async () => {
