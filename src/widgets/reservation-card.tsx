@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
@@ -7,6 +7,7 @@ import type { Reservation } from '@/models';
 import { timeZoneOfAddress } from '@/models/time-zone';
 import { formatDateTimeInZone } from '@/rules/time-zone-texts';
 import { CanceledBadge } from '@/widgets/canceled-badge';
+import { CardButton } from '@/widgets/card-button';
 import { MoluContainer } from '@/widgets/molu-container';
 import { PickupDropoffAddresses } from '@/widgets/pickup-dropoff-addresses';
 import { useOpenReservation } from '@/widgets/reservation-opening';
@@ -19,7 +20,7 @@ export function ReservationCard({ reservation }: { reservation: Reservation }) {
     ? formatDateTimeInZone(departure, timeZoneOfAddress(reservation.pickup))
     : '';
   return (
-    <Pressable accessibilityRole="button" onPress={() => open(reservation)}>
+    <CardButton onPress={() => open(reservation)}>
       <MoluContainer>
         <View style={styles.row}>
           <View style={styles.details}>
@@ -38,7 +39,7 @@ export function ReservationCard({ reservation }: { reservation: Reservation }) {
         </View>
       </MoluContainer>
       {reservation.isCanceled ? <CanceledBadge /> : null}
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { Passenger } from '@/models';
 import { ReservationTickets } from '@/widgets/reservation-tickets';
@@ -42,7 +42,7 @@ describe('ReservationTickets', () => {
     expect(screen.getByTestId('slider-dot-2')).toBeTruthy();
     expect(seat()).toHaveTextContent('3');
 
-    const list = screen.UNSAFE_getByType(FlatList);
+    const list = screen.UNSAFE_getByType(ScrollView);
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 256, y: 0 } } });
     expect(seat()).toHaveTextContent('4');
     expect(screen.getByTestId('slider-dot-1')).toHaveStyle({ width: 16 });

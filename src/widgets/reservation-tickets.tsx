@@ -1,28 +1,11 @@
-import {
-  FlatList,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/components/theme/brand-colors';
 import { TextRoles } from '@/components/theme/theme';
 import { MaterialIcons } from '@/lib/icons/material-icons';
 import type { Passenger } from '@/models';
 import { SliderIndicator } from '@/widgets/slider-indicator';
-import { useLaidOutWidth } from '@/widgets/use-laid-out-width';
-
-const pageFraction = 0.8;
-const aspectRatio = 16 / 9;
-
-// The browser snaps by CSS; phones snap by the list's own interval.
-const webSnapList = { scrollSnapType: 'x mandatory' } as ViewStyle;
-const webSnapPage = { scrollSnapAlign: 'center' } as ViewStyle;
+import { TicketPages } from '@/widgets/ticket-pages';
 
 interface ReservationTicketsProps {
   passengers: readonly Passenger[];
@@ -36,58 +19,16 @@ interface ReservationTicketsProps {
  * more than one passenger, and the seat of the ticket on screen.
  */
 export function ReservationTickets({ passengers, index, onIndexChange }: ReservationTicketsProps) {
-  const { ref, width, onLayout } = useLaidOutWidth();
-  const pageWidth = width * pageFraction;
-  const height = width / aspectRatio;
-  const current = Math.min(Math.max(index, 0), Math.max(passengers.length - 1, 0));
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    const clamped = Math.min(Math.max(page, 0), passengers.length - 1);
+  const last = Math.max(passengers.length - 1, 0);
+  const current = Math.min(Math.max(index, 0), last);
+  const onPageShown = (page: number) => {
+    const clamped = Math.min(Math.max(page, 0), last);
     if (clamped !== current) onIndexChange(clamped);
   };
 
   return (
     <View>
-      <View ref={ref} testID="ticket-carousel" onLayout={onLayout}>
-        {width > 0 ? (
-          <FlatList
-            // Scrolled with the keyboard too: the pages hold nothing to focus.
-            focusable
-            role="region"
-            aria-label="Tickets"
-            horizontal
-            data={passengers}
-            keyExtractor={(passenger, position) => passenger.id ?? `ticket-${position}`}
-            showsHorizontalScrollIndicator={false}
-            snapToInterval={pageWidth}
-            decelerationRate="fast"
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            style={[{ height }, Platform.OS === 'web' ? webSnapList : null]}
-            contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
-            getItemLayout={(_, position) => ({
-              length: pageWidth,
-              offset: pageWidth * position,
-              index: position,
-            })}
-            renderItem={({ item, index: position }) => (
-              <View
-                role="group"
-                accessibilityLabel={`Ticket ${position + 1} de ${passengers.length}`}
-                style={[
-                  styles.page,
-                  { width: pageWidth, height },
-                  Platform.OS === 'web' ? webSnapPage : null,
-                ]}
-              >
-                <QRCode value={item.id ?? ''} size={Math.max(height - 16, 1)} />
-              </View>
-            )}
-          />
-        ) : null}
-      </View>
+      <TicketPages passengers={passengers} onPageShown={onPageShown} />
       {passengers.length > 1 ? (
         <View style={styles.dots}>
           <SliderIndicator count={passengers.length} current={current} />
@@ -104,7 +45,6 @@ export function ReservationTickets({ passengers, index, onIndexChange }: Reserva
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center' },
   dots: { marginTop: 8 },
   seat: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   seatText: { ...TextRoles.body1, color: BrandColors.green, marginLeft: 4 },

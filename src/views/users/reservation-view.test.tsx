@@ -5,7 +5,7 @@ import { Trip, User } from '@/models';
 import { SavedReservations } from '@/services/saved-reservations';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { navigate, renderApp, settle } from '@/test/render-app';
-import { noConnection, type BackendScripts } from '@/test/scripted-backend';
+import { noConnection, type BackendScripts, type ScriptedAnswer } from '@/test/scripted-backend';
 import { testRoutes } from '@/test/test-routes';
 import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';
 import {
@@ -125,6 +125,39 @@ describe('ReservationView', () => {
     });
     expect(screen.getByLabelText('Ticket 1 de 1')).toBeTruthy();
     expect(screen.queryByTestId('slider-dot-0')).toBeNull();
+  });
+
+  test('the tickets come with the reservation: drawn at once, under the indicator, until the trip names its partner', async () => {
+    let answerTrip: (answer: ScriptedAnswer) => void = () => {};
+    await openReservation(
+      { departure: inHours(3) },
+      { [tripKey]: () => new Promise((resolve) => (answerTrip = resolve)) },
+    );
+    fireEvent(screen.getByTestId('ticket-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 0, x: 0, y: 0 } },
+    });
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    expect(screen.getByLabelText('Ticket 2 de 2')).toBeTruthy();
+    expect(screen.getByText('Rota Paulista Executivo')).toBeTruthy();
+
+    answerTrip({
+      status: 200,
+      body: { data: { id: 'trip-1', account: { id: 'acc-rota', name: 'Rota Paulista Leito' } } },
+    });
+    await settle();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(screen.getByText('Rota Paulista Leito')).toBeTruthy();
+    expect(screen.queryByText('Rota Paulista Executivo')).toBeNull();
+    expect(screen.getByLabelText('Ticket 2 de 2')).toBeTruthy();
+  });
+
+  test('a trip refused by the backend says so over the page, which keeps its tickets', async () => {
+    await openReservation({ departure: inHours(3) }, { [tripKey]: { status: 500 } });
+    expect(screen.getByText('Não foi possível carregar.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(screen.getByText('Tickets')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancelar reserva' })).toBeTruthy();
   });
 
   test('the purchase rows: 2 reservas, no fee or discount rows when there are none', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as qrcode from 'qrcode/lib/core/qrcode';
 
 import { NavigatorService } from '@/components/navigation/navigator-service';
 import { User } from '@/models';
@@ -14,6 +15,11 @@ testRoutes('/home', '/users/reservations', '/reservations/show');
 
 const session = { user: new User({ id: 'user-1', name: 'Marina Duarte' }), token: 't0k3n' };
 const listKey = 'GET /users/user-1/reservations';
+
+jest.mock('qrcode/lib/core/qrcode', () => {
+  const library = jest.requireActual<typeof qrcode>('qrcode/lib/core/qrcode');
+  return { create: jest.fn(library.create) };
+});
 
 describe('ReservationsView', () => {
   test("lists the reservations in the order given, each on its pickup's clock; a cancelled one has the badge and no receipt", async () => {
@@ -51,6 +57,49 @@ describe('ReservationsView', () => {
     expect(
       screen.getAllByTestId('reservation-receipt-icon', { includeHiddenElements: true }),
     ).toHaveLength(2);
+  });
+
+  test('while the list is idle its QR tickets are worked out, so that an opened reservation draws them at once', async () => {
+    const create = jest.mocked(qrcode.create);
+    create.mockClear();
+    await renderApp({
+      path: '/users/reservations',
+      session,
+      backend: {
+        [listKey]: {
+          status: 200,
+          body: {
+            data: [
+              reservationJson({
+                id: 'res-next',
+                passengers: [
+                  { id: 'pax-ana', name: 'Ana', seat_position: '1' },
+                  { id: 'pax-bia', name: 'Bia', seat_position: '2' },
+                ],
+              }),
+              reservationJson({
+                id: 'res-gone',
+                status: 'canceled',
+                passengers: [{ id: 'pax-gone', name: 'Caio', seat_position: '3' }],
+              }),
+            ],
+          },
+        },
+        'GET /trips/trip-1': { status: 200, body: { data: { id: 'trip-1' } } },
+      },
+    });
+    await settle();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(create.mock.calls.map(([text]) => text)).toEqual(['pax-ana', 'pax-bia']);
+
+    await navigate(() =>
+      fireEvent.press(screen.getAllByRole('button', { name: / às \d\d:\d\d/ })[0]!),
+    );
+    fireEvent(screen.getByTestId('ticket-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 0, x: 0, y: 0 } },
+    });
+    expect(screen.getByLabelText('Ticket 2 de 2')).toBeTruthy();
+    expect(create).toHaveBeenCalledTimes(2);
   });
 
   test('an empty list says so', async () => {

@@ -17,6 +17,7 @@ import { FutureContent } from '@/widgets/future-content';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
 import { OfflineNote } from '@/widgets/offline-note';
 import { ReservationCard } from '@/widgets/reservation-card';
+import { useTicketCodesAhead } from '@/widgets/ticket-codes-ahead';
 
 /** The signed-in user's reservations, in the backend's order. */
 export function ReservationsView(_props: ScreenProps) {
@@ -33,10 +34,11 @@ export function ReservationsView(_props: ScreenProps) {
     // Reminders follow the backend's list: a trip cancelled elsewhere loses its reminders.
     await TripReminderService.sync(list, now);
   });
-  // A reservation opens from here: its screen's code (the QR codes' with it) comes meanwhile.
+  // A reservation opens from here: its screen's code comes meanwhile, and its QR tickets once shown.
   useEffect(() => {
     void NavigatorService.routeFor('/reservations/show')?.prefetch();
   }, []);
+  useTicketCodesAhead(reservations.status === 'value' ? reservations.value.value : undefined);
   // A reservation cancelled on its own screen is the same object: redrawing on return shows it.
   // Counted on return only, so that opening a reservation does not redraw the list under it.
   const navigation = useNavigation();

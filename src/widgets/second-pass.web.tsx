@@ -1,0 +1,21 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+/**
+ * `children` drawn once the screen's first frame is painted: what lies below the first screenful
+ * does not hold up what is on it. The browser may run a deferred render before it paints, so the
+ * pass waits for the frame itself.
+ */
+export function SecondPass({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return drawn ? children : null;
+}
