@@ -127,37 +127,35 @@ describe('ReservationView', () => {
     expect(screen.queryByTestId('slider-dot-0')).toBeNull();
   });
 
-  test('the tickets come with the reservation: drawn at once, under the indicator, until the trip names its partner', async () => {
+  test('until the trip is here only the indicator shows; then the page, named by the trip', async () => {
     let answerTrip: (answer: ScriptedAnswer) => void = () => {};
     await openReservation(
       { departure: inHours(3) },
       { [tripKey]: () => new Promise((resolve) => (answerTrip = resolve)) },
     );
-    fireEvent(screen.getByTestId('ticket-carousel'), 'layout', {
-      nativeEvent: { layout: { width: 360, height: 0, x: 0, y: 0 } },
-    });
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
-    expect(screen.getByLabelText('Ticket 2 de 2')).toBeTruthy();
-    expect(screen.getByText('Rota Paulista Executivo')).toBeTruthy();
+    expect(screen.queryByText('Tickets')).toBeNull();
+    expect(screen.queryByText('Rota Paulista Executivo')).toBeNull();
 
     answerTrip({
       status: 200,
       body: { data: { id: 'trip-1', account: { id: 'acc-rota', name: 'Rota Paulista Leito' } } },
     });
     await settle();
+    fireEvent(screen.getByTestId('ticket-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 0, x: 0, y: 0 } },
+    });
     expect(screen.queryByLabelText('Carregando')).toBeNull();
     expect(screen.getByText('Rota Paulista Leito')).toBeTruthy();
-    expect(screen.queryByText('Rota Paulista Executivo')).toBeNull();
     expect(screen.getByLabelText('Ticket 2 de 2')).toBeTruthy();
   });
 
-  test('a trip refused by the backend says so over the page, which keeps its tickets', async () => {
+  test('a trip refused by the backend offers to try again in place of the page', async () => {
     await openReservation({ departure: inHours(3) }, { [tripKey]: { status: 500 } });
     expect(screen.getByText('Não foi possível carregar.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
-    expect(screen.queryByLabelText('Carregando')).toBeNull();
-    expect(screen.getByText('Tickets')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cancelar reserva' })).toBeTruthy();
+    expect(screen.queryByText('Tickets')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancelar reserva' })).toBeNull();
   });
 
   test('the purchase rows: 2 reservas, no fee or discount rows when there are none', async () => {

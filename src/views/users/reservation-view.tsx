@@ -22,9 +22,9 @@ import { TripReminderService } from '@/services/trip-reminder-service';
 import { useReadAuthProvider } from '@/session/app-state';
 import { cancellationDeadlineSentence } from '@/views/users/cancellation-deadline';
 import { ReservationActions } from '@/views/users/reservation-actions';
-import { loadWithSavedFallback, useSavedWhenShown } from '@/views/users/saved-fallback';
+import { loadWithSavedFallback, useSavedWhenShown, type Shown } from '@/views/users/saved-fallback';
 import { ContactDetailsOverview } from '@/widgets/contact-details-overview';
-import { LoadFailure } from '@/widgets/load-failure';
+import { FutureContent } from '@/widgets/future-content';
 import { MoluButton } from '@/widgets/molu-button';
 import { MoluContainer } from '@/widgets/molu-container';
 import { MoluLinearProgressIndicator } from '@/widgets/molu-linear-progress-indicator';
@@ -117,11 +117,7 @@ function loadTrip(
   );
 }
 
-/**
- * One reservation: its trip, the QR tickets, who travels, what was paid and its cancellation. All
- * but the trip's partner comes with the reservation, so the page is drawn at once; the trip's
- * indicator runs over it until the trip is here.
- */
+/** One reservation: its trip, the QR tickets, who travels, what was paid and its cancellation. */
 export function ReservationView({ argument: reservation }: ScreenProps<Reservation>) {
   const auth = useReadAuthProvider();
   const userId = auth.user?.id ?? '';
@@ -182,66 +178,58 @@ export function ReservationView({ argument: reservation }: ScreenProps<Reservati
   };
 
   const { purchase } = reservation;
-  const shown = trip.status === 'value' ? trip.value : undefined;
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.page}>
-        {trip.status === 'error' ? <LoadFailure onRetry={trip.retry} /> : null}
-        <OfflineNote savedAt={shown?.savedAt} />
-        <SectionHeading>Viagem</SectionHeading>
-        <TripOverviewCard
-          partnerName={shown?.value.account?.name ?? reservation.account.name}
-          departure={reservation.pickupStop.departureDatetime}
-          pickup={reservation.pickup}
-          dropoff={reservation.dropoff}
-        />
-        {reservation.isCanceled ? null : (
-          <>
-            <View style={styles.gap20} />
-            <SectionHeading>Tickets</SectionHeading>
-            <MoluContainer>
-              <ReservationTickets
-                passengers={reservation.passengers}
-                index={ticketIndex}
-                onIndexChange={setTicketIndex}
-              />
-            </MoluContainer>
-            <View style={styles.gap20} />
-            <ReservationActions reservation={reservation} />
-          </>
-        )}
-        <SecondPass>
-          <View style={styles.gap20} />
-          <PeopleBlock reservation={reservation} />
-          <View style={styles.gap20} />
-          {purchase ? (
+    <FutureContent future={trip} pending={<MoluLinearProgressIndicator />}>
+      {({ value: fetched, savedAt }: Shown<Trip>) => (
+        <ScrollView contentContainerStyle={styles.page}>
+          <OfflineNote savedAt={savedAt} />
+          <SectionHeading>Viagem</SectionHeading>
+          <TripOverviewCard
+            partnerName={fetched.account?.name ?? reservation.account.name}
+            departure={reservation.pickupStop.departureDatetime}
+            pickup={reservation.pickup}
+            dropoff={reservation.dropoff}
+          />
+          {reservation.isCanceled ? null : (
             <>
-              <SectionHeading>Detalhes da compra</SectionHeading>
+              <View style={styles.gap20} />
+              <SectionHeading>Tickets</SectionHeading>
               <MoluContainer>
-                <PricingSummary
-                  firstLabel={reservationCountLabel(reservation.passengers.length)}
-                  pricing={Pricing.fromPurchase(purchase)}
+                <ReservationTickets
+                  passengers={reservation.passengers}
+                  index={ticketIndex}
+                  onIndexChange={setTicketIndex}
                 />
               </MoluContainer>
               <View style={styles.gap20} />
+              <ReservationActions reservation={reservation} />
             </>
-          ) : null}
-          <CancellationBlock reservation={reservation} onCancel={busy.guard(cancel)} />
-        </SecondPass>
-      </ScrollView>
-      {trip.status === 'pending' ? (
-        <View style={styles.loading}>
-          <MoluLinearProgressIndicator />
-        </View>
-      ) : null}
-    </View>
+          )}
+          <SecondPass>
+            <View style={styles.gap20} />
+            <PeopleBlock reservation={reservation} />
+            <View style={styles.gap20} />
+            {purchase ? (
+              <>
+                <SectionHeading>Detalhes da compra</SectionHeading>
+                <MoluContainer>
+                  <PricingSummary
+                    firstLabel={reservationCountLabel(reservation.passengers.length)}
+                    pricing={Pricing.fromPurchase(purchase)}
+                  />
+                </MoluContainer>
+                <View style={styles.gap20} />
+              </>
+            ) : null}
+            <CancellationBlock reservation={reservation} onCancel={busy.guard(cancel)} />
+          </SecondPass>
+        </ScrollView>
+      )}
+    </FutureContent>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  // Over the page's top edge: the page below does not move when it goes.
-  loading: { position: 'absolute', top: 0, left: 0, right: 0 },
   page: { padding: 8, paddingBottom: 24 },
   gap20: { height: 20 },
   gap24: { height: 24 },
