@@ -7,8 +7,12 @@ import type { PlainViewProps } from '@/widgets/plain-view';
  * In a browser the box is the element itself, styled as react-native's view, without the view's
  * layout observer, responder and ref hooks: lists draw many of them.
  */
-export function PlainView({ style, children }: PlainViewProps) {
-  return createElement('div', { style: [plainViewStyles.view$raw, style], children });
+export function PlainView({ style, children, onFocusCapture }: PlainViewProps) {
+  return createElement('div', {
+    style: [plainViewStyles.view$raw, style],
+    onFocusCapture,
+    children,
+  });
 }
 
 // react-native-web's own base style of a view (the same rule), so the box looks and lays out as one.

@@ -17,6 +17,7 @@ import { useShippingPages } from '@/modules/shippings/use-shipping-pages';
 import { EmptyState } from '@/widgets/empty-state';
 import { LoadFailure } from '@/widgets/load-failure';
 import { MoluCircularProgressIndicator } from '@/widgets/molu-circular-progress-indicator';
+import { PlainView } from '@/widgets/plain-view';
 import { QueryContent } from '@/widgets/query-content';
 import { ShippingSizeIcon } from '@/widgets/shipping-size-icon';
 
@@ -147,9 +148,9 @@ const UnmeasuredCell = memo(
     children,
   }: CellRendererProps<ShippingListNode>) {
     return (
-      <View style={style} {...{ onFocusCapture }}>
+      <PlainView style={style} onFocusCapture={onFocusCapture}>
         {children}
-      </View>
+      </PlainView>
     );
   },
   (before, after) =>
