@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { afterNextPaint } from '@/lib/after-next-paint';
+
 /**
  * `children` drawn once the screen's first frame is painted: what lies below the first screenful
  * does not hold up what is on it. The browser may run a deferred render before it paints, so the
@@ -7,15 +9,6 @@ import { useEffect, useState, type ReactNode } from 'react';
  */
 export function SecondPass({ children }: { children: ReactNode }) {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
   return drawn ? children : null;
 }

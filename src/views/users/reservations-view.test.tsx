@@ -6,7 +6,7 @@ import { User } from '@/models';
 import { SavedReservations } from '@/services/saved-reservations';
 import { installFakePlatform } from '@/test/install-fake-platform';
 import { navigate, renderApp, settle } from '@/test/render-app';
-import { noConnection } from '@/test/scripted-backend';
+import { noConnection, type BackendScripts } from '@/test/scripted-backend';
 import { shownText } from '@/test/shown-text';
 import { testRoutes } from '@/test/test-routes';
 import { reservationJson, reservationOf } from '@/test/trip-checkout-fixtures';
@@ -21,29 +21,28 @@ jest.mock('qrcode/lib/core/qrcode', () => {
   return { create: jest.fn(library.create) };
 });
 
+/** The list screen over a backend answering `entries` as the user's reservations. */
+async function openList(entries: ReturnType<typeof reservationJson>[], more: BackendScripts = {}) {
+  const app = await renderApp({
+    path: '/users/reservations',
+    session,
+    backend: { [listKey]: { status: 200, body: { data: entries } }, ...more },
+  });
+  await settle();
+  return app;
+}
+
 describe('ReservationsView', () => {
   test("lists the reservations in the order given, each on its pickup's clock; a cancelled one has the badge and no receipt", async () => {
-    await renderApp({
-      path: '/users/reservations',
-      session,
-      backend: {
-        [listKey]: {
-          status: 200,
-          body: {
-            data: [
-              reservationJson({ id: 'res-next', departure: '2024-03-20T12:00:00Z' }),
-              reservationJson({ id: 'res-gone', status: 'canceled' }),
-              reservationJson({
-                id: 'res-cuiaba',
-                departure: '2024-03-22T12:00:00Z',
-                pickup: { place_id: 'gz-mt-rodoviaria-cuiaba', city: 'Cuiabá', state_iso: 'MT' },
-              }),
-            ],
-          },
-        },
-      },
-    });
-    await settle();
+    await openList([
+      reservationJson({ id: 'res-next', departure: '2024-03-20T12:00:00Z' }),
+      reservationJson({ id: 'res-gone', status: 'canceled' }),
+      reservationJson({
+        id: 'res-cuiaba',
+        departure: '2024-03-22T12:00:00Z',
+        pickup: { place_id: 'gz-mt-rodoviaria-cuiaba', city: 'Cuiabá', state_iso: 'MT' },
+      }),
+    ]);
 
     const cards = screen.getAllByRole('button', { name: / às \d\d:\d\d/ });
     const names = cards.map(shownText);
@@ -62,33 +61,23 @@ describe('ReservationsView', () => {
   test('while the list is idle its QR tickets are worked out, so that an opened reservation draws them at once', async () => {
     const create = jest.mocked(qrcode.create);
     create.mockClear();
-    await renderApp({
-      path: '/users/reservations',
-      session,
-      backend: {
-        [listKey]: {
-          status: 200,
-          body: {
-            data: [
-              reservationJson({
-                id: 'res-next',
-                passengers: [
-                  { id: 'pax-ana', name: 'Ana', seat_position: '1' },
-                  { id: 'pax-bia', name: 'Bia', seat_position: '2' },
-                ],
-              }),
-              reservationJson({
-                id: 'res-gone',
-                status: 'canceled',
-                passengers: [{ id: 'pax-gone', name: 'Caio', seat_position: '3' }],
-              }),
-            ],
-          },
-        },
-        'GET /trips/trip-1': { status: 200, body: { data: { id: 'trip-1' } } },
-      },
-    });
-    await settle();
+    await openList(
+      [
+        reservationJson({
+          id: 'res-next',
+          passengers: [
+            { id: 'pax-ana', name: 'Ana', seat_position: '1' },
+            { id: 'pax-bia', name: 'Bia', seat_position: '2' },
+          ],
+        }),
+        reservationJson({
+          id: 'res-gone',
+          status: 'canceled',
+          passengers: [{ id: 'pax-gone', name: 'Caio', seat_position: '3' }],
+        }),
+      ],
+      { 'GET /trips/trip-1': { status: 200, body: { data: { id: 'trip-1' } } } },
+    );
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(create.mock.calls.map(([text]) => text)).toEqual(['pax-ana', 'pax-bia']);
 
